@@ -1,0 +1,108 @@
+/**
+ * The outside components the app talks to, each behind a small interface.
+ * Implementations live beside this file (`*.native.ts` / `*.web.ts` where they differ);
+ * `services.ts` is the one place that holds the active set and where tests swap in fakes.
+ */
+
+export type LifecycleChange = 'paused' | 'resumed';
+
+export interface AppLifecycle {
+  /** Calls `listener` when the app goes to the background or comes back; returns an unsubscribe. */
+  subscribe(listener: (change: LifecycleChange) => void): () => void;
+}
+
+export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export interface ScreenOrientation {
+  setAllowed(orientations: readonly Orientation[]): void;
+}
+
+export interface SystemOverlays {
+  /** Hides the status and navigation bars. */
+  hide(): void;
+  /** Shows the status and navigation bars again. */
+  show(): void;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array;
+}
+
+export interface HttpClient {
+  get(url: string): Promise<HttpResponse>;
+}
+
+export type TrackingAnswer = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
+
+export interface DeviceInfo {
+  readonly os: 'android' | 'ios' | 'web';
+  /** The Android API level; undefined elsewhere. */
+  androidApiLevel(): Promise<number | undefined>;
+}
+
+export interface TrackingConsent {
+  request(): Promise<TrackingAnswer>;
+}
+
+export interface CrashReportingOptions {
+  dsn: string;
+  release: string;
+  sampleRate: number;
+}
+
+export interface CrashReporting {
+  /** Starts the client with the filled-in options, then calls `appRunner` once. */
+  init(configure: (options: CrashReportingOptions) => void, appRunner: () => void): Promise<void>;
+  setUser(id: string): Promise<void>;
+  setExtra(key: string, value: string): Promise<void>;
+  captureException(error: unknown): Promise<void>;
+}
+
+export interface Analytics {
+  /** Initialises the analytics backend; rejects when it cannot start. */
+  initialize(): Promise<void>;
+}
+
+export interface Preferences {
+  getBool(key: string): Promise<boolean | undefined>;
+}
+
+export type InterstitialEvent =
+  | 'displayed'
+  | 'dismissed'
+  | 'error'
+  | 'loaded'
+  | 'clicked'
+  | 'loggingImpression';
+
+export type InterstitialListener = (event: InterstitialEvent, data: unknown) => void;
+
+/** The ad network SDK, interstitial side. Both calls are fire-and-forget for the app. */
+export interface AdNetwork {
+  loadInterstitialAd(args: { id: string }, listener: InterstitialListener): Promise<boolean | undefined>;
+  showInterstitialAd(args: { delay: number }): Promise<boolean | undefined>;
+}
+
+/** Where the developer log and the console go. */
+export interface Logs {
+  /** Plain console output (the usage ping writes here). */
+  console(message: string): void;
+  /** The developer log, read only by an attached debugger. */
+  developer(message: string): void;
+}
+
+export interface PlatformServices {
+  lifecycle: AppLifecycle;
+  orientation: ScreenOrientation;
+  overlays: SystemOverlays;
+  http: HttpClient;
+  device: DeviceInfo;
+  trackingConsent: TrackingConsent;
+  crashReporting: CrashReporting;
+  analytics: Analytics;
+  preferences: Preferences;
+  adNetwork: AdNetwork;
+  logs: Logs;
+}
