@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
 
-registerRootComponent(() => createElement(Text, null, 'hello'));
+import { AppHost } from './src/app/AppHost';
+import { startApp } from './src/app/startUp';
+
+registerRootComponent(AppHost);
+startApp();

@@ -55,7 +55,11 @@ export interface ActionContext {
 
 /** An icon button in the app bar together with its entry in the overflow menu. */
 export interface AppBarAction {
-  readonly button: { readonly icon: IconRef; readonly label: string };
+  readonly button: {
+    readonly icon: IconRef;
+    readonly label: string;
+    readonly onPress: (context: ActionContext) => void;
+  };
   readonly menuItem: {
     readonly label: string;
     readonly height: number;
@@ -285,7 +289,10 @@ export class AboutEntry extends PageEntry<AboutPageConfig> {
  * Resolves a dashboard's items into its cards, once: later calls return the cached list.
  * An item whose owner or key is unknown throws.
  */
-export function resolvedCards(app: AppConfig, dashboard: DashboardPageConfig): readonly DashboardCard[] {
+export function resolvedCards(
+  app: AppConfig,
+  dashboard: DashboardPageConfig,
+): readonly DashboardCard[] {
   if (!dashboard.resolvedCards) {
     dashboard.resolvedCards = dashboard.items.map((item) => {
       const owner = app.pages.find((e) => e.pageConfig.route === item.ownerRoute);
@@ -357,4 +364,3 @@ export interface AppConfig {
   readonly ping: PingConfig;
   readonly crashReport: CrashReportConfig;
 }
-

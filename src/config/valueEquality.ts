@@ -36,7 +36,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&
-      keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && valueEquals(a[key], b[key]))
+      keys.every(
+        (key) => Object.prototype.hasOwnProperty.call(b, key) && valueEquals(a[key], b[key]),
+      )
     );
   }
   return false;
@@ -71,7 +73,8 @@ export function valueHash(value: unknown): number {
     default:
       return stringHash(String(value));
   }
-  if (Array.isArray(value)) return value.reduce<number>((h, item) => combine(h, valueHash(item)), 17);
+  if (Array.isArray(value))
+    return value.reduce<number>((h, item) => combine(h, valueHash(item)), 17);
   if (isPlainObject(value)) {
     return Object.keys(value)
       .sort()

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+
+import { adDialog, button, pageTitle } from './support/app';
+import { pingAnswers } from './support/standIn';
+import { appSuite } from './support/suite';
+
+const appTest = appSuite('interstitial');
+const instantFill = { fill: true, loadLatencyMs: 0, failure: 'none' } as const;
+
+appTest(
+  'an ad loaded at the end of the splash shows over the Dashboard and closes',
+  { pingAnswer: pingAnswers.splashOneSecond, adStandIn: instantFill },
+  async ({ page, openApp }) => {
+    await openApp();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 5000 });
+    await adDialog(page).waitFor({ timeout: 3000 });
+
+    await button(page, 'Close ad').click();
+    await adDialog(page).waitFor({ state: 'hidden' });
+    await button(page, 'About').click();
+    await pageTitle(page, 'About').waitFor();
+  },
+);
+
+appTest(
+  'no ad shows when the ping answer switches interstitials off',
+  { pingAnswer: pingAnswers.interstitialsOffSplashOneSecond, adStandIn: instantFill },
+  async ({ page, openApp }) => {
+    await openApp();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(2000);
+
+    assert.equal(await adDialog(page).count(), 0);
+  },
+);

@@ -1,0 +1,26 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The app's parts, found by the roles and names it gives them. */
+export const splashIndicator = (page: Page): Locator =>
+  page.getByRole('progressbar', { name: 'Loading' });
+
+export const pageTitle = (page: Page, title: string): Locator =>
+  page.getByRole('heading', { name: title, exact: true });
+
+export const button = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name, exact: true });
+
+export const adDialog = (page: Page): Locator =>
+  page.getByRole('dialog', { name: 'Advertisement' });
+
+/**
+ * Sends the page to the background or brings it back, as a tab switch would. A headless
+ * browser keeps every tab visible, so the state is set and announced by hand.
+ */
+export async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

@@ -1,0 +1,56 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { e2eEnv } from './env';
+
+/** What the app's ad network stand-in reads from `globalThis.__AD_STAND_IN__` at start. */
+export interface AdStandInSettings {
+  fill?: boolean;
+  /** 0: a load is answered in a microtask. */
+  loadLatencyMs?: number;
+  failure?: 'none' | 'errorAfterLoad' | 'neverDismissed';
+}
+
+/** The installed Chromium, quiet: no GPU, QUIC or background traffic to the outside. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: e2eEnv().chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized touch page whose ad stand-in starts with `adStandIn`. */
+export async function newPhonePage(browser: Browser, adStandIn: AdStandInSettings): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  // A script text, not a function: the test runner's transpiler may add helpers a page lacks.
+  await page.addInitScript({
+    content: `globalThis.__AD_STAND_IN__ = ${JSON.stringify(adStandIn)};`,
+  });
+  return page;
+}
+
+/** Saves what the page shows into the artifacts folder; never fails the caller. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  const folder = path.join(e2eEnv().artifacts, 'screenshots');
+  const file = path.join(folder, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  try {
+    await mkdir(folder, { recursive: true });
+    await page.screenshot({ path: file });
+    console.log(`Screenshot: ${file}`);
+  } catch (error) {
+    console.log(`No screenshot for ${name}: ${String(error)}`);
+  }
+}

@@ -1,0 +1,66 @@
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type AdStandInSettings, launchChromium, newPhonePage, saveScreenshot } from './browser';
+import { type PingAnswerBody, pingAnswers, type StandIn, startStandIn } from './standIn';
+
+export interface AppTestOptions {
+  /** The ping answer from the start of the test; {} when not given. */
+  pingAnswer?: PingAnswerBody;
+  /** No fill when not given, so that no interstitial covers what a test looks at. */
+  adStandIn?: AdStandInSettings;
+}
+
+export interface AppTestContext {
+  /** A fresh page, not yet opened on the app. */
+  page: Page;
+  standIn: StandIn;
+  /** Opens the app; resolves when its page has loaded. */
+  openApp(): Promise<void>;
+}
+
+/**
+ * Starts the server and Chromium for the calling test file and gives its `test`: each test
+ * gets a reset stand-in, a fresh browser context, and a screenshot when it fails.
+ */
+export function appSuite(suiteName: string) {
+  let browser: Browser | undefined;
+  let standIn: StandIn | undefined;
+
+  before(async () => {
+    [standIn, browser] = await Promise.all([startStandIn(), launchChromium()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  return function appTest(
+    name: string,
+    options: AppTestOptions,
+    body: (context: AppTestContext) => Promise<void>,
+  ): void {
+    test(name, { timeout: 60_000 }, async () => {
+      if (!browser || !standIn) throw new Error('The suite did not start');
+      const server = standIn;
+      await server.reset();
+      await server.setPingAnswer(options.pingAnswer ?? pingAnswers.none);
+      const page = await newPhonePage(browser, options.adStandIn ?? { fill: false });
+      try {
+        await body({
+          page,
+          standIn: server,
+          openApp: async () => {
+            await page.goto(server.url);
+          },
+        });
+      } catch (error) {
+        await saveScreenshot(page, `${suiteName}-${name}`);
+        throw error;
+      } finally {
+        await page.context().close();
+      }
+    });
+  };
+}

@@ -1,0 +1,32 @@
+/** The parameters of a well-formed ping, in the order the app sends them, with their value rules. */
+const rules: readonly (readonly [name: string, pattern: RegExp, reason: string])[] = [
+  ['_v', /^3$/, '_v must be 3'],
+  [
+    'a',
+    /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    'a must be a lower-case UUID',
+  ],
+  ['l', /^[01]$/, 'l must be 0 or 1'],
+  ['f', /^[01]$/, 'f must be 0 or 1'],
+  ['_cb', /^[0-9]+$/, '_cb must be decimal digits'],
+];
+
+const expectedNames = rules.map(([name]) => name).join(', ');
+
+export type PingQueryCheck = { ok: true } | { ok: false; reason: string };
+
+/** Checks a ping's query string (without the leading "?"). */
+export function checkPingQuery(query: string): PingQueryCheck {
+  const entries = [...new URLSearchParams(query)];
+  const names = entries.map(([name]) => name).join(', ');
+  if (names !== expectedNames) {
+    return {
+      ok: false,
+      reason: `expected the parameters ${expectedNames} in this order, got: ${names || 'none'}`,
+    };
+  }
+  for (const [index, [, pattern, reason]] of rules.entries()) {
+    if (!pattern.test(entries[index][1])) return { ok: false, reason };
+  }
+  return { ok: true };
+}

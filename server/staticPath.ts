@@ -1,0 +1,23 @@
+import path from 'node:path';
+
+/**
+ * Maps a request path (still percent-encoded) to a file under `root`, or undefined when it
+ * cannot name one: malformed encoding, a NUL byte, or a path that leaves `root`.
+ * A path ending in "/" names that folder's index.html.
+ */
+export function resolveStaticPath(root: string, pathname: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const base = path.resolve(root);
+  const file = path.join(base, decoded.endsWith('/') ? `${decoded}index.html` : decoded);
+  const relative = path.relative(base, file);
+  const outside =
+    relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative);
+  if (relative === '' || outside) return undefined;
+  return file;
+}

@@ -1,0 +1,93 @@
+/**
+ * One Facebook Audience Network interstitial placement: loads and shows its ad through the
+ * ad network SDK and hands the ad's dismissal back to the manager.
+ */
+import { platformServices } from '../platform/services';
+import type { InterstitialEvent, InterstitialListener } from '../platform/ports';
+import type { InterstitialManager } from './interstitialManager';
+import { InterstitialAdProvider } from './providers';
+
+/** After a load error, no new load for this long. */
+export const LOAD_BACKOFF_MS = 30_000;
+
+function dataText(data: unknown): string {
+  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
+}
+
+/** Starts an SDK call nobody waits for; its failure is only logged, never thrown at the caller. */
+function startSdkCall(name: string, call: () => Promise<unknown>): void {
+  const logFailure = (error: unknown): void =>
+    platformServices().logs.developer(
+      `Facebook Interstitial Ad: ${name} failed -->  ${String(error)}`,
+    );
+  try {
+    call().catch(logFailure);
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
+export class FacebookInterstitialProvider extends InterstitialAdProvider {
+  readonly kind = 'facebookInterstitial';
+  private owner: InterstitialManager | undefined;
+  private isLoaded = false;
+  private isLoading = false;
+  private errorAtMs = 0;
+
+  get manager(): InterstitialManager | undefined {
+    return this.owner;
+  }
+
+  /** True from the SDK's "loaded" until the ad is asked to show. */
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  /** True from a load request until the next SDK event. */
+  get loading(): boolean {
+    return this.isLoading;
+  }
+
+  /** Wall-clock milliseconds of the last SDK error; 0 means none. */
+  get lastErrorMs(): number {
+    return this.errorAtMs;
+  }
+
+  attach(manager: InterstitialManager): void {
+    this.owner = manager;
+  }
+
+  load(): void {
+    if (Date.now() < this.errorAtMs + LOAD_BACKOFF_MS) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    startSdkCall('loadInterstitialAd', () =>
+      platformServices().adNetwork.loadInterstitialAd({ id: this.placementId }, this.onAdEvent),
+    );
+  }
+
+  show(): void {
+    if (!this.isLoaded) return;
+    this.isLoaded = false;
+    startSdkCall('showInterstitialAd', () =>
+      platformServices().adNetwork.showInterstitialAd({ delay: 0 }),
+    );
+  }
+
+  readonly onAdEvent: InterstitialListener = (event: InterstitialEvent, data: unknown) => {
+    platformServices().logs.developer(`Facebook Interstitial Ad: ${event} -->  ${dataText(data)}`);
+    this.isLoading = false;
+    switch (event) {
+      case 'loaded':
+        this.isLoaded = true;
+        break;
+      case 'dismissed':
+        this.owner?.runPendingResume();
+        this.load();
+        break;
+      case 'error':
+        this.errorAtMs = Date.now();
+        break;
+    }
+  };
+}

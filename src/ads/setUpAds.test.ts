@@ -1,0 +1,95 @@
+import {
+  installFakePlatform,
+  settle,
+  type FakePlatformOptions,
+} from '../platform/testing/fakePlatform';
+import { pingService } from '../telemetry/pingService';
+import { InterstitialCoordinator } from './coordinator';
+import { FacebookInterstitialProvider } from './facebookInterstitialProvider';
+import { interstitialManager } from './interstitialManager';
+import { FacebookBannerProvider, FacebookNativeProvider } from './providers';
+import { BannerRegistry, NativeAdRegistry } from './registries';
+import { setUpAds, type AdSettings } from './setUpAds';
+
+const PING = { endpointOrigin: 'https://ping.example.com', appUuid: 'uuid', enabled: true };
+
+function adSettings(withProviders = true): AdSettings {
+  return {
+    interstitialProviders: withProviders ? [new FacebookInterstitialProvider('I')] : [],
+    bannerProviders: withProviders ? [new FacebookBannerProvider('B')] : [],
+    nativeProviders: withProviders ? [new FacebookNativeProvider('N')] : [],
+    interstitialDelayMs: 30_000,
+    ping: PING,
+  };
+}
+
+function setUp(platformOptions: FakePlatformOptions, settings = adSettings()) {
+  const platform = installFakePlatform(platformOptions);
+  const into = {
+    coordinator: new InterstitialCoordinator(),
+    bannerRegistry: new BannerRegistry(),
+    nativeAdRegistry: new NativeAdRegistry(),
+  };
+  const done = setUpAds(settings, into);
+  return { platform, into, settings, done };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('setUpAds', () => {
+  it('starts the ping, then registers providers and participants in order', async () => {
+    const { platform, into, settings, done } = setUp({ os: 'android', androidApiLevel: 20 });
+    await done;
+    expect(platform.calls).toEqual([
+      expect.stringMatching(/^http\.get https:\/\/ping\.example\.com\/v3\/ping\/\?/),
+      'device.androidApiLevel',
+    ]);
+    const manager = interstitialManager();
+    expect(into.coordinator.participants).toEqual([manager, into.bannerRegistry]);
+    expect(manager.providers).toEqual(settings.interstitialProviders);
+    expect((settings.interstitialProviders[0] as FacebookInterstitialProvider).manager).toBe(
+      manager,
+    );
+    expect(manager.delayMs).toBe(30_000);
+    expect(manager.remoteSwitches).toBe(pingService());
+    expect(into.bannerRegistry.providers).toEqual(settings.bannerProviders);
+    expect(into.nativeAdRegistry.providers).toEqual(settings.nativeProviders);
+  });
+
+  it('on Android API level 19 stops after starting the ping', async () => {
+    const { platform, into } = setUp({ os: 'android', androidApiLevel: 19 });
+    await settle();
+    expect(platform.calls).toEqual([
+      expect.stringMatching(/^http\.get /),
+      'device.androidApiLevel',
+    ]);
+    expect(into.coordinator.participants).toEqual([]);
+    expect(into.nativeAdRegistry.providers).toEqual([]);
+    expect(interstitialManager().providers).toEqual([]);
+  });
+
+  it('on iOS registers nothing until tracking consent is answered, keeping a remote delay meanwhile', async () => {
+    const { platform, into } = setUp({ os: 'ios' });
+    await settle();
+    expect(platform.calls).toEqual([
+      expect.stringMatching(/^http\.get /),
+      'trackingConsent.request',
+    ]);
+    await platform.requests[0].respond('{"interstitialDelay":5000}');
+    expect(into.coordinator.participants).toEqual([]);
+
+    await platform.answerTracking('denied');
+    expect(into.coordinator.participants).toEqual([interstitialManager(), into.bannerRegistry]);
+    expect(interstitialManager().delayMs).toBe(5000);
+  });
+
+  it.each<[string, FakePlatformOptions, boolean]>([
+    ['iOS without any provider', { os: 'ios' }, false],
+    ['the web', { os: 'web' }, true],
+  ])('asks no tracking consent on %s', async (_name, options, withProviders) => {
+    const { platform, done } = setUp(options, adSettings(withProviders));
+    await done;
+    expect(platform.calls).not.toContain('trackingConsent.request');
+  });
+});

@@ -1,0 +1,31 @@
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { useFonts } from 'expo-font';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { iconFontAssets } from '../config/iconFontAssets';
+import { StandInInterstitialOverlay } from '../platform/StandInInterstitialOverlay';
+import { useRootView } from './rootView';
+
+const fonts = { Roboto_300Light, Lato_700Bold, ...iconFontAssets };
+
+/**
+ * The component registered with the platform. It shows the root view once start-up attaches
+ * it; on the web text is drawn at once and the fonts swap in when they arrive.
+ */
+export function AppHost() {
+  const [fontsLoaded] = useFonts(fonts);
+  const rootView = useRootView();
+  const ready = fontsLoaded || Platform.OS === 'web';
+  return (
+    <SafeAreaProvider>
+      <View style={styles.host}>{ready && rootView}</View>
+      <StandInInterstitialOverlay />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { iconFontFamily, iconGlyph } from '../config/icons';
+import type { IconRef } from '../config/records';
+
+interface GlyphProps {
+  icon: IconRef;
+  size: number;
+  color: string;
+}
+
+/** An icon drawn by its code point from a packaged icon font; decorative for assistive tech. */
+export function Glyph({ icon, size, color }: GlyphProps) {
+  return (
+    <Text
+      accessible={false}
+      aria-hidden
+      selectable={false}
+      style={[styles.glyph, { fontFamily: iconFontFamily(icon), fontSize: size, lineHeight: size, color }]}
+    >
+      {iconGlyph(icon)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { textAlign: 'center', includeFontPadding: false },
+});

@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BannerSlot } from '../ads/BannerSlot';
+import type { ActionContext, PageConfig } from '../config/records';
+import { argbToCss } from '../config/theme';
+import { appBarActionsFor, appBarElevation, frameHasDrawer, leadingControlFor } from './appBarLayout';
+import { PageThemeContext, useAppConfig } from './appConfigContext';
+import { PageAppBar } from './PageAppBar';
+import { usePageNavigator } from './pageNavigator';
+
+interface PageFrameProps {
+  page: PageConfig;
+  content: ReactNode;
+  /** Opens the frame's drawer; the drawer itself is placed by the drawer's own view. */
+  onOpenDrawer?: () => void;
+}
+
+/** The frame around a page: theme, background, app bar, content and the banner foot. */
+export function PageFrame({ page, content, onOpenDrawer = () => {} }: PageFrameProps) {
+  const app = useAppConfig();
+  const navigation = useNavigation();
+  const navigator = usePageNavigator();
+  const theme = page.theme ?? app.theme;
+  const actionContext: ActionContext = { pushRoute: navigator.push };
+  const leading = leadingControlFor(page.leadingControl, frameHasDrawer(page, app), navigation.canGoBack());
+
+  return (
+    <PageThemeContext.Provider value={theme}>
+      <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+        <PageAppBar
+          title={page.title}
+          actions={appBarActionsFor(page)}
+          leading={leading}
+          elevation={appBarElevation(theme)}
+          actionContext={actionContext}
+          onBack={() => navigation.goBack()}
+          onOpenDrawer={onOpenDrawer}
+        />
+        <View style={styles.content}>{content}</View>
+        {page.showBanner && <BannerSlot page={page} />}
+      </View>
+    </PageThemeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,75 @@
+import {
+  DarkTheme,
+  NavigationContainer,
+  type NavigationState,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef } from 'react';
+
+import { interstitialCoordinator } from '../ads/coordinator';
+import type { AppConfig } from '../config/records';
+import { argbToCss } from '../config/theme';
+import { platformServices } from '../platform/services';
+import { pingService } from '../telemetry/pingService';
+import { AppConfigContext } from './appConfigContext';
+import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
+import { OrientationObserver, PageRouteObserver, type RouteObserver } from './routeObservers';
+import { buildRouteTable, initialRouteName } from './routeTable';
+import { ViewErrorBoundary } from './ViewErrorBoundary';
+
+const Stack = createNativeStackNavigator();
+
+function stackOf(state: NavigationState | undefined): StackRoute[] {
+  return (state?.routes ?? []).map(({ key, name }) => ({ key, name }));
+}
+
+/** Provides the definition to every view and runs the app's navigator with its observers. */
+export function RootApp({ config }: { config: AppConfig }) {
+  const navigatorKey = useRef(createNavigationContainerRef()).current;
+  const stack = useRef<StackRoute[]>([]);
+  const routeTable = useMemo(() => buildRouteTable(config), [config]);
+  const routeNames = useMemo(() => new Set(routeTable.keys()), [routeTable]);
+  const observers = useMemo<RouteObserver[]>(
+    () => [
+      new OrientationObserver(platformServices().orientation),
+      new PageRouteObserver(interstitialCoordinator(), config.pages),
+    ],
+    [config],
+  );
+  const navigationTheme = useMemo(
+    () => ({
+      ...DarkTheme,
+      colors: { ...DarkTheme.colors, background: argbToCss(config.theme.scaffoldBackgroundColor) },
+    }),
+    [config],
+  );
+
+  useEffect(() => () => pingService().splashDelays.close(), []);
+
+  const observe = () => {
+    const next = stackOf(navigatorKey.getRootState());
+    notifyObservers(routeChanges(stack.current, next), observers, routeNames);
+    stack.current = next;
+  };
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => config.appName }}
+        onReady={observe}
+        onStateChange={observe}
+      >
+        <Stack.Navigator initialRouteName={initialRouteName(config)} screenOptions={{ headerShown: false }}>
+          {[...routeTable].map(([route, build]) => (
+            <Stack.Screen key={route} name={route}>
+              {() => <ViewErrorBoundary>{build()}</ViewErrorBoundary>}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppConfigContext.Provider>
+  );
+}

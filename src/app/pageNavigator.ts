@@ -1,0 +1,16 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { PageNavigator } from '../ads/coordinator';
+
+/** The navigator that encloses the calling screen, as the coordinator sees it. */
+export function usePageNavigator(): PageNavigator {
+  const navigation = useNavigation();
+  return useMemo(
+    () => ({
+      push: (route: string) => navigation.dispatch(StackActions.push(route)),
+      pop: () => navigation.goBack(),
+    }),
+    [navigation],
+  );
+}

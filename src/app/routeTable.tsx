@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+
+import type { AppConfig, PageConfig } from '../config/records';
+import { pageScreens } from '../screens/pageScreens';
+import { SplashScreen } from '../screens/SplashScreen';
+
+export const SPLASH_ROUTE = '/splash';
+
+/** One builder per route: every page (a later entry wins a shared route), plus the splash. */
+export function buildRouteTable(app: AppConfig): Map<string, () => ReactElement> {
+  const table = new Map<string, () => ReactElement>();
+  for (const entry of app.pages) {
+    table.set(entry.pageConfig.route, () => entry.buildPage(app, pageScreens));
+  }
+  const splash = app.splash;
+  if (splash) {
+    table.set(SPLASH_ROUTE, () => <SplashScreen config={splash} initialPage={initialPage(app)} />);
+  }
+  return table;
+}
+
+/** The page the app opens on; a definition whose initial route names no page cannot start. */
+export function initialPage(app: AppConfig): PageConfig {
+  const entry = app.pages.find((e) => e.pageConfig.route === app.initialRoute);
+  if (!entry) throw new Error(`The initial route "${app.initialRoute}" names no page`);
+  return entry.pageConfig;
+}
+
+export function initialRouteName(app: AppConfig): string {
+  return app.splash ? SPLASH_ROUTE : app.initialRoute;
+}

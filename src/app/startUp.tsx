@@ -1,0 +1,43 @@
+import { builtInAppConfig } from '../config/builtInAppConfig';
+import type { AppConfig } from '../config/records';
+import { setUpAds } from '../ads/setUpAds';
+import { setDebugPrintHook } from '../platform/debugPrint';
+import { platformServices } from '../platform/services';
+import { startAnalytics } from '../telemetry/analyticsStart';
+import { configureCrashScope, fillCrashReportingOptions } from '../telemetry/crashReport';
+import { runDetached, setUncaughtErrorReporter } from './guardedZone';
+import { RootApp } from './RootApp';
+import { attachRootView } from './rootView';
+import { installUncaughtErrorHandlers } from './uncaughtErrors';
+
+/**
+ * The entry point: builds the definition, silences debug printing and runs the rest under
+ * the guarded handler — crash reporting first, then the ads (with the first ping), then
+ * analytics and the root app.
+ */
+export function startApp(): void {
+  const config = builtInAppConfig();
+  setDebugPrintHook(() => {});
+  const { crashReporting } = platformServices();
+  setUncaughtErrorReporter((error) => crashReporting.captureException(error));
+  installUncaughtErrorHandlers();
+  runDetached(runGuardedBody(config));
+}
+
+async function runGuardedBody(config: AppConfig): Promise<void> {
+  const { crashReporting } = platformServices();
+  await crashReporting.init(
+    (options) => fillCrashReportingOptions(options, config),
+    () => runApp(config),
+  );
+  runDetached(configureCrashScope(crashReporting, config));
+}
+
+function runApp(config: AppConfig): void {
+  runDetached(
+    setUpAds(config).then(() => {
+      runDetached(startAnalytics());
+      attachRootView(<RootApp config={config} />);
+    }),
+  );
+}

@@ -1,0 +1,247 @@
+import { FacebookInterstitialProvider } from '../ads/facebookInterstitialProvider';
+import { buildAppConfig } from './buildAppConfig';
+import definition from './definition.json';
+import { validateDeploymentSettings } from './deploymentSettings';
+import type { ScreenBuilders } from './records';
+import { DefinitionError } from './validateDefinition';
+
+const settings = validateDeploymentSettings({
+  pingOrigin: 'https://ping.example.org',
+  appUuid: '00000000-1111-4222-8333-444444444444',
+  crashReportDsn: 'https://0123456789abcdef0123456789abcdef@ingest.example.org/7',
+  facebookInterstitialPlacementId: '1111111111111111_0000000000000001',
+  facebookBannerPlacementId: '1111111111111111_0000000000000002',
+  facebookNativePlacementId: '1111111111111111_0000000000000003',
+  developerPageUrl: 'https://hub.example.org/developer/velko',
+});
+
+const DASHBOARD = '/dashboard_1663332350_d32b53ad4a';
+const PAGE_1 = '/custompage_1663338502_1c63a82355';
+
+/** The built-in document with the value at `path` replaced (`undefined` removes it). */
+function withValue(path: readonly (string | number)[], value: unknown): unknown {
+  const document = structuredClone(definition) as unknown;
+  const parent = path
+    .slice(0, -1)
+    .reduce((node, key) => (node as Record<string | number, unknown>)[key], document) as Record<
+    string | number,
+    unknown
+  >;
+  const last = path[path.length - 1];
+  if (value === undefined) delete parent[last];
+  else parent[last] = value;
+  return document;
+}
+
+function problemsOf(document: unknown): readonly string[] {
+  try {
+    buildAppConfig(document, settings);
+    return [];
+  } catch (error) {
+    if (error instanceof DefinitionError) return error.problems;
+    throw error;
+  }
+}
+
+describe('the built-in definition', () => {
+  const { config, warnings } = buildAppConfig(definition, settings);
+  const configs = config.pages.map((entry) => entry.pageConfig);
+
+  it('builds the six pages in order, without warnings', () => {
+    expect(warnings).toEqual([]);
+    expect(configs.map((page) => [page.kind, page.title])).toEqual([
+      ['custom', 'Download Orbalux v4'],
+      ['custom', 'Orbalux v4'],
+      ['custom', 'Orbalux V4 Mod Apk'],
+      ['custom', 'How To Install Orbalux V4'],
+      ['dashboard', 'Dashboard'],
+      ['about', 'About'],
+    ]);
+    expect(configs[5]).toMatchObject({
+      route: '/about',
+      leadingControl: 'null',
+      showBanner: false,
+      bannerKinds: [],
+      interstitialKinds: [],
+      publisher: 'Velko',
+    });
+  });
+
+  it('lists the dashboard, a divider and pages 1 to 4 in the drawer, sharing the page instances', () => {
+    const entries = config.drawer?.entries ?? [];
+    expect(entries[1]).toEqual({ kind: 'divider', height: 10, thickness: 1, indent: 15 });
+    const pages = entries.filter((entry) => entry.kind === 'page').map((entry) => entry.page);
+    expect(pages).toHaveLength(5);
+    [4, 0, 1, 2, 3].forEach((index, i) => expect(pages[i]).toBe(configs[index]));
+  });
+
+  it('fills every deployment setting from the settings', () => {
+    expect(config.interstitialProviders).toHaveLength(1);
+    expect(config.interstitialProviders[0]).toBeInstanceOf(FacebookInterstitialProvider);
+    expect(
+      [...config.interstitialProviders, ...config.bannerProviders, ...config.nativeProviders].map(
+        (provider) => [provider.kind, provider.placementId],
+      ),
+    ).toEqual([
+      ['facebookInterstitial', settings.facebookInterstitialPlacementId],
+      ['facebookBanner', settings.facebookBannerPlacementId],
+      ['facebookNative', settings.facebookNativePlacementId],
+    ]);
+    expect(config.ping).toEqual({
+      endpointOrigin: settings.pingOrigin,
+      appUuid: settings.appUuid,
+      enabled: true,
+    });
+    expect(config.crashReport).toEqual({ userId: '5830', dsn: settings.crashReportDsn });
+    expect(configs[5]).toMatchObject({ developerPageUrl: settings.developerPageUrl });
+  });
+});
+
+describe('a broken definition', () => {
+  const card = ['pages', 0, 'cards', DASHBOARD];
+  const cardPath = `definition.pages[0].cards["${DASHBOARD}"]`;
+
+  it.each([
+    [
+      'a missing field',
+      ['pages', 0, 'title'],
+      undefined,
+      'definition.pages[0].title: missing, expected string',
+    ],
+    [
+      'a wrong type',
+      ['pages', 2, 'title'],
+      3,
+      'definition.pages[2].title: expected string, received number',
+    ],
+    [
+      'a fraction for an integer',
+      ['versionCode'],
+      1.5,
+      'definition.versionCode: expected integer, received number',
+    ],
+    ['an unknown field', ['pages', 1, 'titel'], 'x', 'definition.pages[1].titel: unknown field'],
+    [
+      'a malformed colour',
+      ['palette', 'primary'],
+      '#F78477',
+      'definition.palette.primary: expected a colour "#AARRGGBB"',
+    ],
+    [
+      'an unknown page kind',
+      ['pages', 3, 'kind'],
+      'gallery',
+      'definition.pages[3].kind: expected "dashboard" or "custom" or "about"',
+    ],
+    [
+      'an unknown provider kind',
+      ['bannerProviders', 0, 'kind'],
+      'adMobBanner',
+      'definition.bannerProviders[0].kind: expected "facebookBanner"',
+    ],
+    [
+      'an unknown font family',
+      ['theme', 'textStyles', 'family'],
+      'Arial',
+      'definition.theme.textStyles.family: expected "Roboto" or "Lato"',
+    ],
+    [
+      'no grid column',
+      ['pages', 4, 'columns'],
+      0,
+      'definition.pages[4].columns: expected at least 1',
+    ],
+    [
+      'a weight off the scale',
+      [...card, 'titleStyle', 'fontWeight'],
+      650,
+      `${cardPath}.titleStyle.fontWeight: expected a multiple of 100`,
+    ],
+    [
+      'a setting value written in',
+      ['ping', 'endpointOrigin'],
+      'https://ping.example.org',
+      'definition.ping.endpointOrigin: expected object, received string',
+    ],
+    [
+      'another setting named',
+      ['ping', 'appUuid', 'setting'],
+      'pingOrigin',
+      'definition.ping.appUuid.setting: expected "appUuid"',
+    ],
+    [
+      'an unknown initial route',
+      ['initialRoute'],
+      '/nowhere',
+      'definition.initialRoute: no page has the route "/nowhere"',
+    ],
+    [
+      'an unknown card target',
+      [...card, 'target'],
+      '/nowhere',
+      `${cardPath}.target: no page has the route "/nowhere"`,
+    ],
+    [
+      'a card target that is no custom page',
+      [...card, 'target'],
+      '/about',
+      `${cardPath}.target: the page "/about" is not a custom page`,
+    ],
+    [
+      'an unknown dashboard item owner',
+      ['pages', 4, 'items', 2, 'ownerRoute'],
+      '/nowhere',
+      'definition.pages[4].items[2].ownerRoute: no page has the route "/nowhere"',
+    ],
+    [
+      'an unknown card key',
+      ['pages', 4, 'items', 0, 'cardKey'],
+      'nativeadcard_x',
+      `definition.pages[4].items[0].cardKey: the page "${DASHBOARD}" has no card "nativeadcard_x"`,
+    ],
+    [
+      'an unknown drawer page',
+      ['drawer', 'entries', 3, 'route'],
+      '/nowhere',
+      'definition.drawer.entries[3].route: no page has the route "/nowhere"',
+    ],
+  ])('with %s fails naming the field', (_, path, value, problem) => {
+    expect(problemsOf(withValue(path, value))).toEqual([problem]);
+  });
+
+  it('lists every problem of the document', () => {
+    const document = withValue(['pages', 0, 'title'], 1) as { pages: { route: unknown }[] };
+    document.pages[5].route = 2;
+    expect(problemsOf(document)).toEqual([
+      'definition.pages[0].title: expected string, received number',
+      'definition.pages[5].route: expected string, received number',
+    ]);
+  });
+
+  it('is rejected as a whole when it is no object', () => {
+    expect(problemsOf([])).toEqual(['definition: expected object, received array']);
+  });
+});
+
+describe('a route that two pages share', () => {
+  const duplicate = { ...definition.pages[0], title: 'Second copy' };
+  const document = { ...definition, pages: [...definition.pages, duplicate] };
+  const { config, warnings } = buildAppConfig(document, settings);
+
+  it('is a warning naming the later page', () => {
+    expect(warnings).toEqual([
+      `definition.pages[6].route: the route "${PAGE_1}" is already the route of definition.pages[0], so the route and every reference to it open that page instead`,
+    ]);
+  });
+
+  it('builds the first of the pages from either entry', () => {
+    const screens: ScreenBuilders<string> = {
+      dashboard: (page) => page.title,
+      custom: (page) => page.title,
+      about: (page) => page.title,
+    };
+    expect(config.pages[6].pageConfig.title).toBe('Second copy');
+    expect(config.pages[6].buildPage(config, screens)).toBe('Download Orbalux v4');
+    expect(config.pages[0].buildPage(config, screens)).toBe('Download Orbalux v4');
+  });
+});

@@ -1,0 +1,225 @@
+/**
+ * Builds the `AppConfig` records from a definition document and the deployment settings.
+ * Each record is built after the records it refers to; a page's configuration is one
+ * instance shared by its entry, its drawer entries and the cards that open it.
+ */
+import { FacebookInterstitialProvider } from '../ads/facebookInterstitialProvider';
+import { FacebookBannerProvider, FacebookNativeProvider } from '../ads/providers';
+import type { DeploymentSettings } from './deploymentSettings';
+import type { AppDefinition, PageDefinition } from './definitionSchema';
+import { firstByRoute } from './firstByRoute';
+import { fontStyleFor } from './fonts';
+import {
+  AboutEntry,
+  AboutPageConfig,
+  CustomPageConfig,
+  CustomPageEntry,
+  DashboardEntry,
+  DashboardPageConfig,
+  NativeAdCard,
+  PageCard,
+  type AnyPageConfig,
+  type AppConfig,
+  type DashboardCard,
+  type DrawerConfig,
+  type PageEntry,
+  type TextStyle,
+} from './records';
+import {
+  buildAppTheme,
+  buildPageTheme,
+  colorPalette,
+  type AppTheme,
+  type ColorPalette,
+  type TextTheme,
+} from './theme';
+import { validateDefinition } from './validateDefinition';
+
+type PageOfKind<K extends PageDefinition['kind']> = Extract<PageDefinition, { kind: K }>;
+
+type TextStyleDefinition = NonNullable<PageOfKind<'custom'>['cards'][string]['titleStyle']>;
+
+function textStyle({ family, ...base }: TextStyleDefinition): TextStyle {
+  return fontStyleFor(family, base);
+}
+
+function appTheme(definition: AppDefinition, palette: ColorPalette): AppTheme {
+  const { family, fontWeight, fontStyle, sizes } = definition.theme.textStyles;
+  const textStyles: TextTheme = Object.fromEntries(
+    Object.entries(sizes).map(([name, fontSize]) => [
+      name,
+      fontStyleFor(family, { fontSize, fontWeight, fontStyle }),
+    ]),
+  );
+  return buildAppTheme(palette, {
+    textStyles,
+    icons: definition.theme.icons,
+    cardTheme: definition.theme.card,
+  });
+}
+
+/** A page's configuration with the page and its kind kept together. */
+type BuiltPage =
+  | { kind: 'dashboard'; page: PageOfKind<'dashboard'>; config: DashboardPageConfig }
+  | { kind: 'custom'; page: PageOfKind<'custom'>; config: CustomPageConfig }
+  | { kind: 'about'; page: PageOfKind<'about'>; config: AboutPageConfig };
+
+function pageConfig(
+  page: PageDefinition,
+  theme: AppTheme | undefined,
+  settings: DeploymentSettings,
+): BuiltPage {
+  const fields = {
+    route: page.route,
+    icon: page.icon,
+    title: page.title,
+    searchType: page.searchType,
+    searchKeywords: page.searchKeywords,
+    leadingControl: page.leadingControl,
+    // Actions carry code, so a definition document cannot declare any.
+    appBarActions: [],
+    theme,
+    showBanner: page.showBanner,
+    bannerKinds: page.bannerKinds,
+    interstitialKinds: page.interstitialKinds,
+  };
+  switch (page.kind) {
+    case 'dashboard':
+      return {
+        kind: page.kind,
+        page,
+        config: new DashboardPageConfig({
+          ...fields,
+          items: page.items,
+          columns: page.columns,
+          nativeAdSettings: page.nativeAdSettings,
+        }),
+      };
+    case 'custom':
+      return {
+        kind: page.kind,
+        page,
+        config: new CustomPageConfig({ ...fields, assetPath: page.assetPath }),
+      };
+    case 'about':
+      return {
+        kind: page.kind,
+        page,
+        config: new AboutPageConfig({
+          ...fields,
+          publisher: page.publisher,
+          developerPageUrl: settings[page.developerPageUrl],
+        }),
+      };
+  }
+}
+
+/** The page a checked reference names. */
+function pageAt(pages: ReadonlyMap<string, AnyPageConfig>, route: string): AnyPageConfig {
+  const page = pages.get(route);
+  if (!page) throw new Error(`No page has the route "${route}"`);
+  return page;
+}
+
+function pageEntry(built: BuiltPage, pages: ReadonlyMap<string, AnyPageConfig>): PageEntry {
+  switch (built.kind) {
+    case 'dashboard': {
+      const owner = built.config;
+      const cards = Object.entries(built.page.cards).map(([key, card]): [string, DashboardCard] => [
+        key,
+        new NativeAdCard(owner, card.margin, card.border),
+      ]);
+      return new DashboardEntry(owner, new Map(cards));
+    }
+    case 'custom': {
+      const cards = Object.entries(built.page.cards).map(([key, card]): [string, DashboardCard] => {
+        const target = pageAt(pages, card.target);
+        if (!(target instanceof CustomPageConfig))
+          throw new Error(`"${card.target}" is not a custom page`);
+        const titleStyle = card.titleStyle && textStyle(card.titleStyle);
+        return [
+          key,
+          new PageCard(
+            target,
+            card.title,
+            { path: card.image },
+            card.margin,
+            card.border,
+            titleStyle,
+          ),
+        ];
+      });
+      return new CustomPageEntry(built.config, new Map(cards));
+    }
+    case 'about':
+      return new AboutEntry(built.config, new Map());
+  }
+}
+
+function drawer(
+  definition: NonNullable<AppDefinition['drawer']>,
+  pages: ReadonlyMap<string, AnyPageConfig>,
+): DrawerConfig {
+  return {
+    headerTitle: definition.headerTitle,
+    headerSubtitle: definition.headerSubtitle,
+    headerImage: { path: definition.headerImage },
+    entries: definition.entries.map((entry) =>
+      entry.kind === 'page' ? { kind: 'page', page: pageAt(pages, entry.route) } : entry,
+    ),
+  };
+}
+
+/**
+ * Checks `document` (see `validateDefinition`) and builds its records. Throws a
+ * `DefinitionError` listing every problem; warnings are returned for the caller to show.
+ */
+export function buildAppConfig(
+  document: unknown,
+  settings: DeploymentSettings,
+): { config: AppConfig; warnings: string[] } {
+  const { definition, warnings } = validateDefinition(document);
+  const palette = colorPalette(definition.palette);
+  const theme = appTheme(definition, palette);
+  const built = definition.pages.map((page) =>
+    pageConfig(page, page.theme === 'own' ? buildPageTheme(theme, palette) : undefined, settings),
+  );
+  const pages = firstByRoute(built.map(({ config }) => config));
+  const splash = definition.splash;
+  const config: AppConfig = {
+    appName: definition.appName,
+    appVersion: definition.appVersion,
+    versionCode: definition.versionCode,
+    appId: definition.appId,
+    builderVersion: definition.builderVersion,
+    pages: built.map((page) => pageEntry(page, pages)),
+    theme,
+    drawer: definition.drawer && drawer(definition.drawer, pages),
+    interstitialProviders: definition.interstitialProviders.map(
+      (provider) => new FacebookInterstitialProvider(settings[provider.placementId]),
+    ),
+    bannerProviders: definition.bannerProviders.map(
+      (provider) => new FacebookBannerProvider(settings[provider.placementId]),
+    ),
+    nativeProviders: definition.nativeProviders.map(
+      (provider) => new FacebookNativeProvider(settings[provider.placementId]),
+    ),
+    interstitialDelayMs: definition.interstitialDelayMs,
+    splash: splash && {
+      ...splash,
+      backgroundImage: { path: splash.backgroundImage },
+      logoImage: { path: splash.logoImage },
+    },
+    initialRoute: definition.initialRoute,
+    ping: {
+      endpointOrigin: settings[definition.ping.endpointOrigin],
+      appUuid: settings[definition.ping.appUuid],
+      enabled: definition.ping.enabled,
+    },
+    crashReport: {
+      userId: definition.crashReport.userId,
+      dsn: settings[definition.crashReport.dsn],
+    },
+  };
+  return { config, warnings };
+}

@@ -1,0 +1,90 @@
+import {
+  DeploymentSettingsError,
+  validateDeploymentSettings,
+  type RawSettings,
+} from './deploymentSettings';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+
+function failureOf(raw: RawSettings): DeploymentSettingsError {
+  try {
+    validateDeploymentSettings(raw);
+  } catch (error) {
+    if (error instanceof DeploymentSettingsError) return error;
+    throw error;
+  }
+  throw new Error('the settings were accepted');
+}
+
+describe('deployment settings', () => {
+  it('default to values that run against the local server', () => {
+    expect(validateDeploymentSettings({})).toMatchObject({
+      pingOrigin: 'http://127.0.0.1:8081',
+      crashReportDsn: '',
+      developerPageUrl: 'https://hub.example.com/developer/velko',
+    });
+  });
+
+  it.each([
+    'https://ping.example.org',
+    'https://ping.example.org:8443',
+    'http://127.0.0.1:8081',
+    'http://127.200.3.4',
+    'http://localhost:3000',
+    'http://[::1]:8081',
+  ])('accept the ping origin %s', (pingOrigin) => {
+    expect(validateDeploymentSettings({ pingOrigin }).pingOrigin).toBe(pingOrigin);
+  });
+
+  it.each([
+    ['an empty DSN', ''],
+    ['an https DSN', `https://${KEY}@o1.ingest.example.org/42`],
+    ['an http DSN on a loopback host', `http://${KEY}@127.0.0.1:9876/1`],
+  ])('accept %s', (_, crashReportDsn) => {
+    expect(validateDeploymentSettings({ crashReportDsn }).crashReportDsn).toBe(crashReportDsn);
+  });
+
+  const originProblem =
+    'EXPO_PUBLIC_PING_ORIGIN: expected an https origin (scheme, host and optional port; http only for a loopback host)';
+  const dsnProblem =
+    'EXPO_PUBLIC_CRASH_REPORT_DSN: expected empty, or a DSN https://<32 hexadecimal digits>@host/<project id> (http only for a loopback host)';
+
+  it.each<[RawSettings, string]>([
+    [{ pingOrigin: 'http://ping.example.org' }, originProblem],
+    [{ pingOrigin: 'http://127.0.0.1.ping.example.org' }, originProblem],
+    [{ pingOrigin: 'http://128.0.0.1' }, originProblem],
+    [{ pingOrigin: 'https://ping.example.org/v3/ping/' }, originProblem],
+    [{ pingOrigin: 'https://user:pass@ping.example.org' }, originProblem],
+    [{ pingOrigin: 'ping.example.org' }, originProblem],
+    [
+      { appUuid: '5B0E7C3A-9D41-4F2E-8A6C-1E3F5D7B9A20' },
+      'EXPO_PUBLIC_APP_UUID: expected a lower-case UUID (8-4-4-4-12 hexadecimal digits)',
+    ],
+    [{ crashReportDsn: `http://${KEY}@ingest.example.org/1` }, dsnProblem],
+    [{ crashReportDsn: 'https://secretkey@ingest.example.org/1' }, dsnProblem],
+    [{ crashReportDsn: `https://${KEY}@ingest.example.org` }, dsnProblem],
+    [
+      { facebookBannerPlacementId: '1000000000000001-2000000000000002' },
+      'EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: expected a placement id: two runs of 16 digits joined by "_"',
+    ],
+    [
+      { facebookNativePlacementId: '9000000000000009_2000000000000003' },
+      'EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: expected the same first 16 digits as EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID',
+    ],
+    [
+      { developerPageUrl: 'http://hub.example.org/developer/velko' },
+      'EXPO_PUBLIC_DEVELOPER_PAGE_URL: expected an https address',
+    ],
+  ])('reject %j, naming the variable but never the value', (raw, problem) => {
+    const error = failureOf(raw);
+    expect(error.problems).toEqual([problem]);
+    for (const value of Object.values(raw)) expect(error.message).not.toContain(value);
+  });
+
+  it('report every invalid setting at once', () => {
+    expect(failureOf({ pingOrigin: 'ftp://x', developerPageUrl: '' }).problems).toEqual([
+      originProblem,
+      'EXPO_PUBLIC_DEVELOPER_PAGE_URL: expected an https address',
+    ]);
+  });
+});

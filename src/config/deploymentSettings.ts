@@ -1,0 +1,180 @@
+/**
+ * Build-time deployment settings (`EXPO_PUBLIC_*` environment variables), with defaults that
+ * run against the local server. Values may be secrets or deployment data: errors name the
+ * variable and the expected form, never the value.
+ */
+
+export interface DeploymentSettings {
+  readonly pingOrigin: string;
+  readonly appUuid: string;
+  /** Empty: crash reports are not sent. */
+  readonly crashReportDsn: string;
+  readonly facebookInterstitialPlacementId: string;
+  readonly facebookBannerPlacementId: string;
+  readonly facebookNativePlacementId: string;
+  readonly developerPageUrl: string;
+}
+
+export type SettingName = keyof DeploymentSettings;
+
+export type RawSettings = { readonly [N in SettingName]?: string };
+
+interface SettingSpec {
+  readonly variable: string;
+  readonly fallback: string;
+  readonly expected: string;
+  isValid(value: string): boolean;
+}
+
+interface HttpUrl {
+  readonly scheme: 'http' | 'https';
+  readonly userInfo?: string;
+  readonly host: string;
+  /** Path, query and fragment as written; absent when the URL ends after the host or port. */
+  readonly rest?: string;
+}
+
+const label = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
+const httpUrlPattern = new RegExp(
+  `^(https?)://(?:([^/?#@\\s]*)@)?(\\[[0-9A-Fa-f:.]+\\]|${label}(?:\\.${label})*)(?::(\\d{1,5}))?([/?#]\\S*)?$`,
+);
+
+function parseHttpUrl(text: string): HttpUrl | undefined {
+  const match = httpUrlPattern.exec(text);
+  if (!match || (match[4] !== undefined && Number(match[4]) > 65535)) return undefined;
+  return {
+    scheme: match[1] as HttpUrl['scheme'],
+    userInfo: match[2],
+    host: match[3],
+    rest: match[5],
+  };
+}
+
+function isLoopbackHost(host: string): boolean {
+  const lower = host.toLowerCase();
+  if (lower === 'localhost' || lower === '[::1]') return true;
+  const ipv4 = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  return ipv4 !== null && ipv4.slice(1).every((octet) => Number(octet) <= 255);
+}
+
+/** Plain http only reaches a server on this machine (the local stand-ins). */
+function isSecureOrLoopback(url: HttpUrl): boolean {
+  return url.scheme === 'https' || isLoopbackHost(url.host);
+}
+
+function isOrigin(text: string): boolean {
+  const url = parseHttpUrl(text);
+  return !!url && isSecureOrLoopback(url) && url.userInfo === undefined && url.rest === undefined;
+}
+
+function isDsn(text: string): boolean {
+  if (text === '') return true;
+  const url = parseHttpUrl(text);
+  return (
+    !!url &&
+    isSecureOrLoopback(url) &&
+    /^[0-9a-f]{32}(?::[0-9a-f]{32})?$/i.test(url.userInfo ?? '') &&
+    /^\/(?:[^?#]*\/)?\d+$/.test(url.rest ?? '')
+  );
+}
+
+function isHttpsAddress(text: string): boolean {
+  const url = parseHttpUrl(text);
+  return !!url && url.scheme === 'https' && url.userInfo === undefined;
+}
+
+const placementIdPattern = /^\d{16}_\d{16}$/;
+
+function placementIdSpec(variable: string, fallback: string): SettingSpec {
+  return {
+    variable,
+    fallback,
+    expected: 'a placement id: two runs of 16 digits joined by "_"',
+    isValid: (value) => placementIdPattern.test(value),
+  };
+}
+
+const specs: { readonly [N in SettingName]: SettingSpec } = {
+  pingOrigin: {
+    variable: 'EXPO_PUBLIC_PING_ORIGIN',
+    fallback: 'http://127.0.0.1:8081',
+    expected: 'an https origin (scheme, host and optional port; http only for a loopback host)',
+    isValid: isOrigin,
+  },
+  appUuid: {
+    variable: 'EXPO_PUBLIC_APP_UUID',
+    fallback: '5b0e7c3a-9d41-4f2e-8a6c-1e3f5d7b9a20',
+    expected: 'a lower-case UUID (8-4-4-4-12 hexadecimal digits)',
+    isValid: (value) =>
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(value),
+  },
+  crashReportDsn: {
+    variable: 'EXPO_PUBLIC_CRASH_REPORT_DSN',
+    fallback: '',
+    expected:
+      'empty, or a DSN https://<32 hexadecimal digits>@host/<project id> (http only for a loopback host)',
+    isValid: isDsn,
+  },
+  facebookInterstitialPlacementId: placementIdSpec(
+    'EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID',
+    '1000000000000001_2000000000000001',
+  ),
+  facebookBannerPlacementId: placementIdSpec(
+    'EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID',
+    '1000000000000001_2000000000000002',
+  ),
+  facebookNativePlacementId: placementIdSpec(
+    'EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID',
+    '1000000000000001_2000000000000003',
+  ),
+  developerPageUrl: {
+    variable: 'EXPO_PUBLIC_DEVELOPER_PAGE_URL',
+    fallback: 'https://hub.example.com/developer/velko',
+    expected: 'an https address',
+    isValid: isHttpsAddress,
+  },
+};
+
+const settingNames = Object.keys(specs) as SettingName[];
+
+export class DeploymentSettingsError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`Deployment settings are invalid:\n${problems.map((p) => `  ${p}`).join('\n')}`);
+    this.name = 'DeploymentSettingsError';
+  }
+}
+
+/** The three placement ids belong to one app of the ad network, so they share their first run. */
+function placementProblems(settings: DeploymentSettings): string[] {
+  const first = (id: string) => id.split('_')[0];
+  const reference = specs.facebookInterstitialPlacementId.variable;
+  return (['facebookBannerPlacementId', 'facebookNativePlacementId'] as const)
+    .filter((name) => first(settings[name]) !== first(settings.facebookInterstitialPlacementId))
+    .map((name) => `${specs[name].variable}: expected the same first 16 digits as ${reference}`);
+}
+
+/** Fills in defaults and checks every setting; throws a `DeploymentSettingsError` listing each problem. */
+export function validateDeploymentSettings(raw: RawSettings): DeploymentSettings {
+  const settings = Object.fromEntries(
+    settingNames.map((name) => [name, raw[name] ?? specs[name].fallback]),
+  ) as Record<SettingName, string>;
+  const problems = settingNames
+    .filter((name) => !specs[name].isValid(settings[name]))
+    .map((name) => `${specs[name].variable}: expected ${specs[name].expected}`);
+  if (problems.length === 0) problems.push(...placementProblems(settings));
+  if (problems.length > 0) throw new DeploymentSettingsError(problems);
+  return settings;
+}
+
+/** The settings of this build. Each variable is read literally: the bundler inlines only those. */
+export function readDeploymentSettings(): DeploymentSettings {
+  return validateDeploymentSettings({
+    pingOrigin: process.env.EXPO_PUBLIC_PING_ORIGIN,
+    appUuid: process.env.EXPO_PUBLIC_APP_UUID,
+    crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
+    facebookInterstitialPlacementId: process.env.EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID,
+    facebookBannerPlacementId: process.env.EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID,
+    facebookNativePlacementId: process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID,
+    developerPageUrl: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL,
+  });
+}

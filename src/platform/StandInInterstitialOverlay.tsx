@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { standInInterstitialStore } from './standInInterstitialStore';
+
+/** The ad network stand-in's full-screen interstitial, drawn over the whole app. */
+export function StandInInterstitialOverlay() {
+  const ad = useSyncExternalStore(standInInterstitialStore.subscribe, standInInterstitialStore.current);
+  if (!ad) return null;
+  return (
+    <View role="dialog" aria-modal accessibilityLabel="Advertisement" style={styles.backdrop}>
+      <View style={styles.topRow}>
+        <Text style={styles.badge}>Ad</Text>
+        <Pressable
+          role="button"
+          accessibilityLabel="Close ad"
+          onPress={standInInterstitialStore.close}
+          style={styles.close}
+          hitSlop={8}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={styles.creative}>
+        <Text style={styles.headline}>{ad.headline}</Text>
+        <Text style={styles.body}>{ad.body}</Text>
+        <Text style={styles.note}>Sample advertisement from the local ad stand-in</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: '#101418', padding: 16 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  badge: {
+    color: '#101418',
+    backgroundColor: '#f6c12e',
+    fontWeight: '700',
+    fontSize: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  closeText: { color: '#ffffff', fontSize: 20 },
+  creative: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  headline: { color: '#ffffff', fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  body: { color: '#d0d6dc', fontSize: 16, textAlign: 'center' },
+  note: { color: '#8a949e', fontSize: 12, textAlign: 'center', marginTop: 24 },
+});

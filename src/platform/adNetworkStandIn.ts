@@ -1,0 +1,93 @@
+/**
+ * Serves the ad network port with house ads of our own, keeping the SDK's contract: a load
+ * answers later with "loaded" or "error"; a show puts the ad over the app, reports
+ * "displayed" and an impression, then "dismissed" when the user closes it.
+ * End-to-end tests script it through `globalThis.__AD_STAND_IN__`, read at every call.
+ */
+import type { AdNetwork, InterstitialEvent, InterstitialListener } from './ports';
+import {
+  standInInterstitialStore,
+  type StandInInterstitialStore,
+} from './standInInterstitialStore';
+
+export interface AdStandInSettings {
+  /** Whether a load gets an ad. */
+  readonly fill: boolean;
+  readonly loadLatencyMs: number;
+  /**
+   * 'errorAfterLoad': loads, then the show reports "error" and displays nothing.
+   * 'neverDismissed': shows, then closing it reports "error" instead of "dismissed".
+   */
+  readonly failure: 'none' | 'errorAfterLoad' | 'neverDismissed';
+}
+
+declare global {
+  var __AD_STAND_IN__: Partial<AdStandInSettings> | undefined;
+}
+
+const DEFAULT_SETTINGS: AdStandInSettings = { fill: true, loadLatencyMs: 800, failure: 'none' };
+
+const HOUSE_CREATIVES: readonly { headline: string; body: string }[] = [
+  { headline: 'Your ad here', body: 'A house advertisement of the local ad stand-in.' },
+  { headline: 'Sample interstitial', body: 'Close it to go on to the page you chose.' },
+  { headline: 'Test creative', body: 'No real ad network was asked for this ad.' },
+];
+
+const NO_FILL = { code: 1001, message: 'No fill' };
+const INTERNAL_ERROR = { code: 2001, message: 'Internal error' };
+
+export function readStandInSettings(): AdStandInSettings {
+  return { ...DEFAULT_SETTINGS, ...globalThis.__AD_STAND_IN__ };
+}
+
+/** SDK events arrive as messages of their own, never inside the call that caused them. */
+function emitLater(listener: InterstitialListener, event: InterstitialEvent, data: unknown): void {
+  setTimeout(() => listener(event, data), 0);
+}
+
+export class AdNetworkStandIn implements AdNetwork {
+  // Like the SDK, one interstitial at a time: a new load replaces the ad not yet shown.
+  private ready: { placementId: string; listener: InterstitialListener } | undefined;
+  private shownCount = 0;
+
+  constructor(private readonly store: StandInInterstitialStore = standInInterstitialStore) {}
+
+  async loadInterstitialAd(args: { id: string }, listener: InterstitialListener): Promise<boolean> {
+    const { fill, loadLatencyMs } = readStandInSettings();
+    const placementId = args.id;
+    this.ready = undefined;
+    setTimeout(() => {
+      if (!fill) {
+        listener('error', NO_FILL);
+        return;
+      }
+      this.ready = { placementId, listener };
+      listener('loaded', { placementId });
+    }, loadLatencyMs);
+    return true;
+  }
+
+  async showInterstitialAd(): Promise<boolean> {
+    const ad = this.ready;
+    if (!ad) return false;
+    this.ready = undefined;
+    const { failure } = readStandInSettings();
+    const { placementId, listener } = ad;
+    if (failure === 'errorAfterLoad') {
+      emitLater(listener, 'error', INTERNAL_ERROR);
+      return true;
+    }
+    this.shownCount += 1;
+    const creative = HOUSE_CREATIVES[(this.shownCount - 1) % HOUSE_CREATIVES.length];
+    this.store.present({ placementId, creativeIndex: this.shownCount, ...creative }, () =>
+      failure === 'neverDismissed'
+        ? emitLater(listener, 'error', INTERNAL_ERROR)
+        : emitLater(listener, 'dismissed', { placementId }),
+    );
+    emitLater(listener, 'displayed', { placementId });
+    emitLater(listener, 'loggingImpression', { placementId });
+    return true;
+  }
+}
+
+export const adNetworkStandIn: AdNetwork = new AdNetworkStandIn();

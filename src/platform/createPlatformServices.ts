@@ -1,0 +1,28 @@
+import { adNetworkStandIn } from './adNetworkStandIn';
+import { analytics } from './analytics';
+import { crashReporting } from './crashReporting';
+import { deviceInfo } from './device';
+import { httpClient } from './http';
+import { appLifecycle } from './lifecycle';
+import { logs } from './logs';
+import { screenOrientation } from './orientation';
+import { systemOverlays } from './overlays';
+import type { PlatformServices } from './ports';
+import { preferences } from './preferences';
+import { trackingConsent } from './trackingConsent';
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    lifecycle: appLifecycle,
+    orientation: screenOrientation,
+    overlays: systemOverlays,
+    http: httpClient,
+    device: deviceInfo,
+    trackingConsent,
+    crashReporting,
+    analytics,
+    preferences,
+    adNetwork: adNetworkStandIn,
+    logs,
+  };
+}

@@ -1,0 +1,159 @@
+/**
+ * Fakes of every platform port, installed as the active services. Each fake records what
+ * the app asked of it in one shared `calls` list, so tests can check the order across ports.
+ */
+import type {
+  DeviceInfo,
+  HttpResponse,
+  InterstitialEvent,
+  InterstitialListener,
+  LifecycleChange,
+  PlatformServices,
+  TrackingAnswer,
+} from '../ports';
+import { installPlatformServices } from '../services';
+
+export interface FakeRequest {
+  readonly url: string;
+  /** Answers with `body` (a string is sent as UTF-8 bytes). */
+  respond(body: string | Uint8Array, headers?: Record<string, string>): Promise<void>;
+  fail(error: unknown): Promise<void>;
+}
+
+export interface FakePlatformOptions {
+  os?: DeviceInfo['os'];
+  androidApiLevel?: number;
+}
+
+export interface FakePlatform {
+  /** Every call to a port, in order: "http.get <url>", "adNetwork.load <id>", … */
+  readonly calls: string[];
+  readonly consoleLines: string[];
+  readonly developerLines: string[];
+  /** HTTP requests, answered or not. */
+  readonly requests: FakeRequest[];
+  changeLifecycle(change: LifecycleChange): void;
+  /** Answers the pending tracking-consent requests. */
+  answerTracking(answer: TrackingAnswer): Promise<void>;
+  /** Delivers an SDK event to the listener of the latest load of `placementId`. */
+  emitAdEvent(placementId: string, event: InterstitialEvent, data?: unknown): void;
+  /** Makes the next ad network call throw at once or reject instead of answering. */
+  failNextAdCall(how: 'throw' | 'reject', error: unknown): void;
+}
+
+/** Lets pending promise jobs run (fake timers do not hold them back). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const os = options.os ?? 'android';
+  const calls: string[] = [];
+  const consoleLines: string[] = [];
+  const developerLines: string[] = [];
+  const requests: FakeRequest[] = [];
+  const lifecycleListeners = new Set<(change: LifecycleChange) => void>();
+  const trackingWaiters: ((answer: TrackingAnswer) => void)[] = [];
+  const adListeners = new Map<string, InterstitialListener>();
+  let nextAdCallFailure: { how: 'throw' | 'reject'; error: unknown } | undefined;
+
+  const answerAdCall = (): Promise<boolean> => {
+    const failure = nextAdCallFailure;
+    nextAdCallFailure = undefined;
+    if (failure?.how === 'throw') throw failure.error;
+    return failure ? Promise.reject(failure.error) : Promise.resolve(true);
+  };
+
+  const services: PlatformServices = {
+    lifecycle: {
+      subscribe(listener) {
+        lifecycleListeners.add(listener);
+        return () => lifecycleListeners.delete(listener);
+      },
+    },
+    orientation: { setAllowed: (orientations) => calls.push(`orientation ${orientations}`) },
+    overlays: { hide: () => calls.push('overlays.hide'), show: () => calls.push('overlays.show') },
+    http: {
+      get(url) {
+        calls.push(`http.get ${url}`);
+        return new Promise<HttpResponse>((resolve, reject) => {
+          requests.push({
+            url,
+            async respond(body, headers = {}) {
+              const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+              resolve({ status: 200, headers, body: bytes });
+              await settle();
+            },
+            async fail(error) {
+              reject(error);
+              await settle();
+            },
+          });
+        });
+      },
+    },
+    device: {
+      os,
+      async androidApiLevel() {
+        calls.push('device.androidApiLevel');
+        return os === 'android' ? (options.androidApiLevel ?? 34) : undefined;
+      },
+    },
+    trackingConsent: {
+      request() {
+        calls.push('trackingConsent.request');
+        return new Promise((resolve) => trackingWaiters.push(resolve));
+      },
+    },
+    crashReporting: {
+      async init(_configure, appRunner) {
+        appRunner();
+      },
+      async setUser() {},
+      async setExtra() {},
+      async captureException(error) {
+        calls.push(`crashReporting.captureException ${String(error)}`);
+      },
+    },
+    analytics: { async initialize() {} },
+    preferences: { getBool: async () => undefined },
+    adNetwork: {
+      loadInterstitialAd(args, listener) {
+        calls.push(`adNetwork.load ${args.id}`);
+        adListeners.set(args.id, listener);
+        return answerAdCall();
+      },
+      showInterstitialAd(args) {
+        calls.push(`adNetwork.show delay=${args.delay}`);
+        return answerAdCall();
+      },
+    },
+    logs: {
+      console: (message) => consoleLines.push(message),
+      developer: (message) => developerLines.push(message),
+    },
+  };
+  installPlatformServices(services);
+
+  return {
+    calls,
+    consoleLines,
+    developerLines,
+    requests,
+    changeLifecycle(change) {
+      for (const listener of lifecycleListeners) listener(change);
+    },
+    async answerTracking(answer) {
+      for (const resolve of trackingWaiters.splice(0)) resolve(answer);
+      await settle();
+    },
+    emitAdEvent(placementId, event, data = { placementId }) {
+      const listener = adListeners.get(placementId);
+      if (!listener) throw new Error(`No load of "${placementId}" to answer`);
+      listener(event, data);
+    },
+    failNextAdCall(how, error) {
+      nextAdCallFailure = { how, error };
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
+
+import type { TrackingAnswer, TrackingConsent } from './ports';
+
+export const trackingConsent: TrackingConsent = {
+  async request(): Promise<TrackingAnswer> {
+    if (Platform.OS !== 'ios') return 'notSupported';
+    const { status, canAskAgain } = await requestTrackingPermissionsAsync();
+    if (status === 'granted') return 'authorized';
+    if (status === 'undetermined') return 'notDetermined';
+    return canAskAgain ? 'denied' : 'restricted';
+  },
+};

@@ -1,0 +1,7 @@
+import type { TrackingConsent } from './ports';
+
+export const trackingConsent: TrackingConsent = {
+  async request() {
+    return 'notSupported';
+  },
+};

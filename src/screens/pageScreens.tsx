@@ -1,0 +1,11 @@
+import type { ReactElement } from 'react';
+
+import { PageFrame } from '../app/PageFrame';
+import type { ScreenBuilders } from '../config/records';
+
+/** The screen of each page kind: every page in its frame, titled by the page. */
+export const pageScreens: ScreenBuilders<ReactElement> = {
+  dashboard: (page) => <PageFrame page={page} content={null} />,
+  custom: (page) => <PageFrame page={page} content={null} />,
+  about: (page) => <PageFrame page={page} content={null} />,
+};

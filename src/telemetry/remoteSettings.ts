@@ -1,0 +1,57 @@
+/**
+ * The settings the usage ping's answer may carry, applied member by member so that an
+ * error in a later member leaves the earlier ones applied.
+ */
+import { randomIntInclusive } from '../shared/random';
+
+/** The members of the answer that the app reads; each is type-checked when it is applied. */
+export interface RemoteSettings {
+  readonly isEnabled?: unknown;
+  readonly interstitialDelay?: unknown;
+  readonly splashDelayMin?: unknown;
+  readonly splashDelayMax?: unknown;
+}
+
+export interface RemoteSettingsTarget {
+  setEnabled(enabled: boolean): void;
+  setInterstitialDelay(ms: number): void;
+  addSplashDelay(ms: number): void;
+}
+
+function asRemoteSettings(answer: unknown): RemoteSettings {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+  }
+  return answer;
+}
+
+function booleanMember(name: keyof RemoteSettings, value: unknown): boolean {
+  if (typeof value !== 'boolean') {
+    throw new TypeError(`"${name}" is not a boolean: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+function integerMember(name: keyof RemoteSettings, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${name}" is not an integer: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+/** Applies `answer` in a fixed order; throws at the first member that is wrong. */
+export function applyRemoteSettings(answer: unknown, target: RemoteSettingsTarget): void {
+  const settings = asRemoteSettings(answer);
+  if (settings.isEnabled != null) {
+    target.setEnabled(booleanMember('isEnabled', settings.isEnabled));
+  }
+  if (settings.interstitialDelay != null) {
+    target.setInterstitialDelay(integerMember('interstitialDelay', settings.interstitialDelay));
+  }
+  if (settings.splashDelayMin != null && settings.splashDelayMax != null) {
+    const min = integerMember('splashDelayMin', settings.splashDelayMin);
+    const max = integerMember('splashDelayMax', settings.splashDelayMax);
+    // Throws when the maximum is below the minimum.
+    target.addSplashDelay(randomIntInclusive(min, max));
+  }
+}
