@@ -12,6 +12,11 @@ export abstract class NativeAdProvider extends AdProvider {
   readonly format = 'native' as const;
 }
 
+/** What an interstitial provider hands a dismissal back to. */
+export interface InterstitialOwner {
+  runPendingResume(): void;
+}
+
 export abstract class InterstitialAdProvider extends AdProvider {
   readonly format = 'interstitial' as const;
   abstract readonly loaded: boolean;
@@ -20,6 +25,8 @@ export abstract class InterstitialAdProvider extends AdProvider {
   abstract load(): void;
   /** Shows the loaded ad; does nothing when none is loaded. */
   abstract show(): void;
+  /** Connects the provider to the manager that resumes page changes on dismissal. */
+  abstract attach(owner: InterstitialOwner): void;
 }
 
 export class FacebookBannerProvider extends BannerAdProvider {

@@ -6,7 +6,6 @@ import type { AppConfig } from '../config/records';
 import { platformServices } from '../platform/services';
 import { startPingService } from '../telemetry/pingService';
 import { interstitialCoordinator, type InterstitialCoordinator } from './coordinator';
-import { FacebookInterstitialProvider } from './facebookInterstitialProvider';
 import { createInterstitialManager } from './interstitialManager';
 import {
   bannerRegistry,
@@ -69,10 +68,7 @@ export async function setUpAds(
   if (app.interstitialProviders.length > 0) {
     manager.providers.push(...app.interstitialProviders);
     into.coordinator.addParticipant(manager);
-    for (const provider of app.interstitialProviders) {
-      // The base kind cannot hand a dismissal back; Facebook providers can.
-      if (provider instanceof FacebookInterstitialProvider) provider.attach(manager);
-    }
+    for (const provider of app.interstitialProviders) provider.attach(manager);
   }
 
   if (app.bannerProviders.length > 0) {

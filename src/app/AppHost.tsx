@@ -1,14 +1,13 @@
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { useFonts } from 'expo-font';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fontAssets } from '../config/fontAssets';
 import { iconFontAssets } from '../config/iconFontAssets';
 import { StandInInterstitialOverlay } from '../platform/StandInInterstitialOverlay';
 import { useRootView } from './rootView';
 
-const fonts = { Roboto_300Light, Lato_700Bold, ...iconFontAssets };
+const fonts = { ...fontAssets, ...iconFontAssets };
 
 /**
  * The component registered with the platform. It shows the root view once start-up attaches

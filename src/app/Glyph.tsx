@@ -16,7 +16,10 @@ export function Glyph({ icon, size, color }: GlyphProps) {
       accessible={false}
       aria-hidden
       selectable={false}
-      style={[styles.glyph, { fontFamily: iconFontFamily(icon), fontSize: size, lineHeight: size, color }]}
+      style={[
+        styles.glyph,
+        { fontFamily: iconFontFamily(icon), fontSize: size, lineHeight: size, color },
+      ]}
     >
       {iconGlyph(icon)}
     </Text>

@@ -31,6 +31,12 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
 });
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  button: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
   pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
 });

@@ -35,13 +35,27 @@ export function OverflowMenu({ actions, context, color }: OverflowMenuProps) {
 
   return (
     <>
-      <IconButton ref={button} icon={appBarIcons.more} label="More options" color={color} onPress={open} />
+      <IconButton
+        ref={button}
+        icon={appBarIcons.more}
+        label="More options"
+        color={color}
+        onPress={open}
+      />
       <Modal transparent visible={anchor !== undefined} onRequestClose={close} animationType="none">
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" role="button" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityLabel="Close menu"
+          role="button"
+        />
         {anchor && (
           <View
             role="menu"
-            style={[styles.menu, { top: anchor.top, right: anchor.right, backgroundColor: argbToCss(theme.cardColor) }]}
+            style={[
+              styles.menu,
+              { top: anchor.top, right: anchor.right, backgroundColor: argbToCss(theme.cardColor) },
+            ]}
           >
             {actions.map(({ menuItem }, index) => (
               <Pressable
@@ -55,7 +69,12 @@ export function OverflowMenu({ actions, context, color }: OverflowMenuProps) {
                 }}
                 style={[styles.item, { height: menuItem.height }]}
               >
-                <Text style={[nativeTextStyle(theme.textTheme.bodyLarge), !menuItem.enabled && styles.disabled]}>
+                <Text
+                  style={[
+                    nativeTextStyle(theme.textTheme.bodyLarge),
+                    !menuItem.enabled && styles.disabled,
+                  ]}
+                >
                   {menuItem.label}
                 </Text>
               </Pressable>

@@ -46,7 +46,12 @@ export function PageAppBar({
     >
       <View style={styles.toolbar}>
         {leading === 'menu' && (
-          <IconButton icon={appBarIcons.menu} label="Open navigation menu" color={foreground} onPress={onOpenDrawer} />
+          <IconButton
+            icon={appBarIcons.menu}
+            label="Open navigation menu"
+            color={foreground}
+            onPress={onOpenDrawer}
+          />
         )}
         {leading === 'back' && (
           <IconButton icon={appBarIcons.back} label="Back" color={foreground} onPress={onBack} />
@@ -54,7 +59,11 @@ export function PageAppBar({
         <Text
           role="heading"
           numberOfLines={1}
-          style={[styles.title, leading === 'none' && styles.titleAlone, nativeTextStyle(theme.primaryTextTheme.titleLarge)]}
+          style={[
+            styles.title,
+            leading === 'none' && styles.titleAlone,
+            nativeTextStyle(theme.primaryTextTheme.titleLarge),
+          ]}
         >
           {title}
         </Text>
@@ -67,7 +76,9 @@ export function PageAppBar({
             onPress={() => action.button.onPress(actionContext)}
           />
         ))}
-        {overflow.length > 0 && <OverflowMenu actions={overflow} context={actionContext} color={foreground} />}
+        {overflow.length > 0 && (
+          <OverflowMenu actions={overflow} context={actionContext} color={foreground} />
+        )}
       </View>
     </View>
   );
@@ -75,7 +86,12 @@ export function PageAppBar({
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  toolbar: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   title: { flex: 1, marginLeft: 20 },
   titleAlone: { marginLeft: 12 },
 });

@@ -5,7 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActionContext, PageConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
-import { appBarActionsFor, appBarElevation, frameHasDrawer, leadingControlFor } from './appBarLayout';
+import {
+  appBarActionsFor,
+  appBarElevation,
+  frameHasDrawer,
+  leadingControlFor,
+} from './appBarLayout';
 import { PageThemeContext, useAppConfig } from './appConfigContext';
 import { PageAppBar } from './PageAppBar';
 import { usePageNavigator } from './pageNavigator';
@@ -24,7 +29,11 @@ export function PageFrame({ page, content, onOpenDrawer = () => {} }: PageFrameP
   const navigator = usePageNavigator();
   const theme = page.theme ?? app.theme;
   const actionContext: ActionContext = { pushRoute: navigator.push };
-  const leading = leadingControlFor(page.leadingControl, frameHasDrawer(page, app), navigation.canGoBack());
+  const leading = leadingControlFor(
+    page.leadingControl,
+    frameHasDrawer(page, app),
+    navigation.canGoBack(),
+  );
 
   return (
     <PageThemeContext.Provider value={theme}>

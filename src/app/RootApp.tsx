@@ -2,7 +2,7 @@ import {
   DarkTheme,
   NavigationContainer,
   type NavigationState,
-  createNavigationContainerRef,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
@@ -26,7 +26,7 @@ function stackOf(state: NavigationState | undefined): StackRoute[] {
 
 /** Provides the definition to every view and runs the app's navigator with its observers. */
 export function RootApp({ config }: { config: AppConfig }) {
-  const navigatorKey = useRef(createNavigationContainerRef()).current;
+  const navigatorKey = useNavigationContainerRef();
   const stack = useRef<StackRoute[]>([]);
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const routeNames = useMemo(() => new Set(routeTable.keys()), [routeTable]);
@@ -62,7 +62,10 @@ export function RootApp({ config }: { config: AppConfig }) {
         onReady={observe}
         onStateChange={observe}
       >
-        <Stack.Navigator initialRouteName={initialRouteName(config)} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initialRouteName(config)}
+          screenOptions={{ headerShown: false }}
+        >
           {[...routeTable].map(([route, build]) => (
             <Stack.Screen key={route} name={route}>
               {() => <ViewErrorBoundary>{build()}</ViewErrorBoundary>}

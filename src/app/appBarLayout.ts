@@ -23,7 +23,9 @@ export const aboutAction: AppBarAction = {
 
 /** The page's own actions, then About unless the route is part of "/about" (so also "/" and ""). */
 export function appBarActionsFor(page: PageConfig): AppBarAction[] {
-  return ABOUT_ROUTE.includes(page.route) ? [...page.appBarActions] : [...page.appBarActions, aboutAction];
+  return ABOUT_ROUTE.includes(page.route)
+    ? [...page.appBarActions]
+    : [...page.appBarActions, aboutAction];
 }
 
 export interface ActionLayout {

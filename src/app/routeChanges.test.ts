@@ -4,11 +4,15 @@ const r = (key: string, name = key): StackRoute => ({ key, name });
 
 describe('routeChanges', () => {
   it('reads the first stack as a push with no previous route', () => {
-    expect(routeChanges([], [r('splash')])).toEqual([{ kind: 'push', route: r('splash'), previous: undefined }]);
+    expect(routeChanges([], [r('splash')])).toEqual([
+      { kind: 'push', route: r('splash'), previous: undefined },
+    ]);
   });
 
   it('reads a longer stack as pushes over the old top', () => {
-    expect(routeChanges([r('a')], [r('a'), r('b')])).toEqual([{ kind: 'push', route: r('b'), previous: r('a') }]);
+    expect(routeChanges([r('a')], [r('a'), r('b')])).toEqual([
+      { kind: 'push', route: r('b'), previous: r('a') },
+    ]);
   });
 
   it('reads a shorter stack as pops uncovering the routes beneath', () => {

@@ -55,7 +55,8 @@ export function notifyObservers(
     route && { name: routeNames.has(route.name) ? route.name : undefined };
   for (const change of changes) {
     for (const observer of observers) {
-      if (change.kind === 'push') observer.didPush(observed(change.route)!, observed(change.previous));
+      if (change.kind === 'push')
+        observer.didPush(observed(change.route)!, observed(change.previous));
       else observer.didPop(observed(change.route)!, observed(change.uncovered));
     }
   }

@@ -1,6 +1,11 @@
 import { CustomPageConfig, CustomPageEntry, type PageConfig } from '../config/records';
 import type { Orientation } from '../platform/ports';
-import { OrientationObserver, PageRouteObserver, type RouteObserver, orientationsFor } from './routeObservers';
+import {
+  OrientationObserver,
+  PageRouteObserver,
+  type RouteObserver,
+  orientationsFor,
+} from './routeObservers';
 
 const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const PORTRAIT = ['portraitUp', 'portraitDown'];
@@ -8,7 +13,12 @@ const PORTRAIT = ['portraitUp', 'portraitDown'];
 function page(route: string): CustomPageConfig {
   return new CustomPageConfig({
     route,
-    icon: { codePoint: 61897, fontFamily: 'FontAwesome5', fontPackage: 'trellis_icons', matchTextDirection: false },
+    icon: {
+      codePoint: 61897,
+      fontFamily: 'FontAwesome5',
+      fontPackage: 'trellis_icons',
+      matchTextDirection: false,
+    },
     title: route,
     searchType: 'none',
     searchKeywords: [],

@@ -68,7 +68,8 @@ export class PageRouteObserver implements RouteObserver {
 
   didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void {
     if (route.name !== undefined) this.lastRouteName = route.name;
-    const page = this.lastRouteName === undefined ? undefined : this.routePages.get(this.lastRouteName);
+    const page =
+      this.lastRouteName === undefined ? undefined : this.routePages.get(this.lastRouteName);
     if (previous && page) runDetached(this.coordinator.runBeforePageChange(page, () => {}));
   }
 

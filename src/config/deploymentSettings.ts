@@ -3,6 +3,7 @@
  * run against the local server. Values may be secrets or deployment data: errors name the
  * variable and the expected form, never the value.
  */
+import { type HttpUrl, isLoopbackHost, parseHttpUrl } from '../shared/httpUrl';
 
 export interface DeploymentSettings {
   readonly pingOrigin: string;
@@ -24,37 +25,6 @@ interface SettingSpec {
   readonly fallback: string;
   readonly expected: string;
   isValid(value: string): boolean;
-}
-
-interface HttpUrl {
-  readonly scheme: 'http' | 'https';
-  readonly userInfo?: string;
-  readonly host: string;
-  /** Path, query and fragment as written; absent when the URL ends after the host or port. */
-  readonly rest?: string;
-}
-
-const label = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
-const httpUrlPattern = new RegExp(
-  `^(https?)://(?:([^/?#@\\s]*)@)?(\\[[0-9A-Fa-f:.]+\\]|${label}(?:\\.${label})*)(?::(\\d{1,5}))?([/?#]\\S*)?$`,
-);
-
-function parseHttpUrl(text: string): HttpUrl | undefined {
-  const match = httpUrlPattern.exec(text);
-  if (!match || (match[4] !== undefined && Number(match[4]) > 65535)) return undefined;
-  return {
-    scheme: match[1] as HttpUrl['scheme'],
-    userInfo: match[2],
-    host: match[3],
-    rest: match[5],
-  };
-}
-
-function isLoopbackHost(host: string): boolean {
-  const lower = host.toLowerCase();
-  if (lower === 'localhost' || lower === '[::1]') return true;
-  const ipv4 = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
-  return ipv4 !== null && ipv4.slice(1).every((octet) => Number(octet) <= 255);
 }
 
 /** Plain http only reaches a server on this machine (the local stand-ins). */

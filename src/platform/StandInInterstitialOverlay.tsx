@@ -5,7 +5,10 @@ import { standInInterstitialStore } from './standInInterstitialStore';
 
 /** The ad network stand-in's full-screen interstitial, drawn over the whole app. */
 export function StandInInterstitialOverlay() {
-  const ad = useSyncExternalStore(standInInterstitialStore.subscribe, standInInterstitialStore.current);
+  const ad = useSyncExternalStore(
+    standInInterstitialStore.subscribe,
+    standInInterstitialStore.current,
+  );
   if (!ad) return null;
   return (
     <View role="dialog" aria-modal accessibilityLabel="Advertisement" style={styles.backdrop}>

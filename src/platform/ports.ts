@@ -34,7 +34,8 @@ export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
 }
 
-export type TrackingAnswer = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
+export type TrackingAnswer =
+  'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
 export interface DeviceInfo {
   readonly os: 'android' | 'ios' | 'web';
@@ -70,18 +71,16 @@ export interface Preferences {
 }
 
 export type InterstitialEvent =
-  | 'displayed'
-  | 'dismissed'
-  | 'error'
-  | 'loaded'
-  | 'clicked'
-  | 'loggingImpression';
+  'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'loggingImpression';
 
 export type InterstitialListener = (event: InterstitialEvent, data: unknown) => void;
 
 /** The ad network SDK, interstitial side. Both calls are fire-and-forget for the app. */
 export interface AdNetwork {
-  loadInterstitialAd(args: { id: string }, listener: InterstitialListener): Promise<boolean | undefined>;
+  loadInterstitialAd(
+    args: { id: string },
+    listener: InterstitialListener,
+  ): Promise<boolean | undefined>;
   showInterstitialAd(args: { delay: number }): Promise<boolean | undefined>;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 interface ProgressSpinnerProps {
@@ -9,7 +9,7 @@ interface ProgressSpinnerProps {
 
 /** An indeterminate circular progress indicator: an open arc turning once a second. */
 export function ProgressSpinner({ size, color, strokeWidth }: ProgressSpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const spin = Animated.loop(

@@ -39,7 +39,9 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
     };
     const schedule = new SplashSchedule(finishSplash);
     schedule.scheduleFinish(randomIntInclusive(config.minDelayMs, config.maxDelayMs));
-    const delaySubscription = pingService().splashDelays.listen((delay) => schedule.scheduleFinish(delay));
+    const delaySubscription = pingService().splashDelays.listen((delay) =>
+      schedule.scheduleFinish(delay),
+    );
     return () => {
       schedule.cancel();
       delaySubscription.cancel();

@@ -19,18 +19,21 @@ describe('SplashSchedule', () => {
     [1500, 1000, 1500],
     [2500, 3000, 3000],
     [2500, 2000, 2500],
-  ])('a delay arriving at %i ms with %i ms ends the splash at %i ms', (arrivesAt, value, endsAt) => {
-    const { finish, schedule } = started(5000);
-    jest.advanceTimersByTime(arrivesAt);
-    schedule.scheduleFinish(value);
-    const remaining = endsAt - arrivesAt;
-    if (remaining > 0) {
-      jest.advanceTimersByTime(remaining - 1);
-      expect(finish).not.toHaveBeenCalled();
-    }
-    jest.advanceTimersByTime(remaining > 0 ? 1 : 0);
-    expect(finish).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'a delay arriving at %i ms with %i ms ends the splash at %i ms',
+    (arrivesAt, value, endsAt) => {
+      const { finish, schedule } = started(5000);
+      jest.advanceTimersByTime(arrivesAt);
+      schedule.scheduleFinish(value);
+      const remaining = endsAt - arrivesAt;
+      if (remaining > 0) {
+        jest.advanceTimersByTime(remaining - 1);
+        expect(finish).not.toHaveBeenCalled();
+      }
+      jest.advanceTimersByTime(remaining > 0 ? 1 : 0);
+      expect(finish).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps a single timer across re-schedulings', () => {
     const { finish, schedule } = started(4000);

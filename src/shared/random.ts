@@ -1,5 +1,9 @@
 /** A uniform integer from `min` to `max`, both included. */
-export function randomIntInclusive(min: number, max: number, random: () => number = Math.random): number {
+export function randomIntInclusive(
+  min: number,
+  max: number,
+  random: () => number = Math.random,
+): number {
   if (!Number.isInteger(min) || !Number.isInteger(max) || max < min) {
     throw new RangeError(`No integer lies between ${min} and ${max}`);
   }

@@ -1,5 +1,6 @@
 /** The usage ping's request URL. */
 import type { PingConfig } from '../config/records';
+import { isLoopbackHost, parseHttpUrl } from '../shared/httpUrl';
 
 export interface PingFlags {
   /** The first ping of the process. */
@@ -8,15 +9,12 @@ export interface PingFlags {
   readonly resume: boolean;
 }
 
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
 // Plain http only reaches the local stand-in endpoint; anything else goes over https.
 function endpointBase(origin: string): string {
-  const url = new URL(origin);
-  const scheme = url.protocol === 'http:' && isLoopback(url.hostname) ? 'http' : 'https';
-  return `${scheme}://${url.host}`;
+  const url = parseHttpUrl(origin);
+  if (!url) throw new Error('The ping endpoint origin is not an http(s) origin');
+  const scheme = url.scheme === 'http' && isLoopbackHost(url.host) ? 'http' : 'https';
+  return `${scheme}://${url.host}${url.port === undefined ? '' : `:${url.port}`}`;
 }
 
 export function pingUrl(ping: PingConfig, flags: PingFlags, nowMs: number): string {

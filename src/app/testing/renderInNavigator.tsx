@@ -19,7 +19,9 @@ export function renderInNavigator(
   screen: ReactElement,
   { overAnotherRoute = false }: { overAnotherRoute?: boolean } = {},
 ) {
-  const routes = overAnotherRoute ? [{ name: '/below' }, { name: '/screen' }] : [{ name: '/screen' }];
+  const routes = overAnotherRoute
+    ? [{ name: '/below' }, { name: '/screen' }]
+    : [{ name: '/screen' }];
   return render(
     <SafeAreaProvider>
       <AppConfigContext.Provider value={app}>
