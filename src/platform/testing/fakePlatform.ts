@@ -106,16 +106,27 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
       },
     },
     crashReporting: {
-      async init(_configure, appRunner) {
+      async init(configure, appRunner) {
+        const options = { dsn: '', release: '', sampleRate: 1 };
+        configure(options);
+        calls.push(`crashReporting.init ${JSON.stringify(options)}`);
         appRunner();
       },
-      async setUser() {},
-      async setExtra() {},
+      async setUser(id) {
+        calls.push(`crashReporting.setUser ${id}`);
+      },
+      async setExtra(key, value) {
+        calls.push(`crashReporting.setExtra ${key}=${value}`);
+      },
       async captureException(error) {
         calls.push(`crashReporting.captureException ${String(error)}`);
       },
     },
-    analytics: { async initialize() {} },
+    analytics: {
+      async initialize() {
+        calls.push('analytics.initialize');
+      },
+    },
     preferences: { getBool: async () => undefined },
     adNetwork: {
       loadInterstitialAd(args, listener) {
