@@ -6,8 +6,6 @@ import { runMain, runStep } from '../scripts/step.mjs';
 
 // The ping origin is compiled into the bundle, so the tests' server has a fixed, unusual port.
 const port = 18081;
-const artifacts = path.resolve('e2e/artifacts');
-const dist = path.join(artifacts, 'dist');
 
 function isExecutable(file) {
   try {
@@ -42,6 +40,8 @@ function findChromium() {
 
 runMain(async () => {
   const chromium = findChromium();
+  const artifacts = path.resolve('e2e/artifacts');
+  const dist = path.join(artifacts, 'dist');
   rmSync(artifacts, { recursive: true, force: true });
 
   // The tests check the built-in defaults, so no deployment setting of this shell leaks in.

@@ -34,9 +34,16 @@ appTest(
     await openApp();
     await splashIndicator(page).waitFor();
     const shownAt = Date.now();
-    await pageTitle(page, 'Dashboard').waitFor({ timeout: 3000 - (shownAt - loadStartedAt) });
-    const lasted = Date.now() - shownAt;
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    const dashboardAt = Date.now();
 
-    assert.ok(lasted >= 1000 - slackMs, `the splash lasted ${lasted} ms`);
+    assert.ok(
+      dashboardAt - shownAt >= 1000 - slackMs,
+      `the splash lasted ${dashboardAt - shownAt} ms`,
+    );
+    assert.ok(
+      dashboardAt - loadStartedAt <= 3000,
+      `the Dashboard showed ${dashboardAt - loadStartedAt} ms after the load began`,
+    );
   },
 );

@@ -31,8 +31,12 @@ export function runStep(command, args, { env = process.env, quiet = false } = {}
   });
 }
 
-/** Runs a script's body; a failed step ends the process with the step's output and exit code. */
+/**
+ * Runs a script's body from the repository root, wherever it was started; a failed step ends
+ * the process with the step's output and exit code.
+ */
 export function runMain(main) {
+  process.chdir(fileURLToPath(new URL('..', import.meta.url)));
   main().catch((error) => {
     if (!(error instanceof StepFailed)) {
       console.error(error);

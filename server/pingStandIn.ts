@@ -57,7 +57,7 @@ export class PingStandIn {
     const check =
       req.method === 'GET'
         ? checkPingQuery(query)
-        : { ok: false as const, reason: `${req.method} is not GET` };
+        : { ok: false as const, reason: `a ping is a GET request, not ${req.method}` };
     this.records.push({
       time: Date.now(),
       url: req.url ?? '',

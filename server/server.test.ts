@@ -139,7 +139,23 @@ describe('ping endpoint', () => {
     expect(log).toHaveLength(1);
   });
 
+  it('resets to the answer given at start', async () => {
+    const other = await startServer({
+      port: 0,
+      root: parent,
+      pingAnswer: { body: '{"isEnabled":false}' },
+    });
+    try {
+      await send(other, 'PUT', '/__stand-in/ping/answer', '{}');
+      await send(other, 'POST', '/__stand-in/reset');
+      expect((await send(other, 'GET', ping)).body).toBe('{"isEnabled":false}');
+    } finally {
+      await other.close();
+    }
+  });
+
   it.each([
+    ['POST', '/v3/ping/', 400],
     ['DELETE', '/__stand-in/ping/requests', 204],
     ['PUT', '/__stand-in/ping/answer?status=99', 400],
     ['POST', '/__stand-in/ping/requests', 405],

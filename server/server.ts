@@ -6,7 +6,7 @@ import { defaultPingAnswer, type PingAnswer, PingStandIn } from './pingStandIn';
 import { sendText } from './respond';
 import { serveStatic } from './staticFiles';
 
-export const pingPath = '/v3/ping/';
+const pingPath = '/v3/ping/';
 
 export interface ServerOptions {
   port?: number;

@@ -1,4 +1,4 @@
-import { type PingRequestRecord } from '../../server/pingStandIn';
+import type { PingRequestRecord } from '../../server/pingStandIn';
 import { startServer } from '../../server/server';
 import { e2eEnv } from './env';
 
@@ -14,10 +14,7 @@ export type PingAnswerBody = string | object;
 
 export interface StandIn {
   readonly url: string;
-  setPingAnswer(
-    body: PingAnswerBody,
-    options?: { status?: number; contentType?: string },
-  ): Promise<void>;
+  setPingAnswer(body: PingAnswerBody): Promise<void>;
   pingRequests(): Promise<readonly PingRequestRecord[]>;
   /** Waits until a logged ping request satisfies `predicate`, and returns it. */
   waitForPingRequest(
@@ -30,10 +27,8 @@ export interface StandIn {
 
 /** Starts the server in this process, on the port the test build pings, serving that build. */
 export async function startStandIn(): Promise<StandIn> {
-  const server = await startServer({
-    port: e2eEnv().port,
-    root: e2eEnv().dist,
-  });
+  const { port, dist } = e2eEnv();
+  const server = await startServer({ port, root: dist });
 
   const control = async (
     method: string,
@@ -50,12 +45,9 @@ export async function startStandIn(): Promise<StandIn> {
 
   return {
     url: server.url,
-    setPingAnswer: async (
-      body,
-      { status = 200, contentType = 'application/json; charset=utf-8' } = {},
-    ) => {
-      await control('PUT', `/__stand-in/ping/answer?status=${status}`, {
-        headers: { 'content-type': contentType },
+    setPingAnswer: async (body) => {
+      await control('PUT', '/__stand-in/ping/answer', {
+        headers: { 'content-type': 'application/json; charset=utf-8' },
         body: typeof body === 'string' ? body : JSON.stringify(body),
       });
     },

@@ -14,6 +14,8 @@ describe('guarded handler', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(reported).toEqual([failure]);
-    expect(consoleError).toHaveBeenCalledWith(expect.objectContaining({ message: 'reporter down' }));
+    expect(consoleError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'reporter down' }),
+    );
   });
 });

@@ -13,6 +13,7 @@ import {
 export interface AdStandInSettings {
   /** Whether a load gets an ad. */
   readonly fill: boolean;
+  /** How long a load takes; 0 answers as the next promise job. */
   readonly loadLatencyMs: number;
   /**
    * 'errorAfterLoad': loads, then the show reports "error" and displays nothing.
@@ -56,14 +57,17 @@ export class AdNetworkStandIn implements AdNetwork {
     const { fill, loadLatencyMs } = readStandInSettings();
     const placementId = args.id;
     this.ready = undefined;
-    setTimeout(() => {
+    const answer = () => {
       if (!fill) {
         listener('error', NO_FILL);
         return;
       }
       this.ready = { placementId, listener };
       listener('loaded', { placementId });
-    }, loadLatencyMs);
+    };
+    // No latency: the answer comes as the next promise job, still after this call returns.
+    if (loadLatencyMs > 0) setTimeout(answer, loadLatencyMs);
+    else void Promise.resolve().then(answer);
     return true;
   }
 
