@@ -9,7 +9,11 @@ const config: ExpoConfig = {
   backgroundColor: '#233830',
   android: { package: 'com.OrbaluxV4apkModv5guide', versionCode: 5789 },
   ios: { bundleIdentifier: 'com.OrbaluxV4apkModv5guide', buildNumber: '5789' },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './downloaded_assets/file_1663332373060.png',
+  },
   plugins: ['expo-font', 'expo-screen-orientation'],
 };
 

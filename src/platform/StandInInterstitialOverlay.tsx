@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { standInInterstitialStore } from './standInInterstitialStore';
 
@@ -9,9 +10,15 @@ export function StandInInterstitialOverlay() {
     standInInterstitialStore.subscribe,
     standInInterstitialStore.current,
   );
+  const insets = useSafeAreaInsets();
   if (!ad) return null;
   return (
-    <View role="dialog" aria-modal accessibilityLabel="Advertisement" style={styles.backdrop}>
+    <View
+      role="dialog"
+      aria-modal
+      accessibilityLabel="Advertisement"
+      style={[styles.backdrop, { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom }]}
+    >
       <View style={styles.topRow}>
         <Text style={styles.badge}>Ad</Text>
         <Pressable

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { interstitialCoordinator } from '../ads/coordinator';
+import { useAppConfig } from '../app/appConfigContext';
 import { runDetached } from '../app/guardedZone';
 import { imageSource } from '../app/imageAssets';
 import type { PageConfig, SplashConfig } from '../config/records';
@@ -24,6 +25,7 @@ interface SplashScreenProps {
 /** Stays for a random time (or the ping's splash delay), then opens the initial page alone. */
 export function SplashScreen({ config, initialPage }: SplashScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { appName } = useAppConfig();
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
 
   useEffect(() => {
@@ -86,6 +88,8 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
             source={imageSource(config.logoImage)}
             resizeMode="contain"
             style={styles.logo}
+            role="img"
+            accessibilityLabel={appName}
             accessibilityIgnoresInvertColors
           />
         </View>
