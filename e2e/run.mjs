@@ -2,7 +2,7 @@ import { accessSync, constants, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { runMain, runStep } from '../scripts/step.mjs';
+import { isMain, runMain, runStep } from '../scripts/step.mjs';
 
 // The ping origin is compiled into the bundle, so the tests' server has a fixed, unusual port.
 const port = 18081;
@@ -16,7 +16,8 @@ function isExecutable(file) {
   }
 }
 
-function findChromium() {
+/** CHROMIUM_PATH, /usr/bin/chromium or chromium on PATH; ends the process when none is there. */
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) {
     if (isExecutable(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
     console.error(`CHROMIUM_PATH names no executable file: ${process.env.CHROMIUM_PATH}`);
@@ -38,7 +39,7 @@ function findChromium() {
   process.exit(1);
 }
 
-runMain(async () => {
+async function runEndToEndTests() {
   const chromium = findChromium();
   const artifacts = path.resolve('e2e/artifacts');
   const dist = path.join(artifacts, 'dist');
@@ -68,4 +69,6 @@ runMain(async () => {
       CHROMIUM_PATH: chromium,
     },
   });
-});
+}
+
+if (isMain(import.meta.url)) runMain(runEndToEndTests);

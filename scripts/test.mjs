@@ -5,6 +5,7 @@ const steps = [
   ['npx', ['tsc', '--noEmit']],
   ['npm', ['run', 'lint']],
   ['npx', ['jest', '--ci']],
+  [process.execPath, ['scripts/check-native.mjs']],
   [process.execPath, ['e2e/run.mjs']],
 ];
 

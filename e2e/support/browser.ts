@@ -14,9 +14,9 @@ export interface AdStandInSettings {
 }
 
 /** The installed Chromium, quiet: no GPU, QUIC or background traffic to the outside. */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(executablePath = e2eEnv().chromiumPath): Promise<Browser> {
   return chromium.launch({
-    executablePath: e2eEnv().chromiumPath,
+    executablePath,
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -1,0 +1,59 @@
+import { mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+import { runStep } from '../scripts/step.mjs';
+
+/** The shell's environment without deployment settings, so both apps get the built-in defaults. */
+function withoutDeploymentSettings() {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+}
+
+/** Exports this app into `outputDir`; it pings `pingOrigin`, the bench server. */
+export function buildThisApp(outputDir, pingOrigin) {
+  return buildWeb({
+    outputDir,
+    env: { ...withoutDeploymentSettings(), EXPO_PUBLIC_PING_ORIGIN: pingOrigin },
+  });
+}
+
+/**
+ * Exports, into `outputDir`, a blank Expo web app made with this repository's installed
+ * packages. Its root shows one word: a root of `null` never paints anything contentful.
+ */
+export async function buildBlankApp(outputDir) {
+  const project = await mkdtemp(path.join(os.tmpdir(), 'bench-blank-app-'));
+  try {
+    await writeFile(
+      path.join(project, 'package.json'),
+      JSON.stringify({ name: 'blank-app', version: '1.0.0', private: true, main: 'index.js' }),
+    );
+    await writeFile(
+      path.join(project, 'index.js'),
+      "import { registerRootComponent } from 'expo';\n\nregisterRootComponent(() => 'Blank');\n",
+    );
+    await symlink(path.resolve('node_modules'), path.join(project, 'node_modules'), 'dir');
+    console.log(`Exporting a blank Expo web app into ${outputDir}/`);
+    // The export settings scripts/build-web.mjs uses for this app.
+    await runStep(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(outputDir), project],
+      {
+        env: {
+          ...withoutDeploymentSettings(),
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+        },
+        quiet: true,
+      },
+    );
+  } finally {
+    // Removes the node_modules link, never what it points to.
+    await rm(project, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,122 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { pageTitle } from '../e2e/support/app';
+import { launchChromium } from '../e2e/support/browser';
+import { startServer } from '../server/server';
+import { firstContentfulPaint, jsHeapUsed, openPhonePage } from './phonePage';
+import { aboutRoundTrip } from './routeTiming';
+import { median } from './stats';
+
+export const settings = {
+  viewport: '360x640',
+  cpuSlowdown: 4,
+  paintLoads: 5,
+  timedRoundTrips: 10,
+  heapRoundTrips: 50,
+  /** How long a started app is left alone before its heap is read. */
+  settleMs: 1000,
+};
+
+/** A short splash and no interstitials, so no ad is ever due. */
+const pingAnswer = { splashDelayMin: 500, splashDelayMax: 500, isEnabled: false };
+
+export interface ServedBuild {
+  root: string;
+  port: number;
+}
+
+interface Target {
+  url: string;
+  /** Resolves once the app shows its first screen. */
+  started(page: Page): Promise<void>;
+}
+
+const samples = (values: number[]) => ({ median: median(values), samples: values });
+
+/** FCP of each target, loads taking turns so that a slower spell of the machine hits both. */
+async function paintTimes(browser: Browser, targets: Target[]): Promise<number[][]> {
+  const times = targets.map((): number[] => []);
+  for (let load = 0; load < settings.paintLoads; load++) {
+    for (const [index, target] of targets.entries()) {
+      const { page, close } = await openPhonePage(browser, settings.cpuSlowdown);
+      await page.goto(target.url);
+      times[index].push(await firstContentfulPaint(page));
+      await close();
+    }
+  }
+  return times;
+}
+
+/** About open and back times, with the CPU slowed down as for the paint. */
+async function routeTimes(browser: Browser, app: Target) {
+  const { page, close } = await openPhonePage(browser, settings.cpuSlowdown);
+  await page.goto(app.url);
+  await app.started(page);
+  const trips = [];
+  for (let trip = 0; trip < settings.timedRoundTrips; trip++)
+    trips.push(await aboutRoundTrip(page));
+  await close();
+  return {
+    aboutOpenMs: samples(trips.map((trip) => trip.open)),
+    aboutBackMs: samples(trips.map((trip) => trip.back)),
+  };
+}
+
+/** JS heap once started and, with `roundTrips`, after that many About round trips. */
+async function heapBytes(browser: Browser, target: Target, roundTrips = 0) {
+  const { page, cdp, close } = await openPhonePage(browser, 1);
+  await page.goto(target.url);
+  await target.started(page);
+  await page.waitForTimeout(settings.settleMs);
+  const afterStart = await jsHeapUsed(cdp);
+  for (let trip = 0; trip < roundTrips; trip++) await aboutRoundTrip(page);
+  const afterRoundTrips = roundTrips ? await jsHeapUsed(cdp) : undefined;
+  await close();
+  return { afterStart, afterRoundTrips };
+}
+
+/** Serves both builds and measures them in one Chromium; closes everything it started. */
+export async function measureInBrowser(chromiumPath: string, app: ServedBuild, blank: ServedBuild) {
+  const servers = await Promise.all([
+    startServer({
+      port: app.port,
+      root: app.root,
+      pingAnswer: { body: JSON.stringify(pingAnswer) },
+    }),
+    startServer({ port: blank.port, root: blank.root }),
+  ]);
+  try {
+    const browser = await launchChromium(chromiumPath);
+    try {
+      const appTarget: Target = {
+        url: servers[0].url,
+        started: (page) => pageTitle(page, 'Dashboard').waitFor({ timeout: 30_000 }),
+      };
+      const blankTarget: Target = {
+        url: servers[1].url,
+        started: (page) => page.getByText('Blank', { exact: true }).waitFor(),
+      };
+      console.log('Loading both apps for their first contentful paint');
+      const [appPaint, blankPaint] = await paintTimes(browser, [appTarget, blankTarget]);
+      console.log('Timing About round trips');
+      const routes = await routeTimes(browser, appTarget);
+      console.log('Reading JS heaps');
+      return {
+        chromium: browser.version(),
+        app: {
+          firstContentfulPaintMs: samples(appPaint),
+          ...routes,
+          jsHeap: await heapBytes(browser, appTarget, settings.heapRoundTrips),
+        },
+        blank: {
+          firstContentfulPaintMs: samples(blankPaint),
+          jsHeap: await heapBytes(browser, blankTarget),
+        },
+      };
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
