@@ -1,0 +1,43 @@
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const none = '-';
+
+/** The results as a plain-text table: metric, this app, blank app. */
+export function formatTable({ settings, app, blank }) {
+  const slowed = `CPU ${settings.cpuSlowdown}x`;
+  const heapGrowth = app.jsHeap.afterRoundTrips - app.jsHeap.afterStart;
+  const rows = [
+    ['Metric', 'This app', 'Blank app'],
+    ['Main bundle, raw', kib(app.bundle.raw), kib(blank.bundle.raw)],
+    ['Main bundle, gzip', kib(app.bundle.gzip), kib(blank.bundle.gzip)],
+    [
+      `First contentful paint (${slowed}, median of ${settings.paintLoads})`,
+      ms(app.firstContentfulPaintMs.median),
+      ms(blank.firstContentfulPaintMs.median),
+    ],
+    [
+      `Tap About to About page (${slowed}, median of ${settings.timedRoundTrips})`,
+      ms(app.aboutOpenMs.median),
+      none,
+    ],
+    [
+      `Tap Back to Dashboard (${slowed}, median of ${settings.timedRoundTrips})`,
+      ms(app.aboutBackMs.median),
+      none,
+    ],
+    ['JS heap after start', mib(app.jsHeap.afterStart), mib(blank.jsHeap.afterStart)],
+    [
+      `JS heap after ${settings.heapRoundTrips} About round trips`,
+      `${mib(app.jsHeap.afterRoundTrips)} (${heapGrowth < 0 ? '-' : '+'}${kib(Math.abs(heapGrowth))})`,
+      none,
+    ],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
+  return [
+    line(rows[0]),
+    widths.map((width) => '-'.repeat(width)).join('-|-'),
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}

@@ -1,0 +1,39 @@
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
+
+import { findChromium } from '../e2e/run.mjs';
+import { runMain } from '../scripts/step.mjs';
+import { buildBlankApp, buildThisApp } from './builds.mjs';
+import { bundleSize } from './bundleSize.mjs';
+import { formatTable } from './report.mjs';
+
+// Ports of their own: the app (8081) and the end-to-end tests (18081) may be running meanwhile.
+// The app's ping origin is compiled into its bundle, so its port is fixed.
+const appPort = 18090;
+const blankPort = 18091;
+const results = 'bench/results';
+
+runMain(async () => {
+  const chromiumPath = findChromium();
+  const app = { root: path.join(results, 'app'), port: appPort };
+  const blank = { root: path.join(results, 'blank'), port: blankPort };
+  await Promise.all([
+    buildThisApp(app.root, `http://127.0.0.1:${appPort}`),
+    buildBlankApp(blank.root),
+  ]);
+
+  const { measureInBrowser, settings } = await tsImport('./measure.ts', import.meta.url);
+  const measured = await measureInBrowser(chromiumPath, app, blank);
+  const report = {
+    date: new Date().toISOString(),
+    chromium: measured.chromium,
+    settings,
+    app: { bundle: await bundleSize(app.root), ...measured.app },
+    blank: { bundle: await bundleSize(blank.root), ...measured.blank },
+  };
+  const file = path.join(results, 'latest.json');
+  await writeFile(file, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\n${formatTable(report)}\n\nResults: ${file}`);
+});

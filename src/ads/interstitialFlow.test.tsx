@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { usePageNavigator } from '../app/pageNavigator';
+import { renderInNavigator } from '../app/testing/renderInNavigator';
+import { builtInAppConfig } from '../config/builtInAppConfig';
+import { CustomPageConfig } from '../config/records';
+import { adNetworkStandIn } from '../platform/adNetworkStandIn';
+import { overridePlatformServices } from '../platform/services';
+import { StandInInterstitialOverlay } from '../platform/StandInInterstitialOverlay';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { interstitialCoordinator } from './coordinator';
+import { setUpAds } from './setUpAds';
+
+const app = builtInAppConfig();
+// A page with an interstitial kind whose route the test navigator knows.
+const target = new CustomPageConfig({
+  ...(app.pages[0].pageConfig as CustomPageConfig),
+  route: '/about',
+});
+
+function OpenTarget() {
+  const navigator = usePageNavigator();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Open page"
+      onPress={() => interstitialCoordinator().openPage(target, navigator)}
+    >
+      <Text>Open page</Text>
+    </Pressable>
+  );
+}
+
+// The overlay is a container, not one accessibility element, so it is found by its label.
+const adDialog = () => screen.queryByLabelText('Advertisement');
+
+function renderScreen() {
+  renderInNavigator(
+    app,
+    <>
+      <OpenTarget />
+      <StandInInterstitialOverlay />
+    </>,
+  );
+}
+
+describe('a page change through the ad network stand-in', () => {
+  beforeAll(async () => {
+    installFakePlatform({ os: 'android' });
+    overridePlatformServices({ adNetwork: adNetworkStandIn });
+    globalThis.__AD_STAND_IN__ = { loadLatencyMs: 0 };
+    await setUpAds(app);
+  });
+  afterAll(() => {
+    globalThis.__AD_STAND_IN__ = undefined;
+  });
+
+  it('opens at once while the first ad loads, then waits for the next ad to be closed', async () => {
+    renderScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
+    expect(await screen.findByText('About page')).toBeTruthy();
+    expect(adDialog()).toBeNull();
+
+    screen.unmount();
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
+    await waitFor(() => expect(adDialog()).toHaveProp('role', 'dialog'));
+    expect(screen.queryByText('About page')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    expect(await screen.findByText('About page')).toBeTruthy();
+    await waitFor(() => expect(adDialog()).toBeNull());
+  });
+});
