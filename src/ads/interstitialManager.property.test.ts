@@ -1,9 +1,8 @@
 import * as fc from 'fast-check';
 
 import { installFakePlatform } from '../platform/testing/fakePlatform';
-import { InterstitialCoordinator } from './coordinator';
-import { FacebookInterstitialProvider, LOAD_BACKOFF_MS } from './facebookInterstitialProvider';
-import { InterstitialManager } from './interstitialManager';
+import { LOAD_BACKOFF_MS } from './facebookInterstitialProvider';
+import { interstitialSetUp } from './testing/interstitials';
 import { customPage } from './testing/pages';
 
 const START = Date.UTC(2024, 0, 1);
@@ -41,14 +40,7 @@ describe('InterstitialManager over any sequence of changes, SDK events and clock
         async (placements, delayMs, commands) => {
           jest.setSystemTime(START);
           const platform = installFakePlatform();
-          const manager = new InterstitialManager(delayMs);
-          for (const id of placements) {
-            const provider = new FacebookInterstitialProvider(id);
-            provider.attach(manager);
-            manager.providers.push(provider);
-          }
-          const coordinator = new InterstitialCoordinator();
-          coordinator.addParticipant(manager);
+          const { coordinator } = interstitialSetUp(placements, delayMs);
 
           const timesResumed = new Map<number, number>();
           let resumedInStep: number[] = [];

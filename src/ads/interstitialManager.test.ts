@@ -1,8 +1,7 @@
 import type { InterstitialEvent } from '../platform/ports';
 import { installFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
-import { InterstitialCoordinator } from './coordinator';
-import { FacebookInterstitialProvider } from './facebookInterstitialProvider';
-import { InterstitialManager, type RemoteSwitches } from './interstitialManager';
+import type { RemoteSwitches } from './interstitialManager';
+import { interstitialSetUp } from './testing/interstitials';
 import { customPage } from './testing/pages';
 
 const START = Date.UTC(2024, 0, 1);
@@ -11,14 +10,7 @@ const START = Date.UTC(2024, 0, 1);
 function pacingWorld(placements: readonly string[]) {
   jest.setSystemTime(START);
   const platform = installFakePlatform();
-  const manager = new InterstitialManager(30_000);
-  for (const id of placements) {
-    const provider = new FacebookInterstitialProvider(id);
-    provider.attach(manager);
-    manager.providers.push(provider);
-  }
-  const coordinator = new InterstitialCoordinator();
-  coordinator.addParticipant(manager);
+  const { manager, coordinator } = interstitialSetUp(placements, 30_000);
   const opened: string[] = [];
   let changes = 0;
   return {
