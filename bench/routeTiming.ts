@@ -11,7 +11,8 @@ const timeoutMs = 15_000;
  * function: tsx may add helpers the page lacks.
  */
 function stopwatchScript(title: string): string {
-  return `window.__benchRouteTime = new Promise((resolve, reject) => {
+  // Kept on window, not returned: page.evaluate would wait for a returned promise.
+  return `void (window.__benchRouteTime = new Promise((resolve, reject) => {
     const title = ${JSON.stringify(title)};
     const shown = () =>
       [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some((element) => {
@@ -29,7 +30,7 @@ function stopwatchScript(title: string): string {
       };
       requestAnimationFrame(poll);
     }, { capture: true, once: true });
-  });`;
+  }));`;
 }
 
 /** Clicks the button `buttonName`; resolves with the milliseconds until `title` is shown. */

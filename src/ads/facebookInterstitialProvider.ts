@@ -4,8 +4,7 @@
  */
 import { platformServices } from '../platform/services';
 import type { InterstitialEvent, InterstitialListener } from '../platform/ports';
-import type { InterstitialManager } from './interstitialManager';
-import { InterstitialAdProvider } from './providers';
+import { InterstitialAdProvider, type InterstitialOwner } from './providers';
 
 /** After a load error, no new load for this long. */
 export const LOAD_BACKOFF_MS = 30_000;
@@ -29,12 +28,12 @@ function startSdkCall(name: string, call: () => Promise<unknown>): void {
 
 export class FacebookInterstitialProvider extends InterstitialAdProvider {
   readonly kind = 'facebookInterstitial';
-  private owner: InterstitialManager | undefined;
+  private owner: InterstitialOwner | undefined;
   private isLoaded = false;
   private isLoading = false;
   private errorAtMs = 0;
 
-  get manager(): InterstitialManager | undefined {
+  get manager(): InterstitialOwner | undefined {
     return this.owner;
   }
 
@@ -53,7 +52,7 @@ export class FacebookInterstitialProvider extends InterstitialAdProvider {
     return this.errorAtMs;
   }
 
-  attach(manager: InterstitialManager): void {
+  attach(manager: InterstitialOwner): void {
     this.owner = manager;
   }
 
