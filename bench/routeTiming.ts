@@ -5,10 +5,10 @@ import { button } from '../e2e/support/app';
 const timeoutMs = 15_000;
 
 /**
- * Page script: a stopwatch that starts at the next pointerdown (a capturing listener on window,
- * so before the app sees it) and stops in the first animation frame in which a heading named
- * `title` is laid out with a non-empty box, i.e. the frame that paints it. A text, not a
- * function: tsx may add helpers the page lacks.
+ * Page script: a stopwatch that starts at the time stamp of the next pointerdown (when the input
+ * arrived, before any queueing in a busy page) and stops in the first animation frame in which a
+ * heading named `title` is laid out with a non-empty box, i.e. the frame that paints it. A text,
+ * not a function: tsx may add helpers the page lacks.
  */
 function stopwatchScript(title: string): string {
   // Kept on window, not returned: page.evaluate would wait for a returned promise.
@@ -21,8 +21,8 @@ function stopwatchScript(title: string): string {
           getComputedStyle(element).visibility === 'visible';
       });
     const timer = setTimeout(() => reject(new Error(title + ' not shown within ${timeoutMs} ms')), ${timeoutMs});
-    addEventListener('pointerdown', () => {
-      const start = performance.now();
+    addEventListener('pointerdown', (event) => {
+      const start = event.timeStamp;
       const poll = () => {
         if (!shown()) return requestAnimationFrame(poll);
         clearTimeout(timer);

@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { tsImport } from 'tsx/esm/api';
+import { require as requireTs } from 'tsx/cjs/api';
 
 import { findChromium } from '../e2e/run.mjs';
 import { runMain } from '../scripts/step.mjs';
@@ -24,7 +24,7 @@ runMain(async () => {
     buildBlankApp(blank.root),
   ]);
 
-  const { measureInBrowser, settings } = await tsImport('./measure.ts', import.meta.url);
+  const { measureInBrowser, settings } = requireTs('./measure.ts', import.meta.url);
   const measured = await measureInBrowser(chromiumPath, app, blank);
   const report = {
     date: new Date().toISOString(),

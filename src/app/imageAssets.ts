@@ -21,5 +21,3 @@ export function imageSource(image: ImageRef): ImageSourcePropType {
   if (source === undefined) throw new Error(`No image among the app's assets at "${image.path}"`);
   return source;
 }
-
-export const shippedImagePaths: readonly string[] = Object.keys(imageAssets);
