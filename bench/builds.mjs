@@ -2,7 +2,7 @@ import { mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb } from '../scripts/build-web.mjs';
+import { buildWeb, WEB_EXPORT_ENV } from '../scripts/build-web.mjs';
 import { runStep } from '../scripts/step.mjs';
 
 /** The shell's environment without deployment settings, so both apps get the built-in defaults. */
@@ -37,17 +37,13 @@ export async function buildBlankApp(outputDir) {
     );
     await symlink(path.resolve('node_modules'), path.join(project, 'node_modules'), 'dir');
     console.log(`Exporting a blank Expo web app into ${outputDir}/`);
-    // The export settings scripts/build-web.mjs uses for this app.
     await runStep(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(outputDir), project],
       {
         env: {
           ...withoutDeploymentSettings(),
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-          EXPO_UNSTABLE_TREE_SHAKING: '1',
+          ...WEB_EXPORT_ENV,
         },
         quiet: true,
       },

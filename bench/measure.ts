@@ -8,7 +8,6 @@ import { aboutRoundTrip } from './routeTiming';
 import { median } from './stats';
 
 export const settings = {
-  viewport: '360x640',
   cpuSlowdown: 4,
   paintLoads: 5,
   timedRoundTrips: 10,
@@ -31,7 +30,11 @@ interface Target {
   started(page: Page): Promise<void>;
 }
 
-const samples = (values: number[]) => ({ median: median(values), samples: values });
+/** Milliseconds to a tenth, with their median. */
+function samples(values: number[]) {
+  const rounded = values.map((value) => Math.round(value * 10) / 10);
+  return { median: median(rounded), samples: rounded };
+}
 
 /** FCP of each target, loads taking turns so that a slower spell of the machine hits both. */
 async function paintTimes(browser: Browser, targets: Target[]): Promise<number[][]> {

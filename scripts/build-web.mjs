@@ -5,6 +5,14 @@ import { parseArgs } from 'node:util';
 
 import { isMain, runMain, runStep } from './step.mjs';
 
+/** How every web export runs: offline, with Metro's tree shaking. */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /**
  * Checks the app definition, then exports the web app into `outputDir`. The deployment
  * settings (`EXPO_PUBLIC_*`) come from `env`; without a ping origin the app pings the local
@@ -23,10 +31,7 @@ export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
   await runStep('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     env: {
       ...buildEnv,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...WEB_EXPORT_ENV,
       TMPDIR: cacheRoot,
     },
     quiet: true,
