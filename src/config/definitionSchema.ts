@@ -3,24 +3,27 @@
  * settings are named (`{"setting": ...}`), never written into the document. Objects are
  * strict so that a misspelt optional field is reported instead of silently ignored.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { fontFamilies } from './fonts';
 import { iconFontFamilies } from './icons';
 import type { SettingName } from './deploymentSettings';
 import { colorRoles, textStyleNames } from './theme';
 
-const argb = z
-  .string()
-  .regex(/^#[0-9A-Fa-f]{8}$/, 'expected a colour "#AARRGGBB"')
-  .transform((text) => parseInt(text.slice(1), 16) >>> 0);
+const argb = z.pipe(
+  z.string().check(z.regex(/^#[0-9A-Fa-f]{8}$/, 'expected a colour "#AARRGGBB"')),
+  z.transform((text: string) => parseInt(text.slice(1), 16) >>> 0),
+);
 
-const nonNegativeInt = z.int().min(0);
-const length = z.number().min(0);
+const nonNegativeInt = z.int().check(z.minimum(0));
+const length = z.number().check(z.minimum(0));
 
 /** A reference to the deployment setting `name`; parses to that name. */
 function settingRef<N extends SettingName>(name: N) {
-  return z.strictObject({ setting: z.literal(name) }).transform((ref) => ref.setting);
+  return z.pipe(
+    z.strictObject({ setting: z.literal(name) }),
+    z.transform((ref: { setting: N }) => ref.setting),
+  );
 }
 
 const icon = z.strictObject({
@@ -34,14 +37,14 @@ const edgeInsets = z.strictObject({ left: length, top: length, right: length, bo
 
 const roundedBorder = z.strictObject({ color: argb, width: length, radius: length });
 
-const fontWeight = z.int().min(100).max(900).multipleOf(100);
+const fontWeight = z.int().check(z.minimum(100), z.maximum(900), z.multipleOf(100));
 
 const textStyle = z.strictObject({
   family: z.enum(fontFamilies),
-  fontSize: z.number().positive(),
+  fontSize: z.number().check(z.positive()),
   fontWeight,
   fontStyle: z.literal('normal'),
-  color: argb.optional(),
+  color: z.optional(argb),
 });
 
 const pageCard = z.strictObject({
@@ -51,7 +54,7 @@ const pageCard = z.strictObject({
   image: z.string(),
   margin: edgeInsets,
   border: roundedBorder,
-  titleStyle: textStyle.optional(),
+  titleStyle: z.optional(textStyle),
 });
 
 const nativeAdCard = z.strictObject({ margin: edgeInsets, border: roundedBorder });
@@ -64,7 +67,7 @@ const pageFields = {
   searchKeywords: z.array(z.string()),
   leadingControl: z.string(),
   /** "own": the page gets its own theme derived from the palette. */
-  theme: z.literal('own').optional(),
+  theme: z.optional(z.literal('own')),
   showBanner: z.boolean(),
   bannerKinds: z.array(z.string()),
   interstitialKinds: z.array(z.string()),
@@ -74,8 +77,8 @@ const dashboardPage = z.strictObject({
   kind: z.literal('dashboard'),
   ...pageFields,
   items: z.array(z.strictObject({ ownerRoute: z.string(), cardKey: z.string() })),
-  columns: z.int().min(1),
-  nativeAdSettings: z.strictObject({ nativeKinds: z.array(z.string()) }).optional(),
+  columns: z.int().check(z.minimum(1)),
+  nativeAdSettings: z.optional(z.strictObject({ nativeKinds: z.array(z.string()) })),
   /** The dashboard's native ad cards, by card key. */
   cards: z.record(z.string(), nativeAdCard),
 });
@@ -109,13 +112,13 @@ const drawerEntry = z.discriminatedUnion('kind', [
 ]);
 
 /** The same schema for each of `keys`. */
-function shapeOf<K extends string, S extends z.ZodType>(keys: readonly K[], schema: S) {
+function shapeOf<K extends string, S extends z.ZodMiniType>(keys: readonly K[], schema: S) {
   return Object.fromEntries(keys.map((key) => [key, schema])) as Record<K, S>;
 }
 
 const palette = z.strictObject({
   brightness: z.enum(['dark', 'light']),
-  ...shapeOf(colorRoles, argb.optional()),
+  ...shapeOf(colorRoles, z.optional(argb)),
 });
 
 const theme = z.strictObject({
@@ -124,9 +127,9 @@ const theme = z.strictObject({
     family: z.enum(fontFamilies),
     fontWeight,
     fontStyle: z.literal('normal'),
-    sizes: z.strictObject(shapeOf(textStyleNames, z.number().positive().optional())),
+    sizes: z.strictObject(shapeOf(textStyleNames, z.optional(z.number().check(z.positive())))),
   }),
-  icons: z.strictObject({ size: length, opacity: z.number().min(0).max(1) }),
+  icons: z.strictObject({ size: length, opacity: z.number().check(z.minimum(0), z.maximum(1)) }),
   card: z.strictObject({ color: argb, outline: roundedBorder }),
 });
 
@@ -145,16 +148,16 @@ export const definitionSchema = z.strictObject({
   palette,
   theme,
   pages: z.array(page),
-  drawer: z
-    .strictObject({
+  drawer: z.optional(
+    z.strictObject({
       headerTitle: z.string(),
       headerSubtitle: z.string(),
       headerImage: z.string(),
       entries: z.array(drawerEntry),
-    })
-    .optional(),
-  splash: z
-    .strictObject({
+    }),
+  ),
+  splash: z.optional(
+    z.strictObject({
       minDelayMs: nonNegativeInt,
       maxDelayMs: nonNegativeInt,
       backgroundImage: z.string(),
@@ -163,10 +166,10 @@ export const definitionSchema = z.strictObject({
       indicatorSize: length,
       indicatorX: nonNegativeInt,
       indicatorY: nonNegativeInt,
-      backgroundWidth: z.int().min(1),
-      backgroundHeight: z.int().min(1),
-    })
-    .optional(),
+      backgroundWidth: z.int().check(z.minimum(1)),
+      backgroundHeight: z.int().check(z.minimum(1)),
+    }),
+  ),
   interstitialProviders: z.array(
     provider('facebookInterstitial', 'facebookInterstitialPlacementId'),
   ),

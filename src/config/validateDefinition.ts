@@ -2,7 +2,7 @@
  * Checks an app definition document: its form (`definitionSchema`), then that every route it
  * refers to names a page. Problems are reported as `definition.<field path>: <expected>`.
  */
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { definitionSchema, type AppDefinition } from './definitionSchema';
 import { firstByRoute } from './firstByRoute';
@@ -53,7 +53,11 @@ function expectation(issue: Issue): string {
       return `expected ${issue.inclusive ? 'at most' : 'less than'} ${issue.maximum}`;
     case 'not_multiple_of':
       return `expected a multiple of ${issue.divisor}`;
+    case 'invalid_key':
+      return `Invalid key in ${issue.origin}`;
     default:
+      // zod/mini loads no locale: this is a message the schema sets (the colour pattern's)
+      // or zod's bare "Invalid input".
       return issue.message;
   }
 }
