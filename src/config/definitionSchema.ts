@@ -3,108 +3,120 @@
  * settings are named (`{"setting": ...}`), never written into the document. Objects are
  * strict so that a misspelt optional field is reported instead of silently ignored.
  */
-import { z } from 'zod/mini';
+import {
+  array,
+  boolean,
+  discriminatedUnion,
+  integer,
+  literal,
+  number,
+  object,
+  oneOf,
+  optional,
+  record,
+  string,
+  transform,
+  type Infer,
+  type Schema,
+} from './schema';
 
 import { fontFamilies } from './fonts';
 import { iconFontFamilies } from './icons';
 import type { SettingName } from './deploymentSettings';
 import { colorRoles, textStyleNames } from './theme';
 
-const argb = z.pipe(
-  z.string().check(z.regex(/^#[0-9A-Fa-f]{8}$/, 'expected a colour "#AARRGGBB"')),
-  z.transform((text: string) => parseInt(text.slice(1), 16) >>> 0),
+const argb = transform(
+  string({ regex: /^#[0-9A-Fa-f]{8}$/, message: 'expected a colour "#AARRGGBB"' }),
+  (text) => parseInt(text.slice(1), 16) >>> 0,
 );
 
-const nonNegativeInt = z.int().check(z.minimum(0));
-const length = z.number().check(z.minimum(0));
+const nonNegativeInt = integer({ minimum: 0 });
+const length = number({ minimum: 0 });
 
 /** A reference to the deployment setting `name`; parses to that name. */
 function settingRef<N extends SettingName>(name: N) {
-  return z.pipe(
-    z.strictObject({ setting: z.literal(name) }),
-    z.transform((ref: { setting: N }) => ref.setting),
-  );
+  return transform(object({ setting: literal(name) }), (ref) => ref.setting);
 }
 
-const icon = z.strictObject({
+const icon = object({
   codePoint: nonNegativeInt,
-  fontFamily: z.enum(iconFontFamilies),
-  fontPackage: z.string(),
-  matchTextDirection: z.boolean(),
+  fontFamily: oneOf(iconFontFamilies),
+  fontPackage: string(),
+  matchTextDirection: boolean(),
 });
 
-const edgeInsets = z.strictObject({ left: length, top: length, right: length, bottom: length });
+const edgeInsets = object({ left: length, top: length, right: length, bottom: length });
 
-const roundedBorder = z.strictObject({ color: argb, width: length, radius: length });
+const roundedBorder = object({ color: argb, width: length, radius: length });
 
-const fontWeight = z.int().check(z.minimum(100), z.maximum(900), z.multipleOf(100));
+const fontWeight = integer({ minimum: 100, maximum: 900, multipleOf: 100 });
 
-const textStyle = z.strictObject({
-  family: z.enum(fontFamilies),
-  fontSize: z.number().check(z.positive()),
+const textStyle = object({
+  family: oneOf(fontFamilies),
+  fontSize: number({ positive: true }),
   fontWeight,
-  fontStyle: z.literal('normal'),
-  color: z.optional(argb),
+  fontStyle: literal('normal'),
+  color: optional(argb),
 });
 
-const pageCard = z.strictObject({
+const pageCard = object({
   /** Route of the custom page the card opens. */
-  target: z.string(),
-  title: z.string(),
-  image: z.string(),
+  target: string(),
+  title: string(),
+  image: string(),
   margin: edgeInsets,
   border: roundedBorder,
-  titleStyle: z.optional(textStyle),
+  titleStyle: optional(textStyle),
 });
 
-const nativeAdCard = z.strictObject({ margin: edgeInsets, border: roundedBorder });
+const nativeAdCard = object({ margin: edgeInsets, border: roundedBorder });
 
 const pageFields = {
-  route: z.string(),
-  title: z.string(),
+  route: string(),
+  title: string(),
   icon,
-  searchType: z.literal('none'),
-  searchKeywords: z.array(z.string()),
-  leadingControl: z.string(),
+  searchType: literal('none'),
+  searchKeywords: array(string()),
+  leadingControl: string(),
   /** "own": the page gets its own theme derived from the palette. */
-  theme: z.optional(z.literal('own')),
-  showBanner: z.boolean(),
-  bannerKinds: z.array(z.string()),
-  interstitialKinds: z.array(z.string()),
+  theme: optional(literal('own')),
+  showBanner: boolean(),
+  bannerKinds: array(string()),
+  interstitialKinds: array(string()),
 };
 
-const dashboardPage = z.strictObject({
-  kind: z.literal('dashboard'),
+const dashboardPage = object({
+  kind: literal('dashboard'),
   ...pageFields,
-  items: z.array(z.strictObject({ ownerRoute: z.string(), cardKey: z.string() })),
-  columns: z.int().check(z.minimum(1)),
-  nativeAdSettings: z.optional(z.strictObject({ nativeKinds: z.array(z.string()) })),
+  items: array(object({ ownerRoute: string(), cardKey: string() })),
+  columns: integer({ minimum: 1 }),
+  nativeAdSettings: optional(object({ nativeKinds: array(string()) })),
   /** The dashboard's native ad cards, by card key. */
-  cards: z.record(z.string(), nativeAdCard),
+  cards: record(nativeAdCard),
 });
 
-const customPage = z.strictObject({
-  kind: z.literal('custom'),
+const customPage = object({
+  kind: literal('custom'),
   ...pageFields,
-  assetPath: z.string(),
+  assetPath: string(),
   /** One page card per dashboard that lists the page, keyed by the dashboard's route. */
-  cards: z.record(z.string(), pageCard),
+  cards: record(pageCard),
 });
 
-const aboutPage = z.strictObject({
-  kind: z.literal('about'),
+const aboutPage = object({
+  kind: literal('about'),
   ...pageFields,
-  publisher: z.string(),
+  publisher: string(),
   developerPageUrl: settingRef('developerPageUrl'),
-  cards: z.strictObject({}),
+  cards: object({}),
 });
 
-const page = z.discriminatedUnion('kind', [dashboardPage, customPage, aboutPage]);
+const page = discriminatedUnion('kind', [dashboardPage, customPage, aboutPage]);
 
-const drawerEntry = z.discriminatedUnion('kind', [
-  z.strictObject({ kind: z.literal('page'), route: z.string() }),
-  z.strictObject({
-    kind: z.literal('divider'),
+const drawerEntry = discriminatedUnion('kind', [
+  object({ kind: literal('page'), route: string() }),
+  object({
+    kind: literal('divider'),
     height: length,
     thickness: length,
     indent: length,
@@ -112,76 +124,74 @@ const drawerEntry = z.discriminatedUnion('kind', [
 ]);
 
 /** The same schema for each of `keys`. */
-function shapeOf<K extends string, S extends z.ZodMiniType>(keys: readonly K[], schema: S) {
+function shapeOf<K extends string, S extends Schema<unknown>>(keys: readonly K[], schema: S) {
   return Object.fromEntries(keys.map((key) => [key, schema])) as Record<K, S>;
 }
 
-const palette = z.strictObject({
-  brightness: z.enum(['dark', 'light']),
-  ...shapeOf(colorRoles, z.optional(argb)),
+const palette = object({
+  brightness: oneOf(['dark', 'light']),
+  ...shapeOf(colorRoles, optional(argb)),
 });
 
-const theme = z.strictObject({
+const theme = object({
   /** One family, weight and style for every named style, with each style's size. */
-  textStyles: z.strictObject({
-    family: z.enum(fontFamilies),
+  textStyles: object({
+    family: oneOf(fontFamilies),
     fontWeight,
-    fontStyle: z.literal('normal'),
-    sizes: z.strictObject(shapeOf(textStyleNames, z.optional(z.number().check(z.positive())))),
+    fontStyle: literal('normal'),
+    sizes: object(shapeOf(textStyleNames, optional(number({ positive: true })))),
   }),
-  icons: z.strictObject({ size: length, opacity: z.number().check(z.minimum(0), z.maximum(1)) }),
-  card: z.strictObject({ color: argb, outline: roundedBorder }),
+  icons: object({ size: length, opacity: number({ minimum: 0, maximum: 1 }) }),
+  card: object({ color: argb, outline: roundedBorder }),
 });
 
 function provider<K extends string, N extends SettingName>(kind: K, setting: N) {
-  return z.strictObject({ kind: z.literal(kind), placementId: settingRef(setting) });
+  return object({ kind: literal(kind), placementId: settingRef(setting) });
 }
 
-export const definitionSchema = z.strictObject({
-  appName: z.string(),
-  appVersion: z.string(),
+export const definitionSchema = object({
+  appName: string(),
+  appVersion: string(),
   versionCode: nonNegativeInt,
-  appId: z.string(),
-  builderVersion: z.string(),
-  initialRoute: z.string(),
+  appId: string(),
+  builderVersion: string(),
+  initialRoute: string(),
   interstitialDelayMs: nonNegativeInt,
   palette,
   theme,
-  pages: z.array(page),
-  drawer: z.optional(
-    z.strictObject({
-      headerTitle: z.string(),
-      headerSubtitle: z.string(),
-      headerImage: z.string(),
-      entries: z.array(drawerEntry),
+  pages: array(page),
+  drawer: optional(
+    object({
+      headerTitle: string(),
+      headerSubtitle: string(),
+      headerImage: string(),
+      entries: array(drawerEntry),
     }),
   ),
-  splash: z.optional(
-    z.strictObject({
+  splash: optional(
+    object({
       minDelayMs: nonNegativeInt,
       maxDelayMs: nonNegativeInt,
-      backgroundImage: z.string(),
-      logoImage: z.string(),
+      backgroundImage: string(),
+      logoImage: string(),
       indicatorColor: argb,
       indicatorSize: length,
       indicatorX: nonNegativeInt,
       indicatorY: nonNegativeInt,
-      backgroundWidth: z.int().check(z.minimum(1)),
-      backgroundHeight: z.int().check(z.minimum(1)),
+      backgroundWidth: integer({ minimum: 1 }),
+      backgroundHeight: integer({ minimum: 1 }),
     }),
   ),
-  interstitialProviders: z.array(
-    provider('facebookInterstitial', 'facebookInterstitialPlacementId'),
-  ),
-  bannerProviders: z.array(provider('facebookBanner', 'facebookBannerPlacementId')),
-  nativeProviders: z.array(provider('facebookNative', 'facebookNativePlacementId')),
-  ping: z.strictObject({
+  interstitialProviders: array(provider('facebookInterstitial', 'facebookInterstitialPlacementId')),
+  bannerProviders: array(provider('facebookBanner', 'facebookBannerPlacementId')),
+  nativeProviders: array(provider('facebookNative', 'facebookNativePlacementId')),
+  ping: object({
     endpointOrigin: settingRef('pingOrigin'),
     appUuid: settingRef('appUuid'),
-    enabled: z.boolean(),
+    enabled: boolean(),
   }),
-  crashReport: z.strictObject({ userId: z.string(), dsn: settingRef('crashReportDsn') }),
+  crashReport: object({ userId: string(), dsn: settingRef('crashReportDsn') }),
 });
 
-export type AppDefinition = z.output<typeof definitionSchema>;
+export type AppDefinition = Infer<typeof definitionSchema>;
 export type PageDefinition = AppDefinition['pages'][number];

@@ -2,12 +2,9 @@
  * Checks an app definition document: its form (`definitionSchema`), then that every route it
  * refers to names a page. Problems are reported as `definition.<field path>: <expected>`.
  */
-import type { z } from 'zod/mini';
-
 import { definitionSchema, type AppDefinition } from './definitionSchema';
 import { firstByRoute } from './firstByRoute';
-
-type Issue = z.core.$ZodIssue;
+import type { Issue, PathKey } from './schema';
 
 export class DefinitionError extends Error {
   constructor(readonly problems: readonly string[]) {
@@ -16,57 +13,15 @@ export class DefinitionError extends Error {
   }
 }
 
-function fieldPath(path: readonly PropertyKey[]): string {
+function fieldPath(path: readonly PathKey[]): string {
   return path.reduce<string>((text, key) => {
     if (typeof key === 'number') return `${text}[${key}]`;
-    const name = String(key);
-    return /^[A-Za-z_$][\w$]*$/.test(name) ? `${text}.${name}` : `${text}[${JSON.stringify(name)}]`;
+    return /^[A-Za-z_$][\w$]*$/.test(key) ? `${text}.${key}` : `${text}[${JSON.stringify(key)}]`;
   }, 'definition');
 }
 
-function typeOf(value: unknown): string {
-  if (value === null) return 'null';
-  return Array.isArray(value) ? 'array' : typeof value;
-}
-
-function anyOf(values: readonly unknown[]): string {
-  return values.map((value) => JSON.stringify(value)).join(' or ');
-}
-
-function expectation(issue: Issue): string {
-  switch (issue.code) {
-    case 'invalid_type': {
-      const expected = issue.expected === 'int' ? 'integer' : issue.expected;
-      return issue.input === undefined
-        ? `missing, expected ${expected}`
-        : `expected ${expected}, received ${typeOf(issue.input)}`;
-    }
-    case 'invalid_value':
-      return `expected ${anyOf(issue.values)}`;
-    case 'invalid_union':
-      return 'options' in issue && issue.options
-        ? `expected ${anyOf(issue.options)}`
-        : issue.message;
-    case 'too_small':
-      return `expected ${issue.inclusive ? 'at least' : 'more than'} ${issue.minimum}`;
-    case 'too_big':
-      return `expected ${issue.inclusive ? 'at most' : 'less than'} ${issue.maximum}`;
-    case 'not_multiple_of':
-      return `expected a multiple of ${issue.divisor}`;
-    case 'invalid_key':
-      return `Invalid key in ${issue.origin}`;
-    default:
-      // zod/mini loads no locale: this is a message the schema sets (the colour pattern's)
-      // or zod's bare "Invalid input".
-      return issue.message;
-  }
-}
-
-function describeIssue(issue: Issue): string[] {
-  if (issue.code === 'unrecognized_keys') {
-    return issue.keys.map((key) => `${fieldPath([...issue.path, key])}: unknown field`);
-  }
-  return [`${fieldPath(issue.path)}: ${expectation(issue)}`];
+function describeIssue({ path, reason }: Issue): string {
+  return `${fieldPath(path)}: ${reason}`;
 }
 
 function hasKey(record: object, key: string): boolean {
@@ -77,7 +32,7 @@ function hasKey(record: object, key: string): boolean {
 function referenceProblems(definition: AppDefinition): string[] {
   const pages = firstByRoute(definition.pages);
   const problems: string[] = [];
-  const pageAt = (route: string, path: PropertyKey[]) => {
+  const pageAt = (route: string, path: PathKey[]) => {
     const page = pages.get(route);
     if (!page) problems.push(`${fieldPath(path)}: no page has the route ${JSON.stringify(route)}`);
     return page;
@@ -133,9 +88,9 @@ export function validateDefinition(document: unknown): {
   definition: AppDefinition;
   warnings: string[];
 } {
-  const parsed = definitionSchema.safeParse(document, { reportInput: true });
-  if (!parsed.success) throw new DefinitionError(parsed.error.issues.flatMap(describeIssue));
-  const problems = referenceProblems(parsed.data);
+  const parsed = definitionSchema.parse(document);
+  if (!parsed.ok) throw new DefinitionError(parsed.issues.map(describeIssue));
+  const problems = referenceProblems(parsed.value);
   if (problems.length > 0) throw new DefinitionError(problems);
-  return { definition: parsed.data, warnings: duplicateRouteWarnings(parsed.data) };
+  return { definition: parsed.value, warnings: duplicateRouteWarnings(parsed.value) };
 }
