@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ActionContext, AppBarAction } from '../config/records';
 import { argbToCss } from '../config/theme';
@@ -20,6 +20,7 @@ interface OverflowMenuProps {
 
 export function OverflowMenu({ actions, context, color }: OverflowMenuProps) {
   const theme = usePageTheme();
+  const { width: windowWidth } = useWindowDimensions();
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ top: number; right: number } | undefined>();
 
@@ -27,7 +28,6 @@ export function OverflowMenu({ actions, context, color }: OverflowMenuProps) {
     // Until the button is measured, the menu opens at the bar's top end, where the button sits.
     setAnchor({ top: MENU_OFFSET_Y, right: 0 });
     button.current?.measureInWindow((x, y, width) => {
-      const windowWidth = typeof window === 'undefined' ? x + width : window.innerWidth;
       setAnchor({ top: y + MENU_OFFSET_Y, right: Math.max(0, windowWidth - (x + width)) });
     });
   };
