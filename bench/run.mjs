@@ -10,9 +10,10 @@ import { bundleSize } from './bundleSize.mjs';
 import { formatTable } from './report.mjs';
 
 // Ports of their own: the app (8081) and the end-to-end tests (18081) may be running meanwhile.
-// The app's ping origin is compiled into its bundle, so its port is fixed.
-const appPort = 18090;
-const blankPort = 18091;
+// The app's ping origin is compiled into its bundle, so its port is fixed (BENCH_PORT moves
+// both, for runs side by side).
+const appPort = Number(process.env.BENCH_PORT ?? 18090);
+const blankPort = appPort + 1;
 const results = 'bench/results';
 
 runMain(async () => {

@@ -4,8 +4,9 @@ import path from 'node:path';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { isMain, runMain, runStep } from '../scripts/step.mjs';
 
-// The ping origin is compiled into the bundle, so the tests' server has a fixed, unusual port.
-const port = 18081;
+// The ping origin is compiled into the bundle, so the tests' server has a fixed, unusual port
+// (E2E_PORT moves it, for runs side by side).
+const port = Number(process.env.E2E_PORT ?? 18081);
 
 function isExecutable(file) {
   try {

@@ -1,4 +1,4 @@
-import { setUncaughtErrorReporter } from '../app/guardedZone';
+import { setUncaughtErrorReporter } from '../shared/guardedZone';
 import type { PageConfig } from '../config/records';
 import { settle } from '../platform/testing/fakePlatform';
 import { InterstitialCoordinator, type PageChangeParticipant } from './coordinator';

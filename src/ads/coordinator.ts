@@ -3,7 +3,7 @@
  * interstitial side) can show an ad first and open the page once the ad is dismissed.
  */
 import type { PageConfig } from '../config/records';
-import { runDetached } from '../app/guardedZone';
+import { runDetached } from '../shared/guardedZone';
 
 export interface PageChangeParticipant {
   /** The page change goes ahead. */

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from '../config/fontAssets';
 import { iconFontAssets } from '../config/iconFontAssets';
-import { StandInInterstitialOverlay } from '../platform/StandInInterstitialOverlay';
+import { platformServices } from '../platform/services';
 import { useRootView } from './rootView';
 
 const fonts = { ...fontAssets, ...iconFontAssets };
@@ -17,10 +17,11 @@ export function AppHost() {
   const [fontsLoaded] = useFonts(fonts);
   const rootView = useRootView();
   const ready = fontsLoaded || Platform.OS === 'web';
+  const { Overlay: AdOverlay } = platformServices().adNetwork;
   return (
     <SafeAreaProvider>
       <View style={styles.host}>{ready && rootView}</View>
-      <StandInInterstitialOverlay />
+      <AdOverlay />
     </SafeAreaProvider>
   );
 }

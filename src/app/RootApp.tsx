@@ -7,12 +7,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { interstitialCoordinator } from '../ads/coordinator';
 import type { AppConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
 import { platformServices } from '../platform/services';
-import { pingService } from '../telemetry/pingService';
-import { AppConfigContext } from './appConfigContext';
+import { AppConfigContext } from '../frame/appConfigContext';
+import { type AppServices, AppServicesContext } from '../frame/appServicesContext';
 import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
 import { OrientationObserver, PageRouteObserver, type RouteObserver } from './routeObservers';
 import { buildRouteTable, initialRouteName } from './routeTable';
@@ -25,7 +24,7 @@ function stackOf(state: NavigationState | undefined): StackRoute[] {
 }
 
 /** Provides the definition to every view and runs the app's navigator with its observers. */
-export function RootApp({ config }: { config: AppConfig }) {
+export function RootApp({ config, services }: { config: AppConfig; services: AppServices }) {
   const navigatorKey = useNavigationContainerRef();
   const stack = useRef<StackRoute[]>([]);
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
@@ -33,9 +32,9 @@ export function RootApp({ config }: { config: AppConfig }) {
   const observers = useMemo<RouteObserver[]>(
     () => [
       new OrientationObserver(platformServices().orientation),
-      new PageRouteObserver(interstitialCoordinator(), config.pages),
+      new PageRouteObserver(services.coordinator, config.pages),
     ],
-    [config],
+    [config, services],
   );
   const navigationTheme = useMemo(
     () => ({
@@ -45,7 +44,7 @@ export function RootApp({ config }: { config: AppConfig }) {
     [config],
   );
 
-  useEffect(() => () => pingService().splashDelays.close(), []);
+  useEffect(() => () => services.splashDelays.close(), [services]);
 
   const observe = () => {
     const next = stackOf(navigatorKey.getRootState());
@@ -55,24 +54,26 @@ export function RootApp({ config }: { config: AppConfig }) {
 
   return (
     <AppConfigContext.Provider value={config}>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => config.appName }}
-        onReady={observe}
-        onStateChange={observe}
-      >
-        <Stack.Navigator
-          initialRouteName={initialRouteName(config)}
-          screenOptions={{ headerShown: false }}
+      <AppServicesContext.Provider value={services}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => config.appName }}
+          onReady={observe}
+          onStateChange={observe}
         >
-          {[...routeTable].map(([route, build]) => (
-            <Stack.Screen key={route} name={route}>
-              {() => <ViewErrorBoundary>{build()}</ViewErrorBoundary>}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={initialRouteName(config)}
+            screenOptions={{ headerShown: false }}
+          >
+            {[...routeTable].map(([route, build]) => (
+              <Stack.Screen key={route} name={route}>
+                {() => <ViewErrorBoundary>{build()}</ViewErrorBoundary>}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportUncaught } from './guardedZone';
+import { reportUncaught } from '../shared/guardedZone';
 
 interface State {
   failed: boolean;

@@ -4,7 +4,7 @@
  */
 import type { PageConfig, PageEntry } from '../config/records';
 import type { Orientation, ScreenOrientation } from '../platform/ports';
-import { runDetached } from './guardedZone';
+import { runDetached } from '../shared/guardedZone';
 
 export interface ObservedRoute {
   readonly name?: string;

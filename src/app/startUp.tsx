@@ -1,11 +1,13 @@
+import { interstitialCoordinator } from '../ads/coordinator';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { AppConfig } from '../config/records';
-import { setUpAds } from '../ads/setUpAds';
+import { setUpAds } from './setUpAds';
 import { setDebugPrintHook } from '../platform/debugPrint';
 import { platformServices } from '../platform/services';
 import { startAnalytics } from '../telemetry/analyticsStart';
 import { configureCrashScope, fillCrashReportingOptions } from '../telemetry/crashReport';
-import { runDetached, setUncaughtErrorReporter } from './guardedZone';
+import { pingService } from '../telemetry/pingService';
+import { runDetached, setUncaughtErrorReporter } from '../shared/guardedZone';
 import { RootApp } from './RootApp';
 import { attachRootView } from './rootView';
 import { installUncaughtErrorHandlers } from './uncaughtErrors';
@@ -37,7 +39,11 @@ function runApp(config: AppConfig): void {
   runDetached(
     setUpAds(config).then(() => {
       runDetached(startAnalytics());
-      attachRootView(<RootApp config={config} />);
+      const services = {
+        coordinator: interstitialCoordinator(),
+        splashDelays: pingService().splashDelays,
+      };
+      attachRootView(<RootApp config={config} services={services} />);
     }),
   );
 }

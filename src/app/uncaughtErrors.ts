@@ -1,4 +1,4 @@
-import { reportUncaught } from './guardedZone';
+import { reportUncaught } from '../shared/guardedZone';
 
 interface HermesRejectionTracker {
   enablePromiseRejectionTracker?(options: {

@@ -1,4 +1,4 @@
-import { reportUncaught } from './guardedZone';
+import { reportUncaught } from '../shared/guardedZone';
 
 /** Makes the guarded handler the receiver of every uncaught error and unhandled rejection. */
 export function installUncaughtErrorHandlers(): void {

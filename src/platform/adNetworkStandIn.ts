@@ -5,6 +5,7 @@
  * End-to-end tests script it through `globalThis.__AD_STAND_IN__`, read at every call.
  */
 import type { AdNetwork, InterstitialEvent, InterstitialListener } from './ports';
+import { StandInInterstitialOverlay } from './StandInInterstitialOverlay';
 import {
   standInInterstitialStore,
   type StandInInterstitialStore,
@@ -47,6 +48,7 @@ function emitLater(listener: InterstitialListener, event: InterstitialEvent, dat
 }
 
 export class AdNetworkStandIn implements AdNetwork {
+  readonly Overlay = StandInInterstitialOverlay;
   // Like the SDK, one interstitial at a time: a new load replaces the ad not yet shown.
   private ready: { placementId: string; listener: InterstitialListener } | undefined;
   private shownCount = 0;

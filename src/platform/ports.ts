@@ -1,8 +1,10 @@
 /**
  * The outside components the app talks to, each behind a small interface.
- * Implementations live beside this file (`*.native.ts` / `*.web.ts` where they differ);
+ * Implementations live beside this file (`x.ts` with `x.web.ts` where the platforms differ);
  * `services.ts` is the one place that holds the active set and where tests swap in fakes.
  */
+
+import type { ComponentType } from 'react';
 
 export type LifecycleChange = 'paused' | 'resumed';
 
@@ -75,8 +77,10 @@ export type InterstitialEvent =
 
 export type InterstitialListener = (event: InterstitialEvent, data: unknown) => void;
 
-/** The ad network SDK, interstitial side. Both calls are fire-and-forget for the app. */
+/** The ad network SDK. Its calls are fire-and-forget for the app. */
 export interface AdNetwork {
+  /** Drawn over the whole app, where the SDK puts its full-screen ads. */
+  readonly Overlay: ComponentType;
   loadInterstitialAd(
     args: { id: string },
     listener: InterstitialListener,

@@ -2,15 +2,14 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { interstitialCoordinator } from '../ads/coordinator';
-import { useAppConfig } from '../app/appConfigContext';
-import { runDetached } from '../app/guardedZone';
-import { imageSource } from '../app/imageAssets';
+import { useAppConfig } from '../frame/appConfigContext';
+import { useAppServices } from '../frame/appServicesContext';
+import { runDetached } from '../shared/guardedZone';
+import { imageSource } from '../frame/imageAssets';
 import type { PageConfig, SplashConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
 import { platformServices } from '../platform/services';
 import { randomIntInclusive } from '../shared/random';
-import { pingService } from '../telemetry/pingService';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
 import { ProgressSpinner } from './ProgressSpinner';
 import { SplashSchedule } from './splashSchedule';
@@ -26,6 +25,7 @@ interface SplashScreenProps {
 export function SplashScreen({ config, initialPage }: SplashScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { appName } = useAppConfig();
+  const { coordinator, splashDelays } = useAppServices();
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
 
   useEffect(() => {
@@ -34,22 +34,20 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
     const finishSplash = () => {
       delaySubscription.cancel();
       runDetached(
-        interstitialCoordinator().runBeforePageChange(initialPage, () =>
+        coordinator.runBeforePageChange(initialPage, () =>
           navigation.reset({ index: 0, routes: [{ name: initialPage.route }] }),
         ),
       );
     };
     const schedule = new SplashSchedule(finishSplash);
     schedule.scheduleFinish(randomIntInclusive(config.minDelayMs, config.maxDelayMs));
-    const delaySubscription = pingService().splashDelays.listen((delay) =>
-      schedule.scheduleFinish(delay),
-    );
+    const delaySubscription = splashDelays.listen((delay) => schedule.scheduleFinish(delay));
     return () => {
       schedule.cancel();
       delaySubscription.cancel();
       overlays.show();
     };
-  }, [config, initialPage, navigation]);
+  }, [config, initialPage, navigation, coordinator, splashDelays]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

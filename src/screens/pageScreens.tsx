@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { PageFrame } from '../app/PageFrame';
+import { PageFrame } from '../frame/PageFrame';
 import type { ScreenBuilders } from '../config/records';
 
 /** The screen of each page kind: every page in its frame, titled by the page. */

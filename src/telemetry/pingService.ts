@@ -3,7 +3,7 @@
  * foreground, on every return from the background) and applies the settings it answers.
  * A ping never fails towards its caller: every error is written to the console.
  */
-import { runDetached } from '../app/guardedZone';
+import { runDetached } from '../shared/guardedZone';
 import type { InterstitialManager, RemoteSwitches } from '../ads/interstitialManager';
 import type { PingConfig } from '../config/records';
 import type { LifecycleChange } from '../platform/ports';

@@ -1,4 +1,4 @@
-import { runDetached } from '../app/guardedZone';
+import { runDetached } from '../shared/guardedZone';
 
 export interface StreamSubscription {
   cancel(): void;

@@ -129,6 +129,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     preferences: { getBool: async () => undefined },
     adNetwork: {
+      Overlay: () => null,
       loadInterstitialAd(args, listener) {
         calls.push(`adNetwork.load ${args.id}`);
         adListeners.set(args.id, listener);

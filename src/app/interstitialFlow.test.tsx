@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { usePageNavigator } from '../app/pageNavigator';
-import { renderInNavigator } from '../app/testing/renderInNavigator';
+import { usePageNavigator } from '../frame/pageNavigator';
+import { renderInNavigator } from '../frame/testing/renderInNavigator';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { CustomPageConfig } from '../config/records';
 import { adNetworkStandIn } from '../platform/adNetworkStandIn';
 import { overridePlatformServices } from '../platform/services';
 import { StandInInterstitialOverlay } from '../platform/StandInInterstitialOverlay';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
-import { interstitialCoordinator } from './coordinator';
+import { interstitialCoordinator } from '../ads/coordinator';
 import { setUpAds } from './setUpAds';
 
 const app = builtInAppConfig();

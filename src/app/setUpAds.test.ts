@@ -4,11 +4,11 @@ import {
   type FakePlatformOptions,
 } from '../platform/testing/fakePlatform';
 import { pingService } from '../telemetry/pingService';
-import { InterstitialCoordinator } from './coordinator';
-import { FacebookInterstitialProvider } from './facebookInterstitialProvider';
-import { interstitialManager } from './interstitialManager';
-import { FacebookBannerProvider, FacebookNativeProvider } from './providers';
-import { BannerRegistry, NativeAdRegistry } from './registries';
+import { InterstitialCoordinator } from '../ads/coordinator';
+import { FacebookInterstitialProvider } from '../ads/facebookInterstitialProvider';
+import { interstitialManager } from '../ads/interstitialManager';
+import { FacebookBannerProvider, FacebookNativeProvider } from '../ads/providers';
+import { BannerRegistry, NativeAdRegistry } from '../ads/registries';
 import { setUpAds, type AdSettings } from './setUpAds';
 
 const PING = { endpointOrigin: 'https://ping.example.com', appUuid: 'uuid', enabled: true };

@@ -5,14 +5,14 @@
 import type { AppConfig } from '../config/records';
 import { platformServices } from '../platform/services';
 import { startPingService } from '../telemetry/pingService';
-import { interstitialCoordinator, type InterstitialCoordinator } from './coordinator';
-import { createInterstitialManager } from './interstitialManager';
+import { interstitialCoordinator, type InterstitialCoordinator } from '../ads/coordinator';
+import { createInterstitialManager } from '../ads/interstitialManager';
 import {
   bannerRegistry,
   nativeAdRegistry,
   type BannerRegistry,
   type NativeAdRegistry,
-} from './registries';
+} from '../ads/registries';
 
 /** The parts of the app definition that the set-up reads. */
 export type AdSettings = Pick<
