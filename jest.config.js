@@ -1,4 +1,6 @@
 module.exports = {
+  // JEST_MAX_WORKERS caps the workers when other runs share the machine.
+  maxWorkers: process.env.JEST_MAX_WORKERS ?? '50%',
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
   testMatch: [
