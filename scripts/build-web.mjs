@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -13,8 +13,12 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** Folders served as they are: the web view loads the pages and the error page from them. */
+export const SHIPPED_ASSET_FOLDERS = ['downloaded_assets', 'assets'];
+
 /**
- * Checks the app definition, then exports the web app into `outputDir`. The deployment
+ * Checks the app definition, then exports the web app into `outputDir` beside the shipped
+ * asset folders. The deployment
  * settings (`EXPO_PUBLIC_*`) come from `env`; without a ping origin the app pings the local
  * server that will serve it.
  */
@@ -36,6 +40,9 @@ export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
     },
     quiet: true,
   });
+  for (const folder of SHIPPED_ASSET_FOLDERS) {
+    cpSync(folder, path.join(outputDir, folder), { recursive: true });
+  }
 }
 
 /**
