@@ -1,3 +1,4 @@
+import { MAX_TIMER_DELAY_MS } from '../shared/timerDelay';
 import { SplashSchedule } from './splashSchedule';
 
 describe('SplashSchedule', () => {
@@ -34,6 +35,24 @@ describe('SplashSchedule', () => {
       expect(finish).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    // [delay, finish expected at ms after start]
+    [MAX_TIMER_DELAY_MS, MAX_TIMER_DELAY_MS],
+    [MAX_TIMER_DELAY_MS + 1, MAX_TIMER_DELAY_MS],
+    [3e9, MAX_TIMER_DELAY_MS],
+    [2 ** 32 + 1000, MAX_TIMER_DELAY_MS],
+    [Number.MAX_SAFE_INTEGER, MAX_TIMER_DELAY_MS],
+    [-5, 0],
+  ])('a delay of %d ms ends the splash at %d ms (timers hold at most 2^31 - 1)', (delay, endsAt) => {
+    const { finish } = started(delay);
+    if (endsAt > 0) {
+      jest.advanceTimersByTime(endsAt - 1);
+      expect(finish).not.toHaveBeenCalled();
+    }
+    jest.advanceTimersByTime(endsAt > 0 ? 1 : 0);
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
 
   it('keeps a single timer across re-schedulings', () => {
     const { finish, schedule } = started(4000);
