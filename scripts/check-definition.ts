@@ -36,7 +36,9 @@ const problems = [
   ...problemsOf(() => {
     const checked = validateDefinition(definition);
     warnings = checked.warnings;
-    return shippedAssetProblems(assetReferences(checked.definition), {
+    // The pages' HTML files are not among the assets yet; their paths' form is checked above.
+    const references = assetReferences(checked.definition).filter(({ kind }) => kind === 'image');
+    return shippedAssetProblems(references, {
       root: path.resolve(__dirname, '..'),
       images: shippedImagePaths,
     });
