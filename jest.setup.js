@@ -7,3 +7,6 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The React Native Sentry SDK starts a cleanup interval for its screen timings when it loads,
+// which would hold every test worker open after its tests.
+jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap');

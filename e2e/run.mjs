@@ -7,6 +7,9 @@ import { isMain, runMain, runStep } from '../scripts/step.mjs';
 // The ping origin is compiled into the bundle, so the tests' server has a fixed, unusual port
 // (E2E_PORT moves it, for runs side by side).
 const port = Number(process.env.E2E_PORT ?? 18081);
+// The same goes for the crash-reporting DSN, which names the tests' stand-in ingest.
+const ingestPort = Number(process.env.E2E_INGEST_PORT ?? port + 200);
+const crashReportDsn = `http://e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e0@127.0.0.1:${ingestPort}/1`;
 
 function isExecutable(file) {
   try {
@@ -52,7 +55,11 @@ async function runEndToEndTests() {
   );
   await buildWeb({
     outputDir: dist,
-    env: { ...env, EXPO_PUBLIC_PING_ORIGIN: `http://127.0.0.1:${port}` },
+    env: {
+      ...env,
+      EXPO_PUBLIC_PING_ORIGIN: `http://127.0.0.1:${port}`,
+      EXPO_PUBLIC_CRASH_REPORT_DSN: crashReportDsn,
+    },
   });
 
   const files = process.argv.slice(2).length
@@ -66,6 +73,7 @@ async function runEndToEndTests() {
       ...process.env,
       E2E_DIST: dist,
       E2E_PORT: String(port),
+      E2E_INGEST_PORT: String(ingestPort),
       E2E_ARTIFACTS: artifacts,
       CHROMIUM_PATH: chromium,
     },
