@@ -15,3 +15,6 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: () => {},
   },
 }));
+// The React Native Sentry SDK starts a cleanup interval for its screen timings when it loads,
+// which would hold every test worker open after its tests.
+jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap');

@@ -38,6 +38,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
   const observers = useMemo<RouteObserver[]>(
     () => [
       new OrientationObserver(platformServices().orientation),
+      platformServices().crashReporting.navigationObserver,
       new PageRouteObserver(services.coordinator, config.pages),
     ],
     [config, services],
