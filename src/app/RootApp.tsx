@@ -5,7 +5,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 
 import type { AppConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
@@ -15,9 +15,15 @@ import { type AppServices, AppServicesContext } from '../frame/appServicesContex
 import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
 import { OrientationObserver, PageRouteObserver, type RouteObserver } from './routeObservers';
 import { buildRouteTable, initialRouteName } from './routeTable';
+import { PAGE_FILE_SCREEN, PageFileScreen } from '../screens/CustomPageView';
 import { ViewErrorBoundary } from './ViewErrorBoundary';
 
 const Stack = createNativeStackNavigator();
+
+/** Builds its route's page while it renders, so that a failure stays inside the boundary. */
+function RoutePage({ build }: { build: () => ReactElement }) {
+  return build();
+}
 
 function stackOf(state: NavigationState | undefined): StackRoute[] {
   return (state?.routes ?? []).map(({ key, name }) => ({ key, name }));
@@ -32,6 +38,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
   const observers = useMemo<RouteObserver[]>(
     () => [
       new OrientationObserver(platformServices().orientation),
+      platformServices().crashReporting.navigationObserver,
       new PageRouteObserver(services.coordinator, config.pages),
     ],
     [config, services],
@@ -68,9 +75,20 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
           >
             {[...routeTable].map(([route, build]) => (
               <Stack.Screen key={route} name={route}>
-                {() => <ViewErrorBoundary>{build()}</ViewErrorBoundary>}
+                {() => (
+                  <ViewErrorBoundary>
+                    <RoutePage build={build} />
+                  </ViewErrorBoundary>
+                )}
               </Stack.Screen>
             ))}
+            <Stack.Screen name={PAGE_FILE_SCREEN}>
+              {() => (
+                <ViewErrorBoundary>
+                  <PageFileScreen />
+                </ViewErrorBoundary>
+              )}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </AppServicesContext.Provider>
