@@ -5,6 +5,7 @@ import { crashReporting } from './crashReporting';
 import { deviceInfo } from './device';
 import { EmbeddedWebView } from './EmbeddedWebView';
 import { httpClient } from './http';
+import { launchScreen } from './launchScreen';
 import { appLifecycle } from './lifecycle';
 import { logs } from './logs';
 import { screenOrientation } from './orientation';
@@ -19,6 +20,7 @@ export function createPlatformServices(): PlatformServices {
     lifecycle: appLifecycle,
     orientation: screenOrientation,
     overlays: systemOverlays,
+    launchScreen,
     http: httpClient,
     device: deviceInfo,
     trackingConsent,

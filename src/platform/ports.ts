@@ -28,6 +28,12 @@ export interface SystemOverlays {
   show(): void;
 }
 
+/** The splash the web page paints before the app's script runs; other platforms have none. */
+export interface LaunchScreen {
+  /** Takes it away after the frame being drawn has painted, showing what the app drew beneath. */
+  hide(): void;
+}
+
 export interface HttpResponse {
   readonly status: number;
   readonly headers: Readonly<Record<string, string>>;
@@ -146,6 +152,7 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
   orientation: ScreenOrientation;
   overlays: SystemOverlays;
+  launchScreen: LaunchScreen;
   http: HttpClient;
   device: DeviceInfo;
   trackingConsent: TrackingConsent;
