@@ -12,6 +12,7 @@ import {
   leadingControlFor,
 } from './appBarLayout';
 import { PageThemeContext, useAppConfig } from './appConfigContext';
+import { useAppServices } from './appServicesContext';
 import { PageAppBar } from './PageAppBar';
 import { usePageNavigator } from './pageNavigator';
 
@@ -25,6 +26,7 @@ interface PageFrameProps {
 /** The frame around a page: theme, background, app bar, content and the banner foot. */
 export function PageFrame({ page, content, onOpenDrawer = () => {} }: PageFrameProps) {
   const app = useAppConfig();
+  const { bannerRegistry } = useAppServices();
   const navigation = useNavigation();
   const navigator = usePageNavigator();
   const theme = page.theme ?? app.theme;
@@ -48,7 +50,7 @@ export function PageFrame({ page, content, onOpenDrawer = () => {} }: PageFrameP
           onOpenDrawer={onOpenDrawer}
         />
         <View style={styles.content}>{content}</View>
-        {page.showBanner && <BannerSlot page={page} />}
+        {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
       </View>
     </PageThemeContext.Provider>
   );

@@ -5,7 +5,10 @@
  * End-to-end tests script it through `globalThis.__AD_STAND_IN__`, read at every call.
  */
 import type { AdNetwork, InterstitialEvent, InterstitialListener } from './ports';
+import { INTERNAL_ERROR, NO_FILL } from './standInAdErrors';
+import { standInBannerView } from './StandInBannerView';
 import { StandInInterstitialOverlay } from './StandInInterstitialOverlay';
+import { standInNativeAdView } from './StandInNativeAdView';
 import {
   standInInterstitialStore,
   type StandInInterstitialStore,
@@ -21,22 +24,35 @@ export interface AdStandInSettings {
    * 'neverDismissed': shows, then closing it reports "error" instead of "dismissed".
    */
   readonly failure: 'none' | 'errorAfterLoad' | 'neverDismissed';
+  /** What a banner view gets, after `loadLatencyMs`. */
+  readonly banner: 'fill' | 'error';
+  /**
+   * What a native ad view gets, after `loadLatencyMs`: an ad, an error instead of it, or an
+   * error once the ad is shown. A list gives the n-th native view of the run its n-th entry
+   * (the last one repeats).
+   */
+  readonly native: NativeStandInOutcome | readonly NativeStandInOutcome[];
 }
+
+export type NativeStandInOutcome = 'fill' | 'errorBeforeLoad' | 'errorAfterLoad';
 
 declare global {
   var __AD_STAND_IN__: Partial<AdStandInSettings> | undefined;
 }
 
-const DEFAULT_SETTINGS: AdStandInSettings = { fill: true, loadLatencyMs: 800, failure: 'none' };
+const DEFAULT_SETTINGS: AdStandInSettings = {
+  fill: true,
+  loadLatencyMs: 800,
+  failure: 'none',
+  banner: 'fill',
+  native: 'fill',
+};
 
 const HOUSE_CREATIVES: readonly { headline: string; body: string }[] = [
   { headline: 'Your ad here', body: 'A house advertisement of the local ad stand-in.' },
   { headline: 'Sample interstitial', body: 'Close it to go on to the page you chose.' },
   { headline: 'Test creative', body: 'No real ad network was asked for this ad.' },
 ];
-
-const NO_FILL = { code: 1001, message: 'No fill' };
-const INTERNAL_ERROR = { code: 2001, message: 'Internal error' };
 
 export function readStandInSettings(): AdStandInSettings {
   return { ...DEFAULT_SETTINGS, ...globalThis.__AD_STAND_IN__ };
@@ -47,13 +63,47 @@ function emitLater(listener: InterstitialListener, event: InterstitialEvent, dat
   setTimeout(() => listener(event, data), 0);
 }
 
-export class AdNetworkStandIn implements AdNetwork {
+/** When a banner or native view's ad request is answered, and how. */
+export interface StandInAdRequests {
+  /** Resolves after the load latency with the banner outcome. */
+  banner(): Promise<AdStandInSettings['banner']>;
+  /** Resolves after the load latency with this native view's outcome; `serial` counts from 0. */
+  native(): Promise<{ outcome: NativeStandInOutcome; serial: number }>;
+  /** The time an ad takes to go wrong once shown (the load latency). */
+  readonly failureDelayMs: () => number;
+}
+
+function afterLatency<T>(value: T, latencyMs: number): Promise<T> {
+  return new Promise((resolve) =>
+    latencyMs > 0 ? setTimeout(() => resolve(value), latencyMs) : resolve(value),
+  );
+}
+
+export class AdNetworkStandIn implements AdNetwork, StandInAdRequests {
   readonly Overlay = StandInInterstitialOverlay;
+  readonly BannerView = standInBannerView(this);
+  readonly NativeAdView = standInNativeAdView(this);
+  private nativeViewCount = 0;
   // Like the SDK, one interstitial at a time: a new load replaces the ad not yet shown.
   private ready: { placementId: string; listener: InterstitialListener } | undefined;
   private shownCount = 0;
 
   constructor(private readonly store: StandInInterstitialStore = standInInterstitialStore) {}
+
+  banner(): Promise<AdStandInSettings['banner']> {
+    const { banner, loadLatencyMs } = readStandInSettings();
+    return afterLatency(banner, loadLatencyMs);
+  }
+
+  native(): Promise<{ outcome: NativeStandInOutcome; serial: number }> {
+    const { native, loadLatencyMs } = readStandInSettings();
+    const serial = this.nativeViewCount++;
+    const outcomes = typeof native === 'string' ? [native] : native;
+    const outcome = outcomes[Math.min(serial, outcomes.length - 1)] ?? 'fill';
+    return afterLatency({ outcome, serial }, loadLatencyMs);
+  }
+
+  readonly failureDelayMs = (): number => readStandInSettings().loadLatencyMs;
 
   async loadInterstitialAd(args: { id: string }, listener: InterstitialListener): Promise<boolean> {
     const { fill, loadLatencyMs } = readStandInSettings();

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialCoordinator } from '../../ads/coordinator';
+import { BannerRegistry, NativeAdRegistry } from '../../ads/registries';
 import type { AppConfig } from '../../config/records';
 import { SingleSubscriptionStream } from '../../telemetry/singleSubscriptionStream';
 import { AppConfigContext } from '../appConfigContext';
@@ -16,7 +17,7 @@ const Stack = createNativeStackNavigator();
 /**
  * Renders `screen` as the top route of a real stack navigator, optionally over another
  * route, with `/about` reachable as a plain named screen. Views get `services`, by default
- * a coordinator with no participant and a splash-delay stream of their own.
+ * a coordinator with no participant, empty ad registries and a splash-delay stream of their own.
  */
 export function renderInNavigator(
   app: AppConfig,
@@ -25,6 +26,8 @@ export function renderInNavigator(
     overAnotherRoute = false,
     services = {
       coordinator: new InterstitialCoordinator(),
+      bannerRegistry: new BannerRegistry(),
+      nativeAdRegistry: new NativeAdRegistry(),
       splashDelays: new SingleSubscriptionStream<number>(),
     },
   }: { overAnotherRoute?: boolean; services?: AppServices } = {},
