@@ -125,6 +125,7 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
     <CardNoticeContext.Provider value={removeCard}>
       <Animated.ScrollView
         ref={scrollView}
+        testID="dashboard-grid"
         style={styles.scroll}
         contentOffset={{ x: 0, y: saved }}
         onScroll={onScroll}

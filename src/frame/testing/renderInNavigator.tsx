@@ -16,7 +16,8 @@ const Stack = createNativeStackNavigator();
 
 /**
  * Renders `screen` as the top route of a real stack navigator, optionally over another
- * route, with `/about` reachable as a plain named screen. Views get `services`, by default
+ * route, with `/about` and `otherRoutes` reachable as plain named screens (showing "About
+ * page" and "Page <route>"). Views get `services`, by default
  * a coordinator with no participant, empty ad registries and a splash-delay stream of their own.
  */
 export function renderInNavigator(
@@ -24,13 +25,14 @@ export function renderInNavigator(
   screen: ReactElement,
   {
     overAnotherRoute = false,
+    otherRoutes = [],
     services = {
       coordinator: new InterstitialCoordinator(),
       bannerRegistry: new BannerRegistry(),
       nativeAdRegistry: new NativeAdRegistry(),
       splashDelays: new SingleSubscriptionStream<number>(),
     },
-  }: { overAnotherRoute?: boolean; services?: AppServices } = {},
+  }: { overAnotherRoute?: boolean; otherRoutes?: readonly string[]; services?: AppServices } = {},
 ) {
   const routes = overAnotherRoute
     ? [{ name: '/below' }, { name: '/screen' }]
@@ -44,6 +46,11 @@ export function renderInNavigator(
               <Stack.Screen name="/below">{() => <Text>Below</Text>}</Stack.Screen>
               <Stack.Screen name="/screen">{() => screen}</Stack.Screen>
               <Stack.Screen name="/about">{() => <Text>About page</Text>}</Stack.Screen>
+              {otherRoutes.map((route) => (
+                <Stack.Screen key={route} name={route}>
+                  {() => <Text>{`Page ${route}`}</Text>}
+                </Stack.Screen>
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         </AppServicesContext.Provider>
