@@ -1,44 +1,13 @@
-import { accessSync, constants, readdirSync, rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb } from '../scripts/build-web.mjs';
+import { buildWeb, withoutDeploymentSettings } from '../scripts/build-web.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 import { isMain, runMain, runStep } from '../scripts/step.mjs';
 
 // The ping origin is compiled into the bundle, so the tests' server has a fixed, unusual port
 // (E2E_PORT moves it, for runs side by side).
 const port = Number(process.env.E2E_PORT ?? 18081);
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH, /usr/bin/chromium or chromium on PATH; ends the process when none is there. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    if (isExecutable(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-    console.error(`CHROMIUM_PATH names no executable file: ${process.env.CHROMIUM_PATH}`);
-    process.exit(1);
-  }
-  const candidates = [
-    '/usr/bin/chromium',
-    ...(process.env.PATH ?? '')
-      .split(path.delimiter)
-      .filter(Boolean)
-      .map((dir) => path.join(dir, 'chromium')),
-  ];
-  const found = candidates.find(isExecutable);
-  if (found) return found;
-  console.error(
-    'Chromium not found (looked at CHROMIUM_PATH, /usr/bin/chromium and chromium on PATH).\n' +
-      "Install Debian's package with `apt-get install chromium`, or set CHROMIUM_PATH.",
-  );
-  process.exit(1);
-}
 
 async function runEndToEndTests() {
   const chromium = findChromium();
@@ -47,12 +16,9 @@ async function runEndToEndTests() {
   rmSync(artifacts, { recursive: true, force: true });
 
   // The tests check the built-in defaults, so no deployment setting of this shell leaks in.
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
   await buildWeb({
     outputDir: dist,
-    env: { ...env, EXPO_PUBLIC_PING_ORIGIN: `http://127.0.0.1:${port}` },
+    env: { ...withoutDeploymentSettings(), EXPO_PUBLIC_PING_ORIGIN: `http://127.0.0.1:${port}` },
   });
 
   const files = process.argv.slice(2).length

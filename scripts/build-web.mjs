@@ -13,6 +13,13 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** The shell's environment without deployment settings, so a build gets the built-in defaults. */
+export function withoutDeploymentSettings() {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+}
+
 /**
  * Checks the app definition, then exports the web app into `outputDir`. The deployment
  * settings (`EXPO_PUBLIC_*`) come from `env`; without a ping origin the app pings the local

@@ -4,6 +4,7 @@
  * variable and the expected form, never the value.
  */
 import { type HttpUrl, isLoopbackHost, parseHttpUrl } from '../shared/httpUrl';
+import { LOWER_CASE_UUID } from '../shared/uuid';
 
 export interface DeploymentSettings {
   readonly pingOrigin: string;
@@ -75,8 +76,7 @@ const specs: { readonly [N in SettingName]: SettingSpec } = {
     variable: 'EXPO_PUBLIC_APP_UUID',
     fallback: '5b0e7c3a-9d41-4f2e-8a6c-1e3f5d7b9a20',
     expected: 'a lower-case UUID (8-4-4-4-12 hexadecimal digits)',
-    isValid: (value) =>
-      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(value),
+    isValid: (value) => LOWER_CASE_UUID.test(value),
   },
   crashReportDsn: {
     variable: 'EXPO_PUBLIC_CRASH_REPORT_DSN',
