@@ -107,17 +107,24 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
     [offset, positions, bandStepPx, focused],
   );
 
-  // Coming back to the dashboard returns to where it was.
+  // Coming back to the dashboard returns to where it was. A browser resets the position of a
+  // hidden scroll view and reports that once it is shown again, so the position is read now
+  // and put back in the next frame, after that report.
   useFocusEffect(
     useCallback(() => {
       const y = positions.get(GRID_POSITION_KEY) ?? 0;
-      scrollView.current?.scrollTo({ y, animated: false });
       offset.setValue(y);
+      const frame = requestAnimationFrame(() =>
+        scrollView.current?.scrollTo({ y, animated: false }),
+      );
+      return () => cancelAnimationFrame(frame);
     }, [offset, positions]),
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A hidden screen measures nothing; its grid keeps the layout it had.
+    if (width === 0 || height === 0) return;
     if (width !== viewport.width || height !== viewport.height) setViewport({ width, height });
   };
 
