@@ -38,7 +38,7 @@ export const PageCardView = memo(function PageCardView({ card }: { card: PageCar
               resizeMode="cover"
               resizeMethod="resize"
               accessible={false}
-              style={StyleSheet.absoluteFill}
+              style={styles.image}
             />
             {pressed && Platform.OS !== 'android' && <View style={styles.pressed} />}
             <View style={styles.titleStrip}>
@@ -60,6 +60,8 @@ const ripple = { color: 'rgba(255,255,255,0.3)', foreground: true };
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
   surface: { flex: 1, justifyContent: 'flex-end' },
+  // A size of its own, or the web build gives the image its file's size.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   pressed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.24)' },
   titleStrip: {
     minHeight: 67,
