@@ -65,7 +65,7 @@ describe('a native ad card', () => {
   ])('%s', (_, events, spinner, failure, removed) => {
     const notices = renderCard();
     act(() => events.forEach((event) => platform.emitNativeAdEvent(0, event)));
-    expect(screen.queryByLabelText('Loading') !== null).toBe(spinner);
+    expect(screen.queryByLabelText('Loading ad') !== null).toBe(spinner);
     expect(screen.queryByText('Ad failed to load') !== null).toBe(failure);
     expect(notices).toEqual(removed ? [card] : []);
   });

@@ -88,7 +88,12 @@ function NativeAdHolder({ provider, onFailed }: NativeAdHolderProps) {
       {cover === 'failed' && <AdFailedView color={onSurface} />}
       {cover === 'spinner' && (
         <View style={styles.centred}>
-          <ProgressSpinner size={36} color={argbToCss(colorScheme.primary)} strokeWidth={4} />
+          <ProgressSpinner
+            size={36}
+            color={argbToCss(colorScheme.primary)}
+            strokeWidth={4}
+            label="Loading ad"
+          />
         </View>
       )}
     </View>
