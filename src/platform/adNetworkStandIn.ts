@@ -4,6 +4,7 @@
  * "displayed" and an impression, then "dismissed" when the user closes it.
  * End-to-end tests script it through `globalThis.__AD_STAND_IN__`, read at every call.
  */
+import { timerDelay } from '../shared/timerDelay';
 import type { AdNetwork, InterstitialEvent, InterstitialListener } from './ports';
 import { INTERNAL_ERROR, NO_FILL } from './standInAdErrors';
 import { standInBannerView } from './StandInBannerView';
@@ -37,7 +38,8 @@ export interface AdStandInSettings {
 export type NativeStandInOutcome = 'fill' | 'errorBeforeLoad' | 'errorAfterLoad';
 
 declare global {
-  var __AD_STAND_IN__: Partial<AdStandInSettings> | undefined;
+  /** Read at every call; checked, since a test's script may set anything. */
+  var __AD_STAND_IN__: unknown;
 }
 
 const DEFAULT_SETTINGS: AdStandInSettings = {
@@ -54,8 +56,70 @@ const HOUSE_CREATIVES: readonly { headline: string; body: string }[] = [
   { headline: 'Test creative', body: 'No real ad network was asked for this ad.' },
 ];
 
+const FAILURES: readonly unknown[] = ['none', 'errorAfterLoad', 'neverDismissed'];
+const BANNER_OUTCOMES: readonly unknown[] = ['fill', 'error'];
+const NATIVE_OUTCOMES: readonly unknown[] = ['fill', 'errorBeforeLoad', 'errorAfterLoad'];
+
+/** What each setting accepts; a test script is easy to get wrong, so nothing is coerced. */
+const SETTING_RULES: {
+  readonly [K in keyof AdStandInSettings]: {
+    accepts(value: unknown): boolean;
+    readonly expected: string;
+  };
+} = {
+  fill: { accepts: (value) => typeof value === 'boolean', expected: 'true or false' },
+  loadLatencyMs: {
+    accepts: (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0,
+    expected: 'a number of milliseconds, 0 or more',
+  },
+  failure: {
+    accepts: (value) => FAILURES.includes(value),
+    expected: '"none", "errorAfterLoad" or "neverDismissed"',
+  },
+  banner: { accepts: (value) => BANNER_OUTCOMES.includes(value), expected: '"fill" or "error"' },
+  native: {
+    accepts: (value) =>
+      Array.isArray(value)
+        ? value.length > 0 && value.every((outcome) => NATIVE_OUTCOMES.includes(outcome))
+        : NATIVE_OUTCOMES.includes(value),
+    expected: '"fill", "errorBeforeLoad" or "errorAfterLoad", or a non-empty list of them',
+  },
+};
+
+function isSettingName(name: string): name is keyof AdStandInSettings {
+  return Object.prototype.hasOwnProperty.call(SETTING_RULES, name);
+}
+
+/**
+ * The defaults with every valid setting of `given` in place; whatever is wrong or unknown is
+ * left out and reported through `warn`.
+ */
+export function checkStandInSettings(
+  given: unknown,
+  warn: (message: string) => void,
+): AdStandInSettings {
+  if (given === undefined) return DEFAULT_SETTINGS;
+  if (typeof given !== 'object' || given === null || Array.isArray(given)) {
+    warn(`Ad stand-in: settings ignored, expected an object: ${JSON.stringify(given)}`);
+    return DEFAULT_SETTINGS;
+  }
+  const settings: Record<keyof AdStandInSettings, unknown> = { ...DEFAULT_SETTINGS };
+  for (const [name, value] of Object.entries(given)) {
+    if (!isSettingName(name)) {
+      warn(`Ad stand-in: unknown setting "${name}" ignored`);
+    } else if (!SETTING_RULES[name].accepts(value)) {
+      warn(
+        `Ad stand-in: ${name} ${JSON.stringify(value)} ignored, expected ${SETTING_RULES[name].expected}`,
+      );
+    } else {
+      settings[name] = value;
+    }
+  }
+  return settings as AdStandInSettings;
+}
+
 export function readStandInSettings(): AdStandInSettings {
-  return { ...DEFAULT_SETTINGS, ...globalThis.__AD_STAND_IN__ };
+  return checkStandInSettings(globalThis.__AD_STAND_IN__, (message) => console.warn(message));
 }
 
 /** SDK events arrive as messages of their own, never inside the call that caused them. */
@@ -75,7 +139,7 @@ export interface StandInAdRequests {
 
 function afterLatency<T>(value: T, latencyMs: number): Promise<T> {
   return new Promise((resolve) =>
-    latencyMs > 0 ? setTimeout(() => resolve(value), latencyMs) : resolve(value),
+    latencyMs > 0 ? setTimeout(() => resolve(value), timerDelay(latencyMs)) : resolve(value),
   );
 }
 
@@ -99,11 +163,11 @@ export class AdNetworkStandIn implements AdNetwork, StandInAdRequests {
     const { native, loadLatencyMs } = readStandInSettings();
     const serial = this.nativeViewCount++;
     const outcomes = typeof native === 'string' ? [native] : native;
-    const outcome = outcomes[Math.min(serial, outcomes.length - 1)] ?? 'fill';
+    const outcome = outcomes[Math.min(serial, outcomes.length - 1)];
     return afterLatency({ outcome, serial }, loadLatencyMs);
   }
 
-  readonly failureDelayMs = (): number => readStandInSettings().loadLatencyMs;
+  readonly failureDelayMs = (): number => timerDelay(readStandInSettings().loadLatencyMs);
 
   async loadInterstitialAd(args: { id: string }, listener: InterstitialListener): Promise<boolean> {
     const { fill, loadLatencyMs } = readStandInSettings();
@@ -118,7 +182,7 @@ export class AdNetworkStandIn implements AdNetwork, StandInAdRequests {
       listener('loaded', { placementId });
     };
     // No latency: the answer comes as the next promise job, still after this call returns.
-    if (loadLatencyMs > 0) setTimeout(answer, loadLatencyMs);
+    if (loadLatencyMs > 0) setTimeout(answer, timerDelay(loadLatencyMs));
     else void Promise.resolve().then(answer);
     return true;
   }
