@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { adDialog, button, pageTitle } from './support/app';
+import { axeViolations } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
@@ -17,7 +18,7 @@ const PAGE_CARDS = [
 ];
 
 const nativeCards = (page: Page) => page.getByRole('group', { name: 'Sponsored', exact: true });
-const bannerAd = (page: Page) => page.getByRole('button', { name: /^Banner ad/ });
+const bannerAd = (page: Page) => page.getByRole('button', { name: /Orbalux Guides Plus/ });
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -178,5 +179,21 @@ appTest(
       expected,
     );
     assert.equal(await nativeCards(page).count(), 1);
+  },
+);
+
+appTest(
+  'the dashboard passes the axe-core rules, unscrolled and scrolled',
+  { pingAnswer: pingAnswers.splashOneSecond, adStandIn: quickAds },
+  async ({ page, openApp }) => {
+    await openDashboard(page, openApp);
+    await bannerAd(page).waitFor();
+    await page
+      .getByRole('group', { name: /^Sponsored: / })
+      .first()
+      .waitFor();
+    assert.deepEqual(await axeViolations(page), []);
+    await scrollGrid(page, 500);
+    assert.deepEqual(await axeViolations(page), []);
   },
 );

@@ -36,11 +36,10 @@ export function standInBannerView(requests: StandInAdRequests): ComponentType<Ba
     return (
       <Pressable
         role="button"
-        accessibilityLabel="Banner ad: Orbalux Guides Plus"
         onPress={() => report.current('clicked', { placementId })}
         style={[styles.banner, { width, height }]}
       >
-        <View style={styles.icon}>
+        <View style={styles.icon} aria-hidden>
           <Text style={styles.iconText}>G+</Text>
         </View>
         <View style={styles.texts}>
