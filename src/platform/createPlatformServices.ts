@@ -1,4 +1,5 @@
 import { adNetworkStandIn } from './adNetworkStandIn';
+import { backKey } from './backKey';
 import { analytics } from './analytics';
 import { crashReporting } from './crashReporting';
 import { deviceInfo } from './device';
@@ -24,5 +25,6 @@ export function createPlatformServices(): PlatformServices {
     preferences,
     adNetwork: adNetworkStandIn,
     logs,
+    backKey,
   };
 }

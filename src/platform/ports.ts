@@ -96,6 +96,15 @@ export interface Logs {
   developer(message: string): void;
 }
 
+/** The system back key: Android's back button, the browser's back. */
+export interface BackKey {
+  /**
+   * Until released, the next back press calls `onBack` (and ends the hold) instead of leaving.
+   * Holds stack: the latest one gets the press. Returns the release.
+   */
+  hold(onBack: () => void): () => void;
+}
+
 export interface PlatformServices {
   lifecycle: AppLifecycle;
   orientation: ScreenOrientation;
@@ -108,4 +117,5 @@ export interface PlatformServices {
   preferences: Preferences;
   adNetwork: AdNetwork;
   logs: Logs;
+  backKey: BackKey;
 }

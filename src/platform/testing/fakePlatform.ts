@@ -39,6 +39,8 @@ export interface FakePlatform {
   emitAdEvent(placementId: string, event: InterstitialEvent, data?: unknown): void;
   /** Makes the next ad network call throw at once or reject instead of answering. */
   failNextAdCall(how: 'throw' | 'reject', error: unknown): void;
+  /** Presses the back key; false when no hold took the press (the app would be left). */
+  pressBack(): boolean;
 }
 
 /** Lets pending promise jobs run (fake timers do not hold them back). */
@@ -55,6 +57,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const lifecycleListeners = new Set<(change: LifecycleChange) => void>();
   const trackingWaiters: ((answer: TrackingAnswer) => void)[] = [];
   const adListeners = new Map<string, InterstitialListener>();
+  const backHolds: (() => void)[] = [];
   let nextAdCallFailure: { how: 'throw' | 'reject'; error: unknown } | undefined;
 
   const answerAdCall = (): Promise<boolean> => {
@@ -144,6 +147,15 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
       console: (message) => consoleLines.push(message),
       developer: (message) => developerLines.push(message),
     },
+    backKey: {
+      hold(onBack) {
+        backHolds.push(onBack);
+        return () => {
+          const index = backHolds.indexOf(onBack);
+          if (index !== -1) backHolds.splice(index, 1);
+        };
+      },
+    },
   };
   installPlatformServices(services);
 
@@ -166,6 +178,11 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     failNextAdCall(how, error) {
       nextAdCallFailure = { how, error };
+    },
+    pressBack() {
+      const onBack = backHolds.pop();
+      onBack?.();
+      return onBack !== undefined;
     },
   };
 }
