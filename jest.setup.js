@@ -10,3 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The drawer's gesture and animation libraries.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The React Native Sentry SDK starts a cleanup interval for its screen timings when it loads,
+// which would hold every test worker open after its tests.
+jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap');

@@ -2,15 +2,8 @@ import { mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb, WEB_EXPORT_ENV } from '../scripts/build-web.mjs';
+import { buildWeb, WEB_EXPORT_ENV, withoutDeploymentSettings } from '../scripts/build-web.mjs';
 import { runStep } from '../scripts/step.mjs';
-
-/** The shell's environment without deployment settings, so both apps get the built-in defaults. */
-function withoutDeploymentSettings() {
-  return Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
-}
 
 /** Exports this app into `outputDir`; it pings `pingOrigin`, the bench server. */
 export function buildThisApp(outputDir, pingOrigin) {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { require as requireTs } from 'tsx/cjs/api';
 
-import { findChromium } from '../e2e/run.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 import { runMain } from '../scripts/step.mjs';
 import { buildBlankApp, buildThisApp } from './builds.mjs';
 import { bundleSize } from './bundleSize.mjs';

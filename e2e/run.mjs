@@ -1,44 +1,16 @@
-import { accessSync, constants, readdirSync, rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb } from '../scripts/build-web.mjs';
+import { buildWeb, withoutDeploymentSettings } from '../scripts/build-web.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 import { isMain, runMain, runStep } from '../scripts/step.mjs';
 
 // The ping origin is compiled into the bundle, so the tests' server has a fixed, unusual port
 // (E2E_PORT moves it, for runs side by side).
 const port = Number(process.env.E2E_PORT ?? 18081);
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH, /usr/bin/chromium or chromium on PATH; ends the process when none is there. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    if (isExecutable(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-    console.error(`CHROMIUM_PATH names no executable file: ${process.env.CHROMIUM_PATH}`);
-    process.exit(1);
-  }
-  const candidates = [
-    '/usr/bin/chromium',
-    ...(process.env.PATH ?? '')
-      .split(path.delimiter)
-      .filter(Boolean)
-      .map((dir) => path.join(dir, 'chromium')),
-  ];
-  const found = candidates.find(isExecutable);
-  if (found) return found;
-  console.error(
-    'Chromium not found (looked at CHROMIUM_PATH, /usr/bin/chromium and chromium on PATH).\n' +
-      "Install Debian's package with `apt-get install chromium`, or set CHROMIUM_PATH.",
-  );
-  process.exit(1);
-}
+// The same goes for the crash-reporting DSN, which names the tests' stand-in ingest.
+const ingestPort = Number(process.env.E2E_INGEST_PORT ?? port + 200);
+const crashReportDsn = `http://e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e0@127.0.0.1:${ingestPort}/1`;
 
 async function runEndToEndTests() {
   const chromium = findChromium();
@@ -46,13 +18,15 @@ async function runEndToEndTests() {
   const dist = path.join(artifacts, 'dist');
   rmSync(artifacts, { recursive: true, force: true });
 
-  // The tests check the built-in defaults, so no deployment setting of this shell leaks in.
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
+  // The tests check the built-in defaults, so no deployment setting of this shell leaks in;
+  // crash reports go to the stand-in ingest of the crash-report tests.
   await buildWeb({
     outputDir: dist,
-    env: { ...env, EXPO_PUBLIC_PING_ORIGIN: `http://127.0.0.1:${port}` },
+    env: {
+      ...withoutDeploymentSettings(),
+      EXPO_PUBLIC_PING_ORIGIN: `http://127.0.0.1:${port}`,
+      EXPO_PUBLIC_CRASH_REPORT_DSN: crashReportDsn,
+    },
   });
 
   const files = process.argv.slice(2).length
@@ -66,6 +40,7 @@ async function runEndToEndTests() {
       ...process.env,
       E2E_DIST: dist,
       E2E_PORT: String(port),
+      E2E_INGEST_PORT: String(ingestPort),
       E2E_ARTIFACTS: artifacts,
       CHROMIUM_PATH: chromium,
     },

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -12,6 +12,13 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
+
+/** The shell's environment without deployment settings, so a build gets the built-in defaults. */
+export function withoutDeploymentSettings() {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+}
 
 /**
  * Checks the app definition, then exports the web app into `outputDir`. The deployment
@@ -27,7 +34,9 @@ export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
   await runStep('npx', ['tsx', 'scripts/check-definition.ts'], { env: buildEnv, quiet: true });
   console.log(`Exporting the web app into ${outputDir}/`);
   const cacheRoot = metroCacheRoot(buildEnv);
-  mkdirSync(cacheRoot, { recursive: true });
+  // Private: the cache holds the settings' values as the bundle inlines them.
+  mkdirSync(cacheRoot, { recursive: true, mode: 0o700 });
+  pruneWebBuildCaches(path.dirname(cacheRoot), cacheRoot);
   await runStep('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     env: {
       ...buildEnv,
@@ -36,6 +45,26 @@ export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
     },
     quiet: true,
   });
+}
+
+/** How many sets of settings keep their cache: the usual ones are the tests', npm start's and the bench's. */
+const KEPT_WEB_BUILD_CACHES = 3;
+
+/**
+ * Marks `current` as just used and removes all but the most recently used caches of
+ * `folder`: each is about 20 MB and holds its settings' values in clear.
+ */
+export function pruneWebBuildCaches(folder, current) {
+  const now = new Date();
+  utimesSync(current, now, now);
+  const caches = readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => path.join(folder, entry.name))
+    .map((cache) => ({ cache, usedAt: statSync(cache).mtimeMs }))
+    .sort((a, b) => b.usedAt - a.usedAt);
+  for (const { cache } of caches.slice(KEPT_WEB_BUILD_CACHES)) {
+    if (cache !== current) rmSync(cache, { recursive: true, force: true });
+  }
 }
 
 /**

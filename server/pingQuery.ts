@@ -1,11 +1,9 @@
+import { LOWER_CASE_UUID } from '../src/shared/uuid';
+
 /** The parameters of a well-formed ping, in the order the app sends them, with their value rules. */
 const rules: readonly (readonly [name: string, pattern: RegExp, reason: string])[] = [
   ['_v', /^3$/, '_v must be 3'],
-  [
-    'a',
-    /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
-    'a must be a lower-case UUID',
-  ],
+  ['a', LOWER_CASE_UUID, 'a must be a lower-case UUID'],
   ['l', /^[01]$/, 'l must be 0 or 1'],
   ['f', /^[01]$/, 'f must be 0 or 1'],
   ['_cb', /^[0-9]+$/, '_cb must be decimal digits'],

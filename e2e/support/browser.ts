@@ -3,15 +3,11 @@ import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import type { AdStandInSettings as StandInSettings } from '../../src/platform/adNetworkStandIn';
 import { e2eEnv } from './env';
 
-/** What the app's ad network stand-in reads from `globalThis.__AD_STAND_IN__` at start. */
-export interface AdStandInSettings {
-  fill?: boolean;
-  /** 0: a load is answered in a microtask. */
-  loadLatencyMs?: number;
-  failure?: 'none' | 'errorAfterLoad' | 'neverDismissed';
-}
+/** What the app's ad network stand-in reads from `globalThis.__AD_STAND_IN__` at every call. */
+export type AdStandInSettings = Partial<StandInSettings>;
 
 /** The installed Chromium, quiet: no GPU, QUIC or background traffic to the outside. */
 export function launchChromium(executablePath = e2eEnv().chromiumPath): Promise<Browser> {

@@ -33,10 +33,6 @@ export class FacebookInterstitialProvider extends InterstitialAdProvider {
   private isLoading = false;
   private errorAtMs = 0;
 
-  get manager(): InterstitialOwner | undefined {
-    return this.owner;
-  }
-
   /** True from the SDK's "loaded" until the ad is asked to show. */
   get loaded(): boolean {
     return this.isLoaded;
@@ -45,11 +41,6 @@ export class FacebookInterstitialProvider extends InterstitialAdProvider {
   /** True from a load request until the next SDK event. */
   get loading(): boolean {
     return this.isLoading;
-  }
-
-  /** Wall-clock milliseconds of the last SDK error; 0 means none. */
-  get lastErrorMs(): number {
-    return this.errorAtMs;
   }
 
   attach(manager: InterstitialOwner): void {

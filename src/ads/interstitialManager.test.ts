@@ -17,10 +17,15 @@ function pacingWorld(placements: readonly string[]) {
     platform,
     manager,
     opened,
-    /** Starts a change to the page labelled with its number; resolves when the walk ends. */
-    async change(kinds?: readonly string[]): Promise<void> {
+    /**
+     * Starts a change to the page labelled with its number; resolves when the walk ends with
+     * the placement whose ad it showed (a show uses up the loaded ad).
+     */
+    async change(kinds?: readonly string[]): Promise<string | undefined> {
       const label = String(++changes);
+      const loaded = manager.providers.filter((provider) => provider.loaded);
       await coordinator.runBeforePageChange(customPage(kinds), () => opened.push(label));
+      return loaded.find((provider) => !provider.loaded)?.placementId;
     },
   };
 }
@@ -93,6 +98,22 @@ describe('InterstitialManager pacing', () => {
         ['sdk', 'A', 'dismissed', 'load A'],
         ['change', 'opens'],
         ['sdk', 'A', 'loaded'],
+        ['change', 'ad A', 'show'],
+      ],
+    ],
+    [
+      'a delay longer than timers hold is a time comparison, so it does not wrap',
+      ['A'],
+      [
+        ['delay', 2 ** 32 + 1000],
+        ['change', 'opens', 'load A'],
+        ['sdk', 'A', 'loaded'],
+        ['change', 'ad A', 'show'],
+        ['sdk', 'A', 'dismissed', 'load A'],
+        ['sdk', 'A', 'loaded'],
+        ['at', 2 ** 32 + 999],
+        ['change', 'opens'],
+        ['at', 2 ** 32 + 1000],
         ['change', 'ad A', 'show'],
       ],
     ],
@@ -176,14 +197,12 @@ describe('InterstitialManager pacing', () => {
         case 'switches':
           world.manager.remoteSwitches = step[1];
           break;
-        case 'change':
-          await world.change();
-          outcome =
-            world.opened.length > openedBefore
-              ? 'opens'
-              : `ad ${world.manager.lastProvider?.placementId}`;
+        case 'change': {
+          const shown = await world.change();
+          outcome = world.opened.length > openedBefore ? 'opens' : `ad ${shown}`;
           expectedCalls = step.slice(2);
           break;
+        }
         case 'sdk':
           world.platform.emitAdEvent(step[1], step[2]);
           expectedCalls = step.slice(3);
@@ -214,11 +233,11 @@ describe('InterstitialManager pacing', () => {
     world.platform.emitAdEvent('A', 'loaded');
     await world.change(); // shown; its page waits for the dismissal
     world.platform.emitAdEvent('A', 'error'); // never dismissed
-    expect(world.manager.pendingResume).toBeDefined();
 
     jest.setSystemTime(START + 30_000);
     await world.change(); // nothing loaded: opens at once, starts a load
-    expect(world.manager.pendingResume).toBeUndefined();
+    world.platform.emitAdEvent('A', 'dismissed'); // too late: page 2 is not opened any more
+    expect(world.opened).toEqual(['1', '3']);
     world.platform.emitAdEvent('A', 'loaded');
     jest.setSystemTime(START + 60_000);
     await world.change();

@@ -19,31 +19,11 @@ export class InterstitialManager implements PageChangeParticipant {
   readonly providers: InterstitialAdProvider[] = [];
   /** Set once the ping service exists; until then interstitials are allowed. */
   remoteSwitches: RemoteSwitches | undefined;
-  private delay: number;
   private shownAtMs = 0;
   private shownLast: InterstitialAdProvider | undefined;
   private resume: (() => void) | undefined;
 
-  constructor(delayMs: number) {
-    this.delay = delayMs;
-  }
-
-  get delayMs(): number {
-    return this.delay;
-  }
-
-  /** Wall-clock milliseconds of the last show request; 0 means never. */
-  get lastShownMs(): number {
-    return this.shownAtMs;
-  }
-
-  get lastProvider(): InterstitialAdProvider | undefined {
-    return this.shownLast;
-  }
-
-  get pendingResume(): (() => void) | undefined {
-    return this.resume;
-  }
+  constructor(private delay: number) {}
 
   setDelay(ms: number): void {
     this.delay = ms;

@@ -5,7 +5,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 
 import type { AppConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
@@ -18,6 +18,11 @@ import { buildRouteTable, initialRouteName } from './routeTable';
 import { ViewErrorBoundary } from './ViewErrorBoundary';
 
 const Stack = createNativeStackNavigator();
+
+/** Builds its route's page while it renders, so that a failure stays inside the boundary. */
+function RoutePage({ build }: { build: () => ReactElement }) {
+  return build();
+}
 
 function stackOf(state: NavigationState | undefined): StackRoute[] {
   return (state?.routes ?? []).map(({ key, name }) => ({ key, name }));
@@ -32,6 +37,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
   const observers = useMemo<RouteObserver[]>(
     () => [
       new OrientationObserver(platformServices().orientation),
+      platformServices().crashReporting.navigationObserver,
       new PageRouteObserver(services.coordinator, config.pages),
     ],
     [config, services],
@@ -68,7 +74,11 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
           >
             {[...routeTable].map(([route, build]) => (
               <Stack.Screen key={route} name={route}>
-                {() => <ViewErrorBoundary>{build()}</ViewErrorBoundary>}
+                {() => (
+                  <ViewErrorBoundary>
+                    <RoutePage build={build} />
+                  </ViewErrorBoundary>
+                )}
               </Stack.Screen>
             ))}
           </Stack.Navigator>

@@ -1,6 +1,7 @@
 import {
   installFakePlatform,
   settle,
+  type FakePlatform,
   type FakePlatformOptions,
 } from '../platform/testing/fakePlatform';
 import { pingService } from '../telemetry/pingService';
@@ -9,6 +10,7 @@ import { FacebookInterstitialProvider } from '../ads/facebookInterstitialProvide
 import { interstitialManager } from '../ads/interstitialManager';
 import { FacebookBannerProvider, FacebookNativeProvider } from '../ads/providers';
 import { BannerRegistry, NativeAdRegistry } from '../ads/registries';
+import { customPage } from '../ads/testing/pages';
 import { setUpAds, type AdSettings } from './setUpAds';
 
 const PING = { endpointOrigin: 'https://ping.example.com', appUuid: 'uuid', enabled: true };
@@ -34,6 +36,35 @@ function setUp(platformOptions: FakePlatformOptions, settings = adSettings()) {
   return { platform, into, settings, done };
 }
 
+/**
+ * Page changes through `coordinator` show the ad of placement "I", its dismissal opens the
+ * waiting page, and the next ad comes no sooner than `delayMs` after the show.
+ */
+async function expectInterstitialsEvery(
+  delayMs: number,
+  platform: FakePlatform,
+  coordinator: InterstitialCoordinator,
+): Promise<void> {
+  const opened: number[] = [];
+  let changes = 0;
+  const change = async () => {
+    const label = ++changes;
+    await coordinator.runBeforePageChange(customPage(), () => opened.push(label));
+  };
+  const shownAt = Date.now();
+  await change(); // nothing loaded yet: opens, and loads an ad
+  platform.emitAdEvent('I', 'loaded');
+  await change(); // the ad shows; the page waits for its dismissal
+  expect(opened).toEqual([1]);
+  platform.emitAdEvent('I', 'dismissed');
+  platform.emitAdEvent('I', 'loaded');
+  jest.setSystemTime(shownAt + delayMs - 1);
+  await change();
+  jest.setSystemTime(shownAt + delayMs);
+  await change();
+  expect(opened).toEqual([1, 2, 3]);
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -48,13 +79,10 @@ describe('setUpAds', () => {
     const manager = interstitialManager();
     expect(into.coordinator.participants).toEqual([manager, into.bannerRegistry]);
     expect(manager.providers).toEqual(settings.interstitialProviders);
-    expect((settings.interstitialProviders[0] as FacebookInterstitialProvider).manager).toBe(
-      manager,
-    );
-    expect(manager.delayMs).toBe(30_000);
     expect(manager.remoteSwitches).toBe(pingService());
     expect(into.bannerRegistry.providers).toEqual(settings.bannerProviders);
     expect(into.nativeAdRegistry.providers).toEqual(settings.nativeProviders);
+    await expectInterstitialsEvery(30_000, platform, into.coordinator);
   });
 
   it('on Android API level 19 stops after starting the ping', async () => {
@@ -81,7 +109,7 @@ describe('setUpAds', () => {
 
     await platform.answerTracking('denied');
     expect(into.coordinator.participants).toEqual([interstitialManager(), into.bannerRegistry]);
-    expect(interstitialManager().delayMs).toBe(5000);
+    await expectInterstitialsEvery(5000, platform, into.coordinator);
   });
 
   it.each<[string, FakePlatformOptions, boolean]>([

@@ -4,7 +4,7 @@
  * supplied by the app layer.
  */
 import type { AppTheme } from './theme';
-import { valueEquals, valueHash } from './valueEquality';
+import { valueRecord, type ValueRecord } from './valueEquality';
 import type { BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from '../ads/providers';
 
 /** A colour as a 32-bit ARGB value, e.g. 0xff233830. */
@@ -82,64 +82,9 @@ interface PageConfigFields {
   readonly interstitialKinds: readonly string[];
 }
 
-export abstract class PageConfig implements PageConfigFields {
-  abstract readonly kind: 'dashboard' | 'custom' | 'about';
-  readonly route: string;
-  readonly icon: IconRef;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly searchKeywords: readonly string[];
-  readonly leadingControl: string;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: AppTheme;
-  readonly showBanner: boolean;
-  readonly bannerKinds: readonly string[];
-  readonly interstitialKinds: readonly string[];
-
-  protected constructor(fields: PageConfigFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.searchKeywords = fields.searchKeywords;
-    this.leadingControl = fields.leadingControl;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.showBanner = fields.showBanner;
-    this.bannerKinds = fields.bannerKinds;
-    this.interstitialKinds = fields.interstitialKinds;
-  }
-
-  /** The fields that make up this page's value, its kind first. */
-  protected valueFields(): unknown[] {
-    return [
-      this.kind,
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.searchKeywords,
-      this.leadingControl,
-      this.appBarActions,
-      this.theme,
-      this.showBanner,
-      this.bannerKinds,
-      this.interstitialKinds,
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof PageConfig &&
-      other.kind === this.kind &&
-      valueEquals(this.valueFields(), other.valueFields())
-    );
-  }
-
-  hashCode(): number {
-    return valueHash(this.valueFields());
-  }
+/** What every kind of page has; pages are equal when kind and every field are. */
+export interface PageConfig extends PageConfigFields, ValueRecord {
+  readonly kind: 'dashboard' | 'custom' | 'about';
 }
 
 export interface DashboardItemRef {
@@ -151,65 +96,31 @@ export interface NativeAdSettings {
   readonly nativeKinds: readonly string[];
 }
 
-export class DashboardPageConfig extends PageConfig {
-  readonly kind = 'dashboard' as const;
-  readonly items: readonly DashboardItemRef[];
-  readonly columns: number;
-  readonly nativeAdSettings?: NativeAdSettings;
-  /** Filled once, the first time the dashboard resolves its items; not part of the value. */
-  resolvedCards?: readonly DashboardCard[];
-
-  constructor(
-    fields: PageConfigFields & {
-      items: readonly DashboardItemRef[];
-      columns: number;
-      nativeAdSettings?: NativeAdSettings;
-    },
-  ) {
-    super(fields);
-    this.items = fields.items;
-    this.columns = fields.columns;
-    this.nativeAdSettings = fields.nativeAdSettings;
+export class DashboardPageConfig extends valueRecord<
+  PageConfigFields & {
+    readonly items: readonly DashboardItemRef[];
+    readonly columns: number;
+    readonly nativeAdSettings?: NativeAdSettings;
   }
-
-  protected valueFields(): unknown[] {
-    return [...super.valueFields(), this.items, this.columns, this.nativeAdSettings];
-  }
+>() {
+  readonly kind = 'dashboard';
 }
 
-export class CustomPageConfig extends PageConfig {
-  readonly kind = 'custom' as const;
-  readonly assetPath: string;
-
-  constructor(fields: PageConfigFields & { assetPath: string }) {
-    super(fields);
-    this.assetPath = fields.assetPath;
-  }
+export class CustomPageConfig extends valueRecord<
+  PageConfigFields & { readonly assetPath: string }
+>() {
+  readonly kind = 'custom';
 
   /** A copy showing another HTML file, every other field kept. */
   withAssetPath(assetPath: string): CustomPageConfig {
     return new CustomPageConfig({ ...this, assetPath });
   }
-
-  protected valueFields(): unknown[] {
-    return [...super.valueFields(), this.assetPath];
-  }
 }
 
-export class AboutPageConfig extends PageConfig {
-  readonly kind = 'about' as const;
-  readonly publisher: string;
-  readonly developerPageUrl: string;
-
-  constructor(fields: PageConfigFields & { publisher: string; developerPageUrl: string }) {
-    super(fields);
-    this.publisher = fields.publisher;
-    this.developerPageUrl = fields.developerPageUrl;
-  }
-
-  protected valueFields(): unknown[] {
-    return [...super.valueFields(), this.publisher, this.developerPageUrl];
-  }
+export class AboutPageConfig extends valueRecord<
+  PageConfigFields & { readonly publisher: string; readonly developerPageUrl: string }
+>() {
+  readonly kind = 'about';
 }
 
 export type AnyPageConfig = DashboardPageConfig | CustomPageConfig | AboutPageConfig;
@@ -285,6 +196,9 @@ export class AboutEntry extends PageEntry<AboutPageConfig> {
   }
 }
 
+// Filled once per dashboard, the first time it resolves its items; not part of its value.
+const resolvedCardLists = new WeakMap<DashboardPageConfig, readonly DashboardCard[]>();
+
 /**
  * Resolves a dashboard's items into its cards, once: later calls return the cached list.
  * An item whose owner or key is unknown throws.
@@ -293,14 +207,16 @@ export function resolvedCards(
   app: AppConfig,
   dashboard: DashboardPageConfig,
 ): readonly DashboardCard[] {
-  if (!dashboard.resolvedCards) {
-    dashboard.resolvedCards = dashboard.items.map((item) => {
+  let cards = resolvedCardLists.get(dashboard);
+  if (!cards) {
+    cards = dashboard.items.map((item) => {
       const owner = app.pages.find((e) => e.pageConfig.route === item.ownerRoute);
       if (!owner) throw new Error(`Dashboard item names no page: "${item.ownerRoute}"`);
       return owner.cardFor(item.cardKey);
     });
+    resolvedCardLists.set(dashboard, cards);
   }
-  return dashboard.resolvedCards;
+  return cards;
 }
 
 export interface SplashConfig {

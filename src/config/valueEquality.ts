@@ -4,7 +4,7 @@
  * objects compare element by element; functions and other objects by identity.
  */
 
-interface ValueRecord {
+export interface ValueRecord {
   equals(other: unknown): boolean;
   hashCode(): number;
 }
@@ -87,4 +87,36 @@ export function valueHash(value: unknown): number {
     identityHashes.set(object, hash);
   }
   return hash;
+}
+
+/** A record's value: its own fields that hold one (an absent optional field equals undefined). */
+function fieldsOf(record: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+}
+
+/**
+ * The base of an immutable record class whose fields are stated once, in `F`: the constructor
+ * copies them in; two records are equal, with equal hashes, when they are of the same class
+ * and their fields are equal by value.
+ */
+export function valueRecord<F extends object>(): new (fields: F) => Readonly<F> & ValueRecord {
+  return class {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      return (
+        typeof other === 'object' &&
+        other !== null &&
+        other.constructor === this.constructor &&
+        valueEquals(fieldsOf(this), fieldsOf(other))
+      );
+    }
+
+    hashCode(): number {
+      return valueHash(fieldsOf(this));
+    }
+  } as new (fields: F) => Readonly<F> & ValueRecord;
 }

@@ -1,3 +1,4 @@
+import { MAX_TIMER_DELAY_MS } from '../shared/timerDelay';
 import { SplashSchedule } from './splashSchedule';
 
 describe('SplashSchedule', () => {
@@ -6,40 +7,76 @@ describe('SplashSchedule', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  function started(initialDelay: number) {
-    const finish = jest.fn();
-    const schedule = new SplashSchedule(finish);
+  /** Starts with `initialDelay`, re-schedules at each [ms after start, delay], and tells when it finished. */
+  function finishTime(initialDelay: number, later: readonly (readonly [number, number])[]) {
+    const finishedAt: number[] = [];
+    const start = Date.now();
+    const schedule = new SplashSchedule(() => finishedAt.push(Date.now() - start));
     schedule.scheduleFinish(initialDelay);
-    return { finish, schedule };
+    for (const [at, delay] of later) {
+      jest.advanceTimersByTime(at - (Date.now() - start));
+      schedule.scheduleFinish(delay);
+    }
+    jest.advanceTimersByTime(60_000);
+    return finishedAt;
   }
 
+  it.each<[string, number, [number, number][], number]>([
+    ['no remote delay: ends at 5000 ms', 5000, [], 5000],
+    ['1000 arriving at 300 ms: ends at 1000 ms', 5000, [[300, 1000]], 1000],
+    ['1000 arriving at 1500 ms: ends at once', 5000, [[1500, 1000]], 1500],
+    ['3000 arriving at 2500 ms: ends at 3000 ms', 5000, [[2500, 3000]], 3000],
+    ['2000 arriving at 2500 ms: ends at once', 5000, [[2500, 2000]], 2500],
+    ['1000 arriving at the start: ends at 1000 ms', 5000, [[0, 1000]], 1000],
+    // Each re-scheduling counts from the previous one, not from the first.
+    [
+      '3000 at 1000 ms, then 3000 at 2000 ms: ends at 4000 ms',
+      5000,
+      [
+        [1000, 3000],
+        [2000, 3000],
+      ],
+      4000,
+    ],
+    [
+      '4000, 6000 and 7000 at one moment: ends at 7000 ms, once',
+      4000,
+      [
+        [0, 6000],
+        [0, 7000],
+      ],
+      7000,
+    ],
+  ])('%s', (_name, initialDelay, later, endsAt) => {
+    expect(finishTime(initialDelay, later)).toEqual([endsAt]);
+  });
+
   it.each([
-    // [remote delay arrives at ms, remote value, finish expected at ms after start]
-    [300, 1000, 1000],
-    [1500, 1000, 1500],
-    [2500, 3000, 3000],
-    [2500, 2000, 2500],
+    // [delay, finish expected at ms after start]
+    [MAX_TIMER_DELAY_MS, MAX_TIMER_DELAY_MS],
+    [MAX_TIMER_DELAY_MS + 1, MAX_TIMER_DELAY_MS],
+    [3e9, MAX_TIMER_DELAY_MS],
+    [2 ** 32 + 1000, MAX_TIMER_DELAY_MS],
+    [Number.MAX_SAFE_INTEGER, MAX_TIMER_DELAY_MS],
   ])(
-    'a delay arriving at %i ms with %i ms ends the splash at %i ms',
-    (arrivesAt, value, endsAt) => {
-      const { finish, schedule } = started(5000);
-      jest.advanceTimersByTime(arrivesAt);
-      schedule.scheduleFinish(value);
-      const remaining = endsAt - arrivesAt;
-      if (remaining > 0) {
-        jest.advanceTimersByTime(remaining - 1);
-        expect(finish).not.toHaveBeenCalled();
-      }
-      jest.advanceTimersByTime(remaining > 0 ? 1 : 0);
+    'a delay of %d ms ends the splash at %d ms (timers hold at most 2^31 - 1)',
+    (delay, endsAt) => {
+      const finish = jest.fn();
+      new SplashSchedule(finish).scheduleFinish(delay);
+      jest.advanceTimersByTime(endsAt - 1);
+      expect(finish).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
       expect(finish).toHaveBeenCalledTimes(1);
     },
   );
 
-  it('keeps a single timer across re-schedulings', () => {
-    const { finish, schedule } = started(4000);
-    schedule.scheduleFinish(6000);
-    schedule.scheduleFinish(7000);
+  it('finishes never once cancelled', () => {
+    const finish = jest.fn();
+    const schedule = new SplashSchedule(finish);
+    schedule.scheduleFinish(4000);
+    jest.advanceTimersByTime(3999);
+    schedule.cancel();
     jest.advanceTimersByTime(60_000);
-    expect(finish).toHaveBeenCalledTimes(1);
+    expect(finish).not.toHaveBeenCalled();
   });
 });

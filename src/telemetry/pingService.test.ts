@@ -1,4 +1,3 @@
-import { InterstitialManager } from '../ads/interstitialManager';
 import type { PingConfig } from '../config/records';
 import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
 import { PING_REPEAT_MS, PingService, pingService } from './pingService';
@@ -12,7 +11,13 @@ const PING: PingConfig = {
 
 function startedService(ping: PingConfig = PING) {
   const platform = installFakePlatform();
-  const manager = new InterstitialManager(30_000);
+  // The interstitial delay the answers set, from the configured 30 s.
+  const manager = {
+    delayMs: 30_000,
+    setDelay(ms: number) {
+      manager.delayMs = ms;
+    },
+  };
   const service = new PingService(ping, manager);
   service.start();
   return { platform, manager, service };

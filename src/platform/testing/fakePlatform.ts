@@ -110,7 +110,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     crashReporting: {
       async init(configure, appRunner) {
-        const options = { dsn: '', release: '', sampleRate: 1 };
+        const options = {};
         configure(options);
         calls.push(`crashReporting.init ${JSON.stringify(options)}`);
         appRunner();
@@ -123,6 +123,10 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
       },
       async captureException(error) {
         calls.push(`crashReporting.captureException ${String(error)}`);
+      },
+      navigationObserver: {
+        didPush: (route) => calls.push(`crashReporting.didPush ${route.name}`),
+        didPop: (route) => calls.push(`crashReporting.didPop ${route.name}`),
       },
     },
     analytics: {
