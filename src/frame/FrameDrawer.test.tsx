@@ -102,7 +102,7 @@ describe('the navigation drawer', () => {
     expect(log).toEqual(['ad shown, drawer closed']);
     expect(screen.queryByText(pageRoutes[1])).toBeNull();
 
-    ads.dismiss();
+    act(() => ads.dismiss());
     expect(await screen.findByText(pageRoutes[1])).toBeTruthy();
   });
 
