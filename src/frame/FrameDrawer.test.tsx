@@ -55,13 +55,16 @@ async function renderDashboard(coordinator = new InterstitialCoordinator()) {
     services: { coordinator, splashDelays: new SingleSubscriptionStream<number>() },
   });
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-  // The library answers the opening a frame later, as it does on a device.
-  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await libraryFrame();
   expect(drawerIsOpen()).toBe(true);
 }
 
+/** The library answers an opening or closing a frame later, as it does on a device. */
+const libraryFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
 describe('the navigation drawer', () => {
   beforeEach(() => installFakePlatform());
+  afterEach(libraryFrame);
 
   it('shows the header, then the built-in entries in order, the line and About', async () => {
     await renderDashboard();
