@@ -1,8 +1,10 @@
 import { adNetworkStandIn } from './adNetworkStandIn';
 import { backKey } from './backKey';
 import { analytics } from './analytics';
+import { appAssets } from './appAssets';
 import { crashReporting } from './crashReporting';
 import { deviceInfo } from './device';
+import { EmbeddedWebView } from './EmbeddedWebView';
 import { httpClient } from './http';
 import { appLifecycle } from './lifecycle';
 import { logs } from './logs';
@@ -11,6 +13,7 @@ import { systemOverlays } from './overlays';
 import type { PlatformServices } from './ports';
 import { preferences } from './preferences';
 import { trackingConsent } from './trackingConsent';
+import { urlHandler } from './urlHandler';
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -26,5 +29,8 @@ export function createPlatformServices(): PlatformServices {
     adNetwork: adNetworkStandIn,
     logs,
     backKey,
+    assets: appAssets,
+    urls: urlHandler,
+    EmbeddedWebView,
   };
 }

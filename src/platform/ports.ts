@@ -6,6 +6,8 @@
 
 import type { ComponentType } from 'react';
 
+import type { EmbeddedWebViewProps } from './webView';
+
 export type LifecycleChange = 'paused' | 'resumed';
 
 export interface AppLifecycle {
@@ -136,6 +138,19 @@ export interface BackKey {
   hold(onBack: () => void): () => void;
 }
 
+/** The files shipped with the app ("downloaded_assets/…", "assets/…"), by asset path. */
+export interface AppAssets {
+  /** The file's text, strictly UTF-8; rejects when there is no such file or it is not UTF-8. */
+  readText(path: string): Promise<string>;
+}
+
+/** The operating system's handler of URLs that leave the app. */
+export interface UrlHandler {
+  canOpen(url: string): Promise<boolean>;
+  /** Hands the URL over, outside any web view of the app; resolves once it was taken. */
+  open(url: string): Promise<void>;
+}
+
 export interface PlatformServices {
   lifecycle: AppLifecycle;
   orientation: ScreenOrientation;
@@ -149,4 +164,8 @@ export interface PlatformServices {
   adNetwork: AdNetwork;
   logs: Logs;
   backKey: BackKey;
+  assets: AppAssets;
+  urls: UrlHandler;
+  /** The embedded web view that shows the app's HTML pages. */
+  EmbeddedWebView: ComponentType<EmbeddedWebViewProps>;
 }
