@@ -1,24 +1,24 @@
-import type { PageChangeParticipant } from '../ads/coordinator';
-import type { FakePlatformOptions } from '../platform/testing/fakePlatform';
+import { interstitialCoordinator, type PageChangeParticipant } from '../ads/coordinator';
+import { debugPrint, setDebugPrintHook } from '../platform/debugPrint';
+import { overridePlatformServices } from '../platform/services';
+import {
+  installFakePlatform,
+  settle,
+  type FakePlatformOptions,
+} from '../platform/testing/fakePlatform';
+import { pingService } from '../telemetry/pingService';
+import * as rootView from './rootView';
+import { startApp } from './startUp';
+
+const participantNames = (participants: readonly PageChangeParticipant[]) =>
+  participants.map((participant) => participant.constructor.name);
 
 /**
- * A fresh process: start-up's modules loaded anew on a fake platform. `log` is the platform's
- * call list, to which the test adds when the root app is attached and when a participant
- * joins the coordinator, so that the order of every first effect can be read by name.
+ * Start-up on a fake platform. `log` is the platform's call list, to which the test adds when
+ * the root app is attached and when a participant joins the coordinator, so that the order of
+ * first effects can be read by name. `joined` lists the participants this start-up added.
  */
-function freshStart(options: FakePlatformOptions) {
-  jest.resetModules();
-  const { installFakePlatform, settle } =
-    require('../platform/testing/fakePlatform') as typeof import('../platform/testing/fakePlatform');
-  const rootView = require('./rootView') as typeof import('./rootView');
-  const { interstitialCoordinator } =
-    require('../ads/coordinator') as typeof import('../ads/coordinator');
-  const { pingService } =
-    require('../telemetry/pingService') as typeof import('../telemetry/pingService');
-  const { debugPrint } =
-    require('../platform/debugPrint') as typeof import('../platform/debugPrint');
-  const { startApp } = require('./startUp') as typeof import('./startUp');
-
+function fakeStart(options: FakePlatformOptions) {
   const platform = installFakePlatform(options);
   const log = platform.calls;
   const attached: { props: Record<string, unknown> }[] = [];
@@ -27,12 +27,14 @@ function freshStart(options: FakePlatformOptions) {
     attached.push(view as (typeof attached)[number]);
   });
   const coordinator = interstitialCoordinator();
+  const earlier = coordinator.participants.length;
+  const joined = () => participantNames(coordinator.participants.slice(earlier));
   const addParticipant = coordinator.addParticipant.bind(coordinator);
   jest.spyOn(coordinator, 'addParticipant').mockImplementation((participant) => {
     log.push(`participant ${participant.constructor.name}`);
     addParticipant(participant);
   });
-  return { platform, log, attached, coordinator, pingService, debugPrint, settle, startApp };
+  return { platform, log, attached, joined };
 }
 
 /** The position of the first call named `name` (a call's text up to its first space). */
@@ -41,9 +43,6 @@ function positionIn(log: readonly string[], name: string): number {
   if (position < 0) throw new Error(`"${name}" is not among ${JSON.stringify(log)}`);
   return position;
 }
-
-const participantNames = (participants: readonly PageChangeParticipant[]) =>
-  participants.map((participant) => participant.constructor.name);
 
 // The ping's repeat timer must not outlive the test.
 beforeEach(() => jest.useFakeTimers());
@@ -54,7 +53,7 @@ afterEach(() => {
 
 describe('startApp', () => {
   it('reports from the start, pings before the root app, and shows it only once the ads are set up', async () => {
-    const { platform, log, attached, coordinator, settle, startApp } = freshStart({ os: 'ios' });
+    const { platform, log, attached, joined } = fakeStart({ os: 'ios' });
 
     startApp();
     await settle();
@@ -76,7 +75,7 @@ describe('startApp', () => {
     expect(log.find((call) => call.startsWith('http.get '))).toMatch(/[?&]l=1&f=0&/);
     // Waiting for the consent answer: no provider registered, no root app.
     expect(attached).toEqual([]);
-    expect(participantNames(coordinator.participants)).toEqual([]);
+    expect(joined()).toEqual([]);
 
     log.push('consent answered');
     await platform.answerTracking('denied');
@@ -91,29 +90,21 @@ describe('startApp', () => {
     expect(at('participant BannerRegistry')).toBeLessThan(at('analytics.initialize'));
     expect(at('participant BannerRegistry')).toBeLessThan(at('root app attached'));
     expect(attached).toHaveLength(1);
-    expect(participantNames(coordinator.participants)).toEqual([
-      'InterstitialManager',
-      'BannerRegistry',
-      'AnalyticsParticipant',
-    ]);
+    expect(joined()).toEqual(['InterstitialManager', 'BannerRegistry', 'AnalyticsParticipant']);
   });
 
   it('silences the debug print', async () => {
-    const { debugPrint, settle, startApp } = freshStart({ os: 'android' });
-    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-    debugPrint('before');
+    fakeStart({ os: 'android' });
+    const printed: string[] = [];
+    setDebugPrintHook((message) => printed.push(message));
     startApp();
     await settle();
     debugPrint('after');
-    expect(consoleLog.mock.calls).toEqual([['before']]);
+    expect(printed).toEqual([]);
   });
 
   it('when the ad set-up fails, reports it and runs the app without ads, the ping answers reaching it', async () => {
-    const { platform, log, attached, coordinator, pingService, settle, startApp } = freshStart({
-      os: 'android',
-    });
-    const { overridePlatformServices } =
-      require('../platform/services') as typeof import('../platform/services');
+    const { platform, log, attached, joined } = fakeStart({ os: 'android' });
     overridePlatformServices({
       device: {
         os: 'android',
@@ -126,7 +117,7 @@ describe('startApp', () => {
 
     expect(log).toContain('crashReporting.captureException Error: no device information');
     expect(attached).toHaveLength(1);
-    expect(participantNames(coordinator.participants)).toEqual(['AnalyticsParticipant']);
+    expect(joined()).toEqual(['AnalyticsParticipant']);
     const { services } = attached[0].props as { services: { splashDelays: unknown } };
     expect(services.splashDelays).toBe(pingService().splashDelays);
     const delays: number[] = [];
