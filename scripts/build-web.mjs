@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -20,9 +20,12 @@ export function withoutDeploymentSettings() {
   );
 }
 
+/** Folders served as they are: the web view loads the pages and the error page from them. */
+export const SHIPPED_ASSET_FOLDERS = ['downloaded_assets', 'assets'];
+
 /**
- * Checks the app definition, then exports the web app into `outputDir`. The deployment
- * settings (`EXPO_PUBLIC_*`) come from `env`; without a ping origin the app pings the local
+ * Checks the app definition, then exports the web app into `outputDir` beside the shipped
+ * asset folders. The deployment settings (`EXPO_PUBLIC_*`) come from `env`; without a ping origin the app pings the local
  * server that will serve it.
  */
 export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
@@ -34,7 +37,9 @@ export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
   await runStep('npx', ['tsx', 'scripts/check-definition.ts'], { env: buildEnv, quiet: true });
   console.log(`Exporting the web app into ${outputDir}/`);
   const cacheRoot = metroCacheRoot(buildEnv);
-  mkdirSync(cacheRoot, { recursive: true });
+  // Private: the cache holds the settings' values as the bundle inlines them.
+  mkdirSync(cacheRoot, { recursive: true, mode: 0o700 });
+  pruneWebBuildCaches(path.dirname(cacheRoot), cacheRoot);
   await runStep('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     env: {
       ...buildEnv,
@@ -43,6 +48,29 @@ export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
     },
     quiet: true,
   });
+  for (const folder of SHIPPED_ASSET_FOLDERS) {
+    cpSync(folder, path.join(outputDir, folder), { recursive: true });
+  }
+}
+
+/** How many sets of settings keep their cache: the usual ones are the tests', npm start's and the bench's. */
+const KEPT_WEB_BUILD_CACHES = 3;
+
+/**
+ * Marks `current` as just used and removes all but the most recently used caches of
+ * `folder`: each is about 20 MB and holds its settings' values in clear.
+ */
+export function pruneWebBuildCaches(folder, current) {
+  const now = new Date();
+  utimesSync(current, now, now);
+  const caches = readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => path.join(folder, entry.name))
+    .map((cache) => ({ cache, usedAt: statSync(cache).mtimeMs }))
+    .sort((a, b) => b.usedAt - a.usedAt);
+  for (const { cache } of caches.slice(KEPT_WEB_BUILD_CACHES)) {
+    if (cache !== current) rmSync(cache, { recursive: true, force: true });
+  }
 }
 
 /**

@@ -1,16 +1,24 @@
 /**
  * Checks the built-in app definition and this build's deployment settings the way the app
- * reads them, before a web or native build. Prints problems, never setting values.
+ * reads them, and that every file the definition names ships with the app, before a web or
+ * native build. Prints problems, never setting values.
  * Imports no asset modules: those only load inside the bundler.
  */
+import path from 'node:path';
+
 import definition from '../src/config/definition.json';
 import { DeploymentSettingsError, readDeploymentSettings } from '../src/config/deploymentSettings';
-import { DefinitionError, validateDefinition } from '../src/config/validateDefinition';
+import {
+  assetReferences,
+  DefinitionError,
+  validateDefinition,
+} from '../src/config/validateDefinition';
+import { shippedImagePaths } from '../src/frame/imageAssets';
+import { shippedAssetProblems } from './shippedAssets';
 
-function problemsOf(check: () => void): readonly string[] {
+function problemsOf(check: () => readonly string[]): readonly string[] {
   try {
-    check();
-    return [];
+    return check();
   } catch (error) {
     if (error instanceof DefinitionError || error instanceof DeploymentSettingsError) {
       return error.problems;
@@ -21,9 +29,19 @@ function problemsOf(check: () => void): readonly string[] {
 
 let warnings: readonly string[] = [];
 const problems = [
-  ...problemsOf(readDeploymentSettings),
   ...problemsOf(() => {
-    warnings = validateDefinition(definition).warnings;
+    readDeploymentSettings();
+    return [];
+  }),
+  ...problemsOf(() => {
+    const checked = validateDefinition(definition);
+    warnings = checked.warnings;
+    // The pages' HTML files are not among the assets yet; their paths' form is checked above.
+    const references = assetReferences(checked.definition).filter(({ kind }) => kind === 'image');
+    return shippedAssetProblems(references, {
+      root: path.resolve(__dirname, '..'),
+      images: shippedImagePaths,
+    });
   }),
 ];
 

@@ -102,6 +102,22 @@ describe('InterstitialManager pacing', () => {
       ],
     ],
     [
+      'a delay longer than timers hold is a time comparison, so it does not wrap',
+      ['A'],
+      [
+        ['delay', 2 ** 32 + 1000],
+        ['change', 'opens', 'load A'],
+        ['sdk', 'A', 'loaded'],
+        ['change', 'ad A', 'show'],
+        ['sdk', 'A', 'dismissed', 'load A'],
+        ['sdk', 'A', 'loaded'],
+        ['at', 2 ** 32 + 999],
+        ['change', 'opens'],
+        ['at', 2 ** 32 + 1000],
+        ['change', 'ad A', 'show'],
+      ],
+    ],
+    [
       'isEnabled false: loads go on, no ad is shown until it is true again',
       ['A'],
       [

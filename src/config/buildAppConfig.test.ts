@@ -3,7 +3,7 @@ import { buildAppConfig } from './buildAppConfig';
 import definition from './definition.json';
 import { validateDeploymentSettings } from './deploymentSettings';
 import type { ScreenBuilders } from './records';
-import { DefinitionError } from './validateDefinition';
+import { assetReferences, DefinitionError, validateDefinition } from './validateDefinition';
 
 const settings = validateDeploymentSettings({
   pingOrigin: 'https://ping.example.org',
@@ -29,7 +29,8 @@ function withValue(path: readonly (string | number)[], value: unknown): unknown 
   >;
   const last = path[path.length - 1];
   if (value === undefined) delete parent[last];
-  else parent[last] = value;
+  // Defined, not assigned: a "__proto__" key stays an own key, as JSON.parse makes it.
+  else Object.defineProperty(parent, last, { value, enumerable: true, writable: true });
   return document;
 }
 
@@ -73,6 +74,19 @@ describe('the built-in definition', () => {
     const pages = entries.filter((entry) => entry.kind === 'page').map((entry) => entry.page);
     expect(pages).toHaveLength(5);
     [4, 0, 1, 2, 3].forEach((index, i) => expect(pages[i]).toBe(configs[index]));
+  });
+
+  it('names its seven images and four page files for the build to check', () => {
+    const references = assetReferences(validateDefinition(definition).definition);
+    expect(references.map(({ kind, field }) => `${kind} ${field}`)).toEqual([
+      'image definition.splash.backgroundImage',
+      'image definition.splash.logoImage',
+      'image definition.drawer.headerImage',
+      ...[0, 1, 2, 3].flatMap((i) => [
+        `page definition.pages[${i}].assetPath`,
+        `image definition.pages[${i}].cards["${DASHBOARD}"].image`,
+      ]),
+    ]);
   });
 
   it('fills every deployment setting from the settings', () => {
@@ -205,6 +219,36 @@ describe('a broken definition', () => {
       '/nowhere',
       'definition.drawer.entries[3].route: no page has the route "/nowhere"',
     ],
+    [
+      'a card keyed "__proto__"',
+      ['pages', 1, 'cards', '__proto__'],
+      {},
+      'definition.pages[1].cards.__proto__: a key that objects reserve; choose another',
+    ],
+    [
+      'a splash minimum above its maximum',
+      ['splash', 'minDelayMs'],
+      7001,
+      'definition.splash.minDelayMs: expected at most definition.splash.maxDelayMs (7000), got 7001',
+    ],
+    [
+      'a page file outside the app',
+      ['pages', 0, 'assetPath'],
+      '../../etc/passwd',
+      `definition.pages[0].assetPath: expected "downloaded_assets${PAGE_1}/index.html"`,
+    ],
+    [
+      'an absolute page file',
+      ['pages', 0, 'assetPath'],
+      `/downloaded_assets${PAGE_1}/index.html`,
+      `definition.pages[0].assetPath: expected "downloaded_assets${PAGE_1}/index.html"`,
+    ],
+    [
+      "another page's file",
+      ['pages', 0, 'assetPath'],
+      definition.pages[1].assetPath,
+      `definition.pages[0].assetPath: expected "downloaded_assets${PAGE_1}/index.html"`,
+    ],
   ])('with %s fails naming the field', (_, path, value, problem) => {
     expect(problemsOf(withValue(path, value))).toEqual([problem]);
   });
@@ -217,6 +261,20 @@ describe('a broken definition', () => {
       'definition.pages[5].route: expected string, received number',
     ]);
   });
+
+  it.each(['/custompage_1/..', '/custompage_1/./x', '/custompage_1//x', '/custompage 1', '/'])(
+    'with the custom page route %j, which names no folder, fails naming the route',
+    (route) => {
+      const page = {
+        ...definition.pages[0],
+        route,
+        assetPath: `downloaded_assets${route}/index.html`,
+      };
+      expect(problemsOf({ ...definition, pages: [...definition.pages, page] })).toEqual([
+        `definition.pages[6].route: a custom page's route names its folder under downloaded_assets: expected "/" and names of letters, digits, "_", "-" and ".", not "." or ".."`,
+      ]);
+    },
+  );
 
   it('is rejected as a whole when it is no object', () => {
     expect(problemsOf([])).toEqual(['definition: expected object, received array']);

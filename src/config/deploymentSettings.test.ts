@@ -56,6 +56,15 @@ describe('deployment settings', () => {
     [{ pingOrigin: 'https://ping.example.org/v3/ping/' }, originProblem],
     [{ pingOrigin: 'https://user:pass@ping.example.org' }, originProblem],
     [{ pingOrigin: 'ping.example.org' }, originProblem],
+    [{ pingOrigin: 'https://[:::::]' }, originProblem],
+    [{ pingOrigin: 'http://[::1' }, originProblem],
+    [{ pingOrigin: 'https://ping.example.org:0' }, originProblem],
+    [{ pingOrigin: 'https://ping.example.org:65536' }, originProblem],
+    [{ crashReportDsn: `https://${KEY}@[1::2::3]/1` }, dsnProblem],
+    [
+      { developerPageUrl: 'https://hub.example.org:0/velko' },
+      'EXPO_PUBLIC_DEVELOPER_PAGE_URL: expected an https address',
+    ],
     [
       { appUuid: '5B0E7C3A-9D41-4F2E-8A6C-1E3F5D7B9A20' },
       'EXPO_PUBLIC_APP_UUID: expected a lower-case UUID (8-4-4-4-12 hexadecimal digits)',
@@ -81,10 +90,24 @@ describe('deployment settings', () => {
     for (const value of Object.values(raw)) expect(error.message).not.toContain(value);
   });
 
-  it('report every invalid setting at once', () => {
-    expect(failureOf({ pingOrigin: 'ftp://x', developerPageUrl: '' }).problems).toEqual([
+  it('report every invalid setting at once, the rules between valid ones included', () => {
+    const raw = {
+      pingOrigin: 'ftp://x',
+      developerPageUrl: '',
+      facebookBannerPlacementId: '9000000000000009_2000000000000002',
+      facebookNativePlacementId: 'native',
+    };
+    expect(failureOf(raw).problems).toEqual([
       originProblem,
+      'EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: expected a placement id: two runs of 16 digits joined by "_"',
       'EXPO_PUBLIC_DEVELOPER_PAGE_URL: expected an https address',
+      'EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: expected the same first 16 digits as EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID',
+    ]);
+  });
+
+  it('skip a rule between settings when one of them is invalid on its own', () => {
+    expect(failureOf({ facebookInterstitialPlacementId: 'x' }).problems).toEqual([
+      'EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID: expected a placement id: two runs of 16 digits joined by "_"',
     ]);
   });
 });

@@ -114,24 +114,44 @@ export class DeploymentSettingsError extends Error {
   }
 }
 
-/** The three placement ids belong to one app of the ad network, so they share their first run. */
-function placementProblems(settings: DeploymentSettings): string[] {
-  const first = (id: string) => id.split('_')[0];
-  const reference = specs.facebookInterstitialPlacementId.variable;
-  return (['facebookBannerPlacementId', 'facebookNativePlacementId'] as const)
-    .filter((name) => first(settings[name]) !== first(settings.facebookInterstitialPlacementId))
-    .map((name) => `${specs[name].variable}: expected the same first 16 digits as ${reference}`);
+/** A rule between settings, checked once each setting it reads is valid on its own. */
+interface CrossCheck {
+  readonly reads: readonly SettingName[];
+  problems(settings: DeploymentSettings): string[];
 }
+
+/** The three placement ids belong to one app of the ad network, so they share their first run. */
+function sameAppAsInterstitial(name: SettingName): CrossCheck {
+  const reference = 'facebookInterstitialPlacementId';
+  const first = (id: string) => id.split('_')[0];
+  return {
+    reads: [name, reference],
+    problems: (settings) =>
+      first(settings[name]) === first(settings[reference])
+        ? []
+        : [
+            `${specs[name].variable}: expected the same first 16 digits as ${specs[reference].variable}`,
+          ],
+  };
+}
+
+const crossChecks: readonly CrossCheck[] = [
+  sameAppAsInterstitial('facebookBannerPlacementId'),
+  sameAppAsInterstitial('facebookNativePlacementId'),
+];
 
 /** Fills in defaults and checks every setting; throws a `DeploymentSettingsError` listing each problem. */
 export function validateDeploymentSettings(raw: RawSettings): DeploymentSettings {
   const settings = Object.fromEntries(
     settingNames.map((name) => [name, raw[name] ?? specs[name].fallback]),
   ) as Record<SettingName, string>;
-  const problems = settingNames
-    .filter((name) => !specs[name].isValid(settings[name]))
-    .map((name) => `${specs[name].variable}: expected ${specs[name].expected}`);
-  if (problems.length === 0) problems.push(...placementProblems(settings));
+  const invalid = new Set(settingNames.filter((name) => !specs[name].isValid(settings[name])));
+  const problems = [
+    ...[...invalid].map((name) => `${specs[name].variable}: expected ${specs[name].expected}`),
+    ...crossChecks
+      .filter((check) => check.reads.every((name) => !invalid.has(name)))
+      .flatMap((check) => check.problems(settings)),
+  ];
   if (problems.length > 0) throw new DeploymentSettingsError(problems);
   return settings;
 }

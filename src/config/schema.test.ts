@@ -100,6 +100,12 @@ const cases: [string, Schema<unknown>, unknown, Result<unknown>][] = [
     { x: 'a', [Symbol('s')]: 1 },
     failed([['x'], 'expected number, received string'], [['Symbol(s)'], 'Invalid key in record']),
   ],
+  [
+    'a record with an own "__proto__" key',
+    record(number()),
+    JSON.parse('{"__proto__": 1, "x": 2}'),
+    failed([['__proto__'], 'a key that objects reserve; choose another']),
+  ],
   ['a union of something else', tagged, 'a', failed([[], 'expected object, received string'])],
   ['an unknown tag, at the tag', tagged, { kind: 'c' }, failed([['kind'], 'expected "a" or "b"'])],
   ['a missing tag', tagged, {}, failed([['kind'], 'expected "a" or "b"'])],

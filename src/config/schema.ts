@@ -250,9 +250,12 @@ export function record<T>(values: Schema<T>): Schema<Record<string, T>> {
       const value: Record<string, T> = {};
       const issues: Issue[] = [];
       for (const key of Reflect.ownKeys(input)) {
-        // An own "__proto__" key would replace the parsed object's prototype: it is skipped.
-        if (key === '__proto__' || !Object.prototype.propertyIsEnumerable.call(input, key))
+        if (!Object.prototype.propertyIsEnumerable.call(input, key)) continue;
+        // As a key of the parsed object it would set the object's prototype instead.
+        if (key === '__proto__') {
+          issues.push({ path: [key], reason: 'a key that objects reserve; choose another' });
           continue;
+        }
         // Never in a JSON document; the reason is worded as the app has always reported it.
         if (typeof key === 'symbol') {
           issues.push({ path: [String(key)], reason: 'Invalid key in record' });

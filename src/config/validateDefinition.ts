@@ -1,6 +1,7 @@
 /**
  * Checks an app definition document: its form (`definitionSchema`), then that every route it
- * refers to names a page. Problems are reported as `definition.<field path>: <expected>`.
+ * refers to names a page and that values which depend on each other agree. Problems are
+ * reported as `definition.<field path>: <expected>`.
  */
 import { definitionSchema, type AppDefinition } from './definitionSchema';
 import { firstByRoute } from './firstByRoute';
@@ -68,6 +69,67 @@ function referenceProblems(definition: AppDefinition): string[] {
   return problems;
 }
 
+/** The folder name of a route: plain names joined by "/", none of them "." or "..". */
+const routeFolder = /^(?:\/[\w-][\w.-]*)+$/;
+
+/** Where a custom page's HTML file ships: its route's folder under downloaded_assets. */
+export function pageAssetPath(route: string): string | undefined {
+  return routeFolder.test(route) ? `downloaded_assets${route}/index.html` : undefined;
+}
+
+/** Values that are each well-formed but do not fit together. */
+function consistencyProblems(definition: AppDefinition): string[] {
+  const problems: string[] = [];
+  const { splash } = definition;
+  if (splash && splash.minDelayMs > splash.maxDelayMs) {
+    problems.push(
+      `${fieldPath(['splash', 'minDelayMs'])}: expected at most ${fieldPath(['splash', 'maxDelayMs'])} (${splash.maxDelayMs}), got ${splash.minDelayMs}`,
+    );
+  }
+  definition.pages.forEach((page, i) => {
+    if (page.kind !== 'custom') return;
+    const expected = pageAssetPath(page.route);
+    if (expected === undefined) {
+      problems.push(
+        `${fieldPath(['pages', i, 'route'])}: a custom page's route names its folder under downloaded_assets: expected "/" and names of letters, digits, "_", "-" and ".", not "." or ".."`,
+      );
+    } else if (page.assetPath !== expected) {
+      problems.push(
+        `${fieldPath(['pages', i, 'assetPath'])}: expected ${JSON.stringify(expected)}`,
+      );
+    }
+  });
+  return problems;
+}
+
+export interface AssetReference {
+  /** The field that names the file, as `definition.<field path>`. */
+  readonly field: string;
+  /** The file's path among the app's assets. */
+  readonly asset: string;
+  readonly kind: 'image' | 'page';
+}
+
+/** Every file of the app's assets that the definition names, for the build to check. */
+export function assetReferences(definition: AppDefinition): AssetReference[] {
+  const references: AssetReference[] = [];
+  const add = (kind: AssetReference['kind'], path: PathKey[], asset: string) =>
+    references.push({ field: fieldPath(path), asset, kind });
+  if (definition.splash) {
+    add('image', ['splash', 'backgroundImage'], definition.splash.backgroundImage);
+    add('image', ['splash', 'logoImage'], definition.splash.logoImage);
+  }
+  if (definition.drawer) add('image', ['drawer', 'headerImage'], definition.drawer.headerImage);
+  definition.pages.forEach((page, i) => {
+    if (page.kind !== 'custom') return;
+    add('page', ['pages', i, 'assetPath'], page.assetPath);
+    for (const [key, card] of Object.entries(page.cards)) {
+      add('image', ['pages', i, 'cards', key, 'image'], card.image);
+    }
+  });
+  return references;
+}
+
 /** A route that two pages share leads to the first of them, by route and by reference alike. */
 function duplicateRouteWarnings(definition: AppDefinition): string[] {
   const firstIndex = new Map<string, number>();
@@ -90,7 +152,7 @@ export function validateDefinition(document: unknown): {
 } {
   const parsed = definitionSchema.parse(document);
   if (!parsed.ok) throw new DefinitionError(parsed.issues.map(describeIssue));
-  const problems = referenceProblems(parsed.value);
+  const problems = [...referenceProblems(parsed.value), ...consistencyProblems(parsed.value)];
   if (problems.length > 0) throw new DefinitionError(problems);
   return { definition: parsed.value, warnings: duplicateRouteWarnings(parsed.value) };
 }

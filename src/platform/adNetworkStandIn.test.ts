@@ -1,4 +1,10 @@
-import { AdNetworkStandIn, readStandInSettings, type AdStandInSettings } from './adNetworkStandIn';
+import { MAX_TIMER_DELAY_MS } from '../shared/timerDelay';
+import {
+  AdNetworkStandIn,
+  checkStandInSettings,
+  readStandInSettings,
+  type AdStandInSettings,
+} from './adNetworkStandIn';
 import type { InterstitialEvent } from './ports';
 import { StandInInterstitialStore } from './standInInterstitialStore';
 
@@ -23,6 +29,12 @@ describe('AdNetworkStandIn', () => {
   it.each<[string, Partial<AdStandInSettings> | undefined, number, [InterstitialEvent, unknown]]>([
     ['by default', undefined, 800, ['loaded', { placementId: PLACEMENT }]],
     ['with a latency', { loadLatencyMs: 50 }, 50, ['loaded', { placementId: PLACEMENT }]],
+    [
+      'with a latency longer than timers hold',
+      { loadLatencyMs: 2 ** 32 + 1000 },
+      MAX_TIMER_DELAY_MS,
+      ['loaded', { placementId: PLACEMENT }],
+    ],
     ['without fill', { fill: false }, 800, ['error', { code: 1001, message: 'No fill' }]],
   ])('answers a load %s after the latency', async (_name, settings, latency, answer) => {
     const { network, events, listener } = standIn(settings);
@@ -78,5 +90,69 @@ describe('AdNetworkStandIn', () => {
       loadLatencyMs: 800,
       failure: 'neverDismissed',
     });
+  });
+});
+
+describe('checkStandInSettings', () => {
+  const defaults: AdStandInSettings = { fill: true, loadLatencyMs: 800, failure: 'none' };
+
+  it.each<[string, unknown, Partial<AdStandInSettings>, string[]]>([
+    ['nothing', undefined, {}, []],
+    [
+      'every setting',
+      { fill: false, loadLatencyMs: 0, failure: 'errorAfterLoad' },
+      { fill: false, loadLatencyMs: 0, failure: 'errorAfterLoad' },
+      [],
+    ],
+    [
+      'a word for fill',
+      { fill: 'no' },
+      {},
+      ['Ad stand-in: fill "no" ignored, expected true or false'],
+    ],
+    ['a number for fill', { fill: 0 }, {}, ['Ad stand-in: fill 0 ignored, expected true or false']],
+    [
+      'a negative latency',
+      { loadLatencyMs: -1 },
+      {},
+      ['Ad stand-in: loadLatencyMs -1 ignored, expected a number of milliseconds, 0 or more'],
+    ],
+    [
+      'a latency as text',
+      { loadLatencyMs: '50', fill: false },
+      { fill: false },
+      ['Ad stand-in: loadLatencyMs "50" ignored, expected a number of milliseconds, 0 or more'],
+    ],
+    [
+      'an unknown failure',
+      { failure: 'crash' },
+      {},
+      [
+        'Ad stand-in: failure "crash" ignored, expected "none", "errorAfterLoad" or "neverDismissed"',
+      ],
+    ],
+    ['a misspelt setting', { fil: false }, {}, ['Ad stand-in: unknown setting "fil" ignored']],
+    ['no object', 'fill', {}, ['Ad stand-in: settings ignored, expected an object: "fill"']],
+    ['a list', [true], {}, ['Ad stand-in: settings ignored, expected an object: [true]']],
+  ])('keeps the valid part of %s and reports the rest', (_, given, kept, warnings) => {
+    const warn = jest.fn();
+    expect(checkStandInSettings(given, warn)).toEqual({ ...defaults, ...kept });
+    expect(warn.mock.calls).toEqual(warnings.map((warning) => [warning]));
+  });
+
+  it.each([NaN, Infinity])('ignores the latency %d', (loadLatencyMs) => {
+    const warn = jest.fn();
+    expect(checkStandInSettings({ loadLatencyMs }, warn).loadLatencyMs).toBe(800);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores fill "no" when a load is answered, keeping the default, and says so', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { network, events, listener } = standIn({ fill: 'no' } as unknown as AdStandInSettings);
+    await network.loadInterstitialAd({ id: PLACEMENT }, listener);
+    jest.advanceTimersByTime(800);
+    expect(events).toEqual([['loaded', { placementId: PLACEMENT }]]);
+    expect(warn).toHaveBeenCalledWith('Ad stand-in: fill "no" ignored, expected true or false');
+    warn.mockRestore();
   });
 });

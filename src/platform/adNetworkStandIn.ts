@@ -4,6 +4,7 @@
  * "displayed" and an impression, then "dismissed" when the user closes it.
  * End-to-end tests script it through `globalThis.__AD_STAND_IN__`, read at every call.
  */
+import { timerDelay } from '../shared/timerDelay';
 import type { AdNetwork, InterstitialEvent, InterstitialListener } from './ports';
 import { StandInInterstitialOverlay } from './StandInInterstitialOverlay';
 import {
@@ -24,7 +25,8 @@ export interface AdStandInSettings {
 }
 
 declare global {
-  var __AD_STAND_IN__: Partial<AdStandInSettings> | undefined;
+  /** Read at every call; checked, since a test's script may set anything. */
+  var __AD_STAND_IN__: unknown;
 }
 
 const DEFAULT_SETTINGS: AdStandInSettings = { fill: true, loadLatencyMs: 800, failure: 'none' };
@@ -38,8 +40,60 @@ const HOUSE_CREATIVES: readonly { headline: string; body: string }[] = [
 const NO_FILL = { code: 1001, message: 'No fill' };
 const INTERNAL_ERROR = { code: 2001, message: 'Internal error' };
 
+const FAILURES: readonly unknown[] = ['none', 'errorAfterLoad', 'neverDismissed'];
+
+/** What each setting accepts; a test script is easy to get wrong, so nothing is coerced. */
+const SETTING_RULES: {
+  readonly [K in keyof AdStandInSettings]: {
+    accepts(value: unknown): boolean;
+    readonly expected: string;
+  };
+} = {
+  fill: { accepts: (value) => typeof value === 'boolean', expected: 'true or false' },
+  loadLatencyMs: {
+    accepts: (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0,
+    expected: 'a number of milliseconds, 0 or more',
+  },
+  failure: {
+    accepts: (value) => FAILURES.includes(value),
+    expected: '"none", "errorAfterLoad" or "neverDismissed"',
+  },
+};
+
+function isSettingName(name: string): name is keyof AdStandInSettings {
+  return Object.prototype.hasOwnProperty.call(SETTING_RULES, name);
+}
+
+/**
+ * The defaults with every valid setting of `given` in place; whatever is wrong or unknown is
+ * left out and reported through `warn`.
+ */
+export function checkStandInSettings(
+  given: unknown,
+  warn: (message: string) => void,
+): AdStandInSettings {
+  if (given === undefined) return DEFAULT_SETTINGS;
+  if (typeof given !== 'object' || given === null || Array.isArray(given)) {
+    warn(`Ad stand-in: settings ignored, expected an object: ${JSON.stringify(given)}`);
+    return DEFAULT_SETTINGS;
+  }
+  const settings: Record<keyof AdStandInSettings, unknown> = { ...DEFAULT_SETTINGS };
+  for (const [name, value] of Object.entries(given)) {
+    if (!isSettingName(name)) {
+      warn(`Ad stand-in: unknown setting "${name}" ignored`);
+    } else if (!SETTING_RULES[name].accepts(value)) {
+      warn(
+        `Ad stand-in: ${name} ${JSON.stringify(value)} ignored, expected ${SETTING_RULES[name].expected}`,
+      );
+    } else {
+      settings[name] = value;
+    }
+  }
+  return settings as AdStandInSettings;
+}
+
 export function readStandInSettings(): AdStandInSettings {
-  return { ...DEFAULT_SETTINGS, ...globalThis.__AD_STAND_IN__ };
+  return checkStandInSettings(globalThis.__AD_STAND_IN__, (message) => console.warn(message));
 }
 
 /** SDK events arrive as messages of their own, never inside the call that caused them. */
@@ -68,7 +122,7 @@ export class AdNetworkStandIn implements AdNetwork {
       listener('loaded', { placementId });
     };
     // No latency: the answer comes as the next promise job, still after this call returns.
-    if (loadLatencyMs > 0) setTimeout(answer, loadLatencyMs);
+    if (loadLatencyMs > 0) setTimeout(answer, timerDelay(loadLatencyMs));
     else void Promise.resolve().then(answer);
     return true;
   }

@@ -1,3 +1,4 @@
+import { MAX_TIMER_DELAY_MS } from '../shared/timerDelay';
 import { SplashSchedule } from './splashSchedule';
 
 describe('SplashSchedule', () => {
@@ -49,6 +50,25 @@ describe('SplashSchedule', () => {
   ])('%s', (_name, initialDelay, later, endsAt) => {
     expect(finishTime(initialDelay, later)).toEqual([endsAt]);
   });
+
+  it.each([
+    // [delay, finish expected at ms after start]
+    [MAX_TIMER_DELAY_MS, MAX_TIMER_DELAY_MS],
+    [MAX_TIMER_DELAY_MS + 1, MAX_TIMER_DELAY_MS],
+    [3e9, MAX_TIMER_DELAY_MS],
+    [2 ** 32 + 1000, MAX_TIMER_DELAY_MS],
+    [Number.MAX_SAFE_INTEGER, MAX_TIMER_DELAY_MS],
+  ])(
+    'a delay of %d ms ends the splash at %d ms (timers hold at most 2^31 - 1)',
+    (delay, endsAt) => {
+      const finish = jest.fn();
+      new SplashSchedule(finish).scheduleFinish(delay);
+      jest.advanceTimersByTime(endsAt - 1);
+      expect(finish).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(finish).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('finishes never once cancelled', () => {
     const finish = jest.fn();

@@ -1,3 +1,5 @@
+import { timerDelay } from '../shared/timerDelay';
+
 /**
  * The splash screen's finish timer. Each new delay counts from the previous scheduling,
  * so a remote delay that arrives late shortens the wait by the time already spent.
@@ -17,7 +19,7 @@ export class SplashSchedule {
     this.finishTimer = setTimeout(() => {
       this.finishTimer = undefined;
       this.finishSplash();
-    }, delay);
+    }, timerDelay(delay));
   }
 
   cancel(): void {

@@ -5,25 +5,62 @@
 export interface HttpUrl {
   readonly scheme: 'http' | 'https';
   readonly userInfo?: string;
+  /** A DNS name, a dotted IPv4 address or a bracketed IPv6 address, as written. */
   readonly host: string;
+  /** 1 to 65535, as written. */
   readonly port?: string;
   /** Path, query and fragment as written; absent when the URL ends after the host or port. */
   readonly rest?: string;
 }
 
-const label = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
-const httpUrlPattern = new RegExp(
-  `^(https?)://(?:([^/?#@\\s]*)@)?(\\[[0-9A-Fa-f:.]+\\]|${label}(?:\\.${label})*)(?::(\\d{1,5}))?([/?#]\\S*)?$`,
-);
+const httpUrlPattern =
+  /^(https?):\/\/(?:([^/?#@\s]*)@)?(\[[^\]/?#@\s]*\]|[^:/?#@\s[\]]+)(?::(\d{1,5}))?([/?#]\S*)?$/;
+
+const dnsLabel = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+
+function isIpv4(text: string): boolean {
+  const octets = text.split('.');
+  return (
+    octets.length === 4 &&
+    octets.every((octet) => /^(?:0|[1-9]\d{0,2})$/.test(octet) && Number(octet) <= 255)
+  );
+}
+
+/** The text forms of RFC 4291 (eight groups, one "::", an IPv4 tail); no zone. */
+function isIpv6(text: string): boolean {
+  const halves = text.split('::');
+  if (halves.length > 2) return false;
+  const groupsOf = (half: string) => (half === '' ? [] : half.split(':'));
+  const groups = halves.flatMap(groupsOf);
+  let width = groups.length;
+  const last = groups[groups.length - 1];
+  if (last !== undefined && last.includes('.')) {
+    if (!isIpv4(last)) return false;
+    groups.pop();
+    width += 1;
+  }
+  if (!groups.every((group) => /^[0-9A-Fa-f]{1,4}$/.test(group))) return false;
+  return halves.length === 2 ? width <= 7 : width === 8;
+}
+
+/** A name a resolver can look up, or an address; a last label of digits must be an IPv4 address. */
+function isValidHost(host: string): boolean {
+  if (host.startsWith('[')) return isIpv6(host.slice(1, -1));
+  const labels = host.split('.');
+  if (/^\d+$/.test(labels[labels.length - 1])) return isIpv4(host);
+  return host.length <= 253 && labels.every((label) => dnsLabel.test(label));
+}
 
 export function parseHttpUrl(text: string): HttpUrl | undefined {
   const match = httpUrlPattern.exec(text);
-  if (!match || (match[4] !== undefined && Number(match[4]) > 65535)) return undefined;
+  if (!match || !isValidHost(match[3])) return undefined;
+  const port = match[4];
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return undefined;
   return {
     scheme: match[1] as HttpUrl['scheme'],
     userInfo: match[2],
     host: match[3],
-    port: match[4],
+    port,
     rest: match[5],
   };
 }
@@ -32,6 +69,5 @@ export function parseHttpUrl(text: string): HttpUrl | undefined {
 export function isLoopbackHost(host: string): boolean {
   const lower = host.toLowerCase();
   if (lower === 'localhost' || lower === '[::1]') return true;
-  const ipv4 = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
-  return ipv4 !== null && ipv4.slice(1).every((octet) => Number(octet) <= 255);
+  return /^127\./.test(host) && isIpv4(host);
 }

@@ -18,11 +18,17 @@ function declaredCharset(headers: HttpResponse['headers']): string | undefined {
   return contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)/i)?.[1].toLowerCase();
 }
 
+// Bytes per String.fromCharCode call: few enough for any engine's limit on arguments.
+const LATIN1_CHUNK = 8192;
+
 // Not TextDecoder('latin1'): that label decodes windows-1252, which differs at 0x80-0x9f.
+// In chunks: a character at a time takes most of a second for a body of a few megabytes.
 function latin1(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return text;
+  const parts: string[] = [];
+  for (let start = 0; start < bytes.length; start += LATIN1_CHUNK) {
+    parts.push(String.fromCharCode(...bytes.subarray(start, start + LATIN1_CHUNK)));
+  }
+  return parts.join('');
 }
 
 /** Latin-1 when the response declares no charset; an unknown charset is an error. */

@@ -1,0 +1,47 @@
+/**
+ * Whether the files a definition names ship with the app: each must be a regular file inside
+ * downloaded_assets (after following links), and an image must also be one the bundle
+ * requires. The app cannot start without them.
+ */
+import { realpathSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import type { AssetReference } from '../src/config/validateDefinition';
+
+export const ASSET_FOLDER = 'downloaded_assets';
+
+function isInside(folder: string, file: string): boolean {
+  const relative = path.relative(folder, file);
+  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
+}
+
+/** Whether `asset` (a path among the app's assets) is a file shipped from `root`'s asset folder. */
+function isShippedFile(root: string, asset: string): boolean {
+  if (path.isAbsolute(asset) || asset.includes('\\') || asset.includes('\0')) return false;
+  try {
+    const folder = realpathSync(path.join(root, ASSET_FOLDER));
+    const file = realpathSync(path.join(root, asset));
+    return isInside(folder, file) && statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** One problem per reference that names no shipped file. */
+export function shippedAssetProblems(
+  references: readonly AssetReference[],
+  shipped: { readonly root: string; readonly images: ReadonlySet<string> },
+): string[] {
+  return references.flatMap(({ field, asset, kind }) => {
+    const inFolder = isShippedFile(shipped.root, asset);
+    if (kind === 'image' && !(inFolder && shipped.images.has(asset))) {
+      return [
+        `${field}: no image shipped under ${ASSET_FOLDER}/ at ${JSON.stringify(asset)} (each is listed in src/frame/imageAssets.ts)`,
+      ];
+    }
+    if (kind === 'page' && !inFolder) {
+      return [`${field}: no file under ${ASSET_FOLDER}/ at ${JSON.stringify(asset)}`];
+    }
+    return [];
+  });
+}
