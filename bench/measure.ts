@@ -6,6 +6,7 @@ import { startServer } from '../server/server';
 import { cardRoundTrip, dashboardPaint, dashboardPaintScript } from './dashboardTiming';
 import { firstContentfulPaint, jsHeapUsed, openPhonePage } from './phonePage';
 import { aboutRoundTrip } from './routeTiming';
+import { measureStartUp, standInPingAnswer, startUpProbes } from './startUp';
 import { median } from './stats';
 
 export const settings = {
@@ -124,9 +125,15 @@ export async function measureInBrowser(chromiumPath: string, app: ServedBuild, b
       const dashboardPaints = await dashboardPaintTimes(browser, appTarget);
       console.log('Timing About and card round trips');
       const routes = await routeTimes(browser, appTarget);
+      console.log('Timing start-up stages');
+      const [appStartUp, blankStartUp] = await measureStartUp(browser, [
+        { url: appTarget.url, ...startUpProbes.app, pingAnswer: standInPingAnswer(appTarget.url) },
+        { url: blankTarget.url, ...startUpProbes.blank },
+      ]);
       console.log('Reading JS heaps');
       return {
         chromium: browser.version(),
+        startUp: { app: appStartUp, blank: blankStartUp },
         app: {
           firstContentfulPaintMs: samples(appPaint),
           dashboardPaintMs: samples(dashboardPaints),

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { adDialog, button, pageTitle } from './support/app';
-import { axeViolations } from './support/axe';
+import { accessibilityViolations } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
@@ -192,8 +192,8 @@ appTest(
       .getByRole('group', { name: /^Sponsored: / })
       .first()
       .waitFor();
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await accessibilityViolations(page), []);
     await scrollGrid(page, 500);
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await accessibilityViolations(page), []);
   },
 );

@@ -1,26 +1,17 @@
-import { createRequire } from 'node:module';
-
 import type { Page } from 'playwright-core';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const axePath = require.resolve('axe-core/axe.min.js');
 
-export interface AxeViolation {
-  id: string;
-  help: string;
-  nodes: { target: string[] }[];
-}
-
-/** The axe-core rule violations of what the page shows now. */
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+/** The axe-core rules that what the page shows breaks: "<rule>: <first offending node>". */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } })
-      .axe;
-    const { violations } = await axe.run();
-    return violations.map(({ id, help, nodes }) => ({
-      id,
-      help,
-      nodes: nodes.map(({ target }) => ({ target })),
-    }));
+    const axe = (globalThis as unknown as { axe: { run(): Promise<AxeResults> } }).axe;
+    const results = await axe.run();
+    return results.violations.map((v) => `${v.id}: ${v.nodes[0]?.html ?? ''}`);
   });
+}
+
+interface AxeResults {
+  violations: { id: string; nodes: { html: string }[] }[];
 }

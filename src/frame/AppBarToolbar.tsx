@@ -4,6 +4,7 @@ import type { ActionContext, AppBarAction } from '../config/records';
 import { argbToCss } from '../config/theme';
 import { layoutActions, type LeadingControl } from './appBarLayout';
 import { usePageTheme } from './appConfigContext';
+import { useDrawerControl } from './drawerControl';
 import { IconButton } from './IconButton';
 import { appBarIcons } from './materialIcons';
 import { OverflowMenu } from './OverflowMenu';
@@ -17,7 +18,6 @@ export interface AppBarToolbarProps {
   leading: LeadingControl;
   actionContext: ActionContext;
   onBack: () => void;
-  onOpenDrawer: () => void;
 }
 
 /** The toolbar row of an app bar: leading control, title, then the laid-out actions. */
@@ -27,9 +27,9 @@ export function AppBarToolbar({
   leading,
   actionContext,
   onBack,
-  onOpenDrawer,
 }: AppBarToolbarProps) {
   const theme = usePageTheme();
+  const drawer = useDrawerControl();
   const foreground = argbToCss(theme.primaryIconTheme.color);
   const { buttons, overflow } = layoutActions(actions);
 
@@ -40,7 +40,7 @@ export function AppBarToolbar({
           icon={appBarIcons.menu}
           label="Open navigation menu"
           color={foreground}
-          onPress={onOpenDrawer}
+          onPress={() => drawer?.open()}
         />
       )}
       {leading === 'back' && (

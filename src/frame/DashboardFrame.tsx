@@ -11,6 +11,7 @@ import { PageThemeContext, useAppConfig } from './appConfigContext';
 import { useAppServices } from './appServicesContext';
 import { DashboardAppBar } from './DashboardAppBar';
 import { dashboardHeaderHeight } from './dashboardHeader';
+import { FrameDrawer } from './FrameDrawer';
 import { usePageNavigator } from './pageNavigator';
 
 /** What the dashboard's content needs to scroll under the header. */
@@ -27,15 +28,13 @@ interface DashboardFrameProps {
   page: DashboardPageConfig;
   /** The content area under the header (the card grid, or search results). */
   content: (scroll: DashboardScroll) => ReactNode;
-  /** Opens the frame's drawer; the drawer itself is placed by the drawer's own view. */
-  onOpenDrawer?: () => void;
 }
 
 /**
- * The dashboard's frame: theme, background, banner foot, and a header with the app bar
- * that lies over the content and scrolls away with it.
+ * The dashboard's frame: theme, background, drawer, banner foot, and a header with the app
+ * bar that lies over the content and scrolls away with it.
  */
-export function DashboardFrame({ page, content, onOpenDrawer = () => {} }: DashboardFrameProps) {
+export function DashboardFrame({ page, content }: DashboardFrameProps) {
   const app = useAppConfig();
   const { bannerRegistry } = useAppServices();
   const navigation = useNavigation();
@@ -45,34 +44,32 @@ export function DashboardFrame({ page, content, onOpenDrawer = () => {} }: Dashb
   const [positions] = useState(() => new Map<string, number>());
   const theme = page.theme ?? app.theme;
   const actionContext: ActionContext = { pushRoute: navigator.push };
-  const leading = leadingControlFor(
-    page.leadingControl,
-    frameHasDrawer(page, app),
-    navigation.canGoBack(),
-  );
+  const hasDrawer = frameHasDrawer(page, app);
+  const leading = leadingControlFor(page.leadingControl, hasDrawer, navigation.canGoBack());
   const headerHeight = dashboardHeaderHeight(insets.top);
 
   return (
     <PageThemeContext.Provider value={theme}>
       <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
-        <View style={styles.body}>
-          <DashboardAppBar
-            title={page.title}
-            // The dashboard always ends with About, whatever its route.
-            actions={[...page.appBarActions, aboutAction]}
-            leading={leading}
-            elevation={appBarElevation(theme)}
-            actionContext={actionContext}
-            onBack={() => navigation.goBack()}
-            onOpenDrawer={onOpenDrawer}
-            offset={offset}
-            headerHeight={headerHeight}
-          />
-          <View role="main" style={styles.content}>
-            {content({ headerHeight, offset, positions })}
+        <FrameDrawer drawer={hasDrawer ? app.drawer : undefined}>
+          <View style={styles.body}>
+            <DashboardAppBar
+              title={page.title}
+              // The dashboard always ends with About, whatever its route.
+              actions={[...page.appBarActions, aboutAction]}
+              leading={leading}
+              elevation={appBarElevation(theme)}
+              actionContext={actionContext}
+              onBack={() => navigation.goBack()}
+              offset={offset}
+              headerHeight={headerHeight}
+            />
+            <View role="main" style={styles.content}>
+              {content({ headerHeight, offset, positions })}
+            </View>
           </View>
-        </View>
-        {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
+          {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
+        </FrameDrawer>
       </View>
     </PageThemeContext.Provider>
   );

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InterstitialCoordinator, type PageChangeParticipant } from '../ads/coordinator';
 import { FacebookNativeProvider } from '../ads/providers';
-import { BannerRegistry, NativeAdRegistry } from '../ads/registries';
+import { NativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { DashboardPageConfig, type PageConfig } from '../config/records';
 import { renderInNavigator } from '../frame/testing/renderInNavigator';
+import { testServices } from '../frame/testing/testServices';
 import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
-import { SingleSubscriptionStream } from '../telemetry/singleSubscriptionStream';
 import { DashboardScreen } from './DashboardBody';
 
 const app = builtInAppConfig();
@@ -28,12 +28,7 @@ function services(participants: PageChangeParticipant[], nativeProviders: number
   for (let i = 0; i < nativeProviders; i++) {
     nativeAdRegistry.add(new FacebookNativeProvider('1000000000000001_2000000000000003'));
   }
-  return {
-    coordinator,
-    bannerRegistry: new BannerRegistry(),
-    nativeAdRegistry,
-    splashDelays: new SingleSubscriptionStream<number>(),
-  };
+  return testServices({ coordinator, nativeAdRegistry });
 }
 
 function renderDashboard(
@@ -44,7 +39,7 @@ function renderDashboard(
   }: { participants?: PageChangeParticipant[]; nativeProviders?: number } = {},
 ) {
   return renderInNavigator(app, <DashboardScreen page={page} />, {
-    otherRoutes: pageRoutes,
+    routes: pageRoutes,
     services: services(participants, nativeProviders),
   });
 }
@@ -71,7 +66,7 @@ describe('the dashboard', () => {
   it('opens a tapped card through the coordinator', async () => {
     renderDashboard();
     fireEvent.press(screen.getByRole('button', { name: 'Orbalux V4 Mod Apk' }));
-    expect(await screen.findByText(`Page ${pageRoutes[2]}`)).toBeTruthy();
+    expect(await screen.findByText(pageRoutes[2])).toBeTruthy();
   });
 
   it('leaves the page change to a participant that takes it over', async () => {
@@ -89,10 +84,10 @@ describe('the dashboard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Download Orbalux v4' }));
     await act(async () => {});
     expect(asked).toEqual([app.pages[0].pageConfig]);
-    expect(screen.queryByText(`Page ${pageRoutes[0]}`)).toBeNull();
+    expect(screen.queryByText(pageRoutes[0])).toBeNull();
 
     act(() => resume());
-    expect(await screen.findByText(`Page ${pageRoutes[0]}`)).toBeTruthy();
+    expect(await screen.findByText(pageRoutes[0])).toBeTruthy();
   });
 
   it('removes a native card whose ad fails before loading, and a new dashboard has it again', () => {

@@ -1,14 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { InterstitialCoordinator } from '../ads/coordinator';
 import { FacebookNativeProvider } from '../ads/providers';
-import { BannerRegistry, NativeAdRegistry } from '../ads/registries';
+import { NativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { type DashboardPageConfig, type NativeAdCard, resolvedCards } from '../config/records';
 import { renderInNavigator } from '../frame/testing/renderInNavigator';
+import { testServices } from '../frame/testing/testServices';
 import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
 import type { NativeAdEvent } from '../platform/ports';
-import { SingleSubscriptionStream } from '../telemetry/singleSubscriptionStream';
 import { CardNoticeContext } from './gridContexts';
 import { NativeAdCardView } from './NativeAdCardView';
 
@@ -31,14 +30,7 @@ function renderCard() {
     <CardNoticeContext.Provider value={(notice) => notices.push(notice.card)}>
       <NativeAdCardView card={card} />
     </CardNoticeContext.Provider>,
-    {
-      services: {
-        coordinator: new InterstitialCoordinator(),
-        bannerRegistry: new BannerRegistry(),
-        nativeAdRegistry,
-        splashDelays: new SingleSubscriptionStream<number>(),
-      },
-    },
+    { services: testServices({ nativeAdRegistry }) },
   );
   return notices;
 }
