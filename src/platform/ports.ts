@@ -6,6 +6,8 @@
 
 import type { ComponentType } from 'react';
 
+import type { EmbeddedWebViewProps } from './webView';
+
 export type LifecycleChange = 'paused' | 'resumed';
 
 export interface AppLifecycle {
@@ -127,6 +129,19 @@ export interface Logs {
   developer(message: string): void;
 }
 
+/** The files shipped with the app ("downloaded_assets/…", "assets/…"), by asset path. */
+export interface AppAssets {
+  /** The file's text, strictly UTF-8; rejects when there is no such file or it is not UTF-8. */
+  readText(path: string): Promise<string>;
+}
+
+/** The operating system's handler of URLs that leave the app. */
+export interface UrlHandler {
+  canOpen(url: string): Promise<boolean>;
+  /** Hands the URL over, outside any web view of the app; resolves once it was taken. */
+  open(url: string): Promise<void>;
+}
+
 export interface PlatformServices {
   lifecycle: AppLifecycle;
   orientation: ScreenOrientation;
@@ -139,4 +154,8 @@ export interface PlatformServices {
   preferences: Preferences;
   adNetwork: AdNetwork;
   logs: Logs;
+  assets: AppAssets;
+  urls: UrlHandler;
+  /** The embedded web view that shows the app's HTML pages. */
+  EmbeddedWebView: ComponentType<EmbeddedWebViewProps>;
 }
