@@ -36,3 +36,21 @@ appTest(
     await button(page, 'Open navigation menu').waitFor();
   },
 );
+
+appTest(
+  "runs under the server's content policy without a violation",
+  { pingAnswer: pingAnswers.splashOneSecond },
+  async ({ page, openApp }) => {
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
+    });
+    await openApp();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    await button(page, 'About').click();
+    await pageTitle(page, 'About').waitFor();
+    await button(page, 'Back').click();
+    await pageTitle(page, 'Dashboard').waitFor();
+    assert.deepEqual(refusals, []);
+  },
+);
