@@ -8,6 +8,9 @@ import { isMain, runMain, runStep } from '../scripts/step.mjs';
 // The ping origin is compiled into the bundle, so the tests' server has a fixed, unusual port
 // (E2E_PORT moves it, for runs side by side).
 const port = Number(process.env.E2E_PORT ?? 18081);
+// The same goes for the crash-reporting DSN, which names the tests' stand-in ingest.
+const ingestPort = Number(process.env.E2E_INGEST_PORT ?? port + 200);
+const crashReportDsn = `http://e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e0@127.0.0.1:${ingestPort}/1`;
 
 async function runEndToEndTests() {
   const chromium = findChromium();
@@ -15,10 +18,15 @@ async function runEndToEndTests() {
   const dist = path.join(artifacts, 'dist');
   rmSync(artifacts, { recursive: true, force: true });
 
-  // The tests check the built-in defaults, so no deployment setting of this shell leaks in.
+  // The tests check the built-in defaults, so no deployment setting of this shell leaks in;
+  // crash reports go to the stand-in ingest of the crash-report tests.
   await buildWeb({
     outputDir: dist,
-    env: { ...withoutDeploymentSettings(), EXPO_PUBLIC_PING_ORIGIN: `http://127.0.0.1:${port}` },
+    env: {
+      ...withoutDeploymentSettings(),
+      EXPO_PUBLIC_PING_ORIGIN: `http://127.0.0.1:${port}`,
+      EXPO_PUBLIC_CRASH_REPORT_DSN: crashReportDsn,
+    },
   });
 
   const files = process.argv.slice(2).length
@@ -32,6 +40,7 @@ async function runEndToEndTests() {
       ...process.env,
       E2E_DIST: dist,
       E2E_PORT: String(port),
+      E2E_INGEST_PORT: String(ingestPort),
       E2E_ARTIFACTS: artifacts,
       CHROMIUM_PATH: chromium,
     },

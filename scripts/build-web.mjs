@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -20,9 +20,12 @@ export function withoutDeploymentSettings() {
   );
 }
 
+/** Folders served as they are: the web view loads the pages and the error page from them. */
+export const SHIPPED_ASSET_FOLDERS = ['downloaded_assets', 'assets'];
+
 /**
- * Checks the app definition, then exports the web app into `outputDir`. The deployment
- * settings (`EXPO_PUBLIC_*`) come from `env`; without a ping origin the app pings the local
+ * Checks the app definition, then exports the web app into `outputDir` beside the shipped
+ * asset folders. The deployment settings (`EXPO_PUBLIC_*`) come from `env`; without a ping origin the app pings the local
  * server that will serve it.
  */
 export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
@@ -45,6 +48,9 @@ export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
     },
     quiet: true,
   });
+  for (const folder of SHIPPED_ASSET_FOLDERS) {
+    cpSync(folder, path.join(outputDir, folder), { recursive: true });
+  }
 }
 
 /** How many sets of settings keep their cache: the usual ones are the tests', npm start's and the bench's. */

@@ -9,6 +9,8 @@ export function e2eEnv() {
   return {
     dist: required('E2E_DIST', process.env.E2E_DIST),
     port: Number(required('E2E_PORT', process.env.E2E_PORT)),
+    /** Where the test build sends its crash reports (see crashIngest.ts). */
+    ingestPort: Number(required('E2E_INGEST_PORT', process.env.E2E_INGEST_PORT)),
     artifacts: required('E2E_ARTIFACTS', process.env.E2E_ARTIFACTS),
     chromiumPath: required('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
   };

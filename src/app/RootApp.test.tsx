@@ -49,7 +49,11 @@ describe('RootApp', () => {
   it('opens on the splash, which then leaves the initial page alone on the stack', async () => {
     const { platform, checks } = renderRoot(app);
     await act(settle);
-    expect(platform.calls).toEqual(['overlays.hide', ALL_ORIENTATIONS]);
+    expect(platform.calls).toEqual([
+      'overlays.hide',
+      ALL_ORIENTATIONS,
+      'crashReporting.didPush /splash',
+    ]);
     expect(heading()).toBeUndefined();
 
     await act(async () => {
@@ -59,7 +63,11 @@ describe('RootApp', () => {
     expect(heading()).toBe('Dashboard');
     // The push of the initial page over the splash runs the page check, and the splash is gone.
     expect(checks).toEqual(['Dashboard', 'Dashboard']);
-    expect(platform.calls.slice(2).sort()).toEqual([ALL_ORIENTATIONS, 'overlays.show']);
+    expect(platform.calls.slice(3).sort()).toEqual([
+      `crashReporting.didPush ${app.initialRoute}`,
+      ALL_ORIENTATIONS,
+      'overlays.show',
+    ]);
   });
 
   it('without a splash opens on the initial route, with no page check', async () => {
@@ -67,7 +75,10 @@ describe('RootApp', () => {
     await act(settle);
     expect(heading()).toBe('Dashboard');
     expect(checks).toEqual([]);
-    expect(platform.calls).toEqual([ALL_ORIENTATIONS]);
+    expect(platform.calls).toEqual([
+      ALL_ORIENTATIONS,
+      `crashReporting.didPush ${app.initialRoute}`,
+    ]);
   });
 
   it('checks the later of two pages that share a route', async () => {

@@ -15,6 +15,7 @@ import { type AppServices, AppServicesContext } from '../frame/appServicesContex
 import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
 import { OrientationObserver, PageRouteObserver, type RouteObserver } from './routeObservers';
 import { buildRouteTable, initialRouteName } from './routeTable';
+import { PAGE_FILE_SCREEN, PageFileScreen } from '../screens/CustomPageView';
 import { ViewErrorBoundary } from './ViewErrorBoundary';
 
 const Stack = createNativeStackNavigator();
@@ -37,6 +38,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
   const observers = useMemo<RouteObserver[]>(
     () => [
       new OrientationObserver(platformServices().orientation),
+      platformServices().crashReporting.navigationObserver,
       new PageRouteObserver(services.coordinator, config.pages),
     ],
     [config, services],
@@ -80,6 +82,13 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
                 )}
               </Stack.Screen>
             ))}
+            <Stack.Screen name={PAGE_FILE_SCREEN}>
+              {() => (
+                <ViewErrorBoundary>
+                  <PageFileScreen />
+                </ViewErrorBoundary>
+              )}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </AppServicesContext.Provider>

@@ -3,17 +3,15 @@
  * are not pages of the route table (menus, further HTML views) have no name.
  */
 import type { PageConfig, PageEntry } from '../config/records';
-import type { Orientation, ScreenOrientation } from '../platform/ports';
+import type {
+  ObservedRoute,
+  Orientation,
+  RouteObserver,
+  ScreenOrientation,
+} from '../platform/ports';
 import { runDetached } from '../shared/guardedZone';
 
-export interface ObservedRoute {
-  readonly name?: string;
-}
-
-export interface RouteObserver {
-  didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void;
-  didPop(route: ObservedRoute, uncovered: ObservedRoute | undefined): void;
-}
+export type { ObservedRoute, RouteObserver };
 
 const ALL_ORIENTATIONS: readonly Orientation[] = [
   'landscapeRight',

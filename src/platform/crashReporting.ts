@@ -1,22 +1,25 @@
-import type { CrashReporting, CrashReportingOptions } from './ports';
+import {
+  addBreadcrumb,
+  captureException,
+  flush,
+  init,
+  setExtra,
+  setUser,
+} from '@sentry/react-native';
 
-/**
- * The crash-reporting client used until a reporting service is connected: it keeps the
- * client's contract (options callback, then the app runner) and writes captures to the console.
- */
-export const crashReporting: CrashReporting = {
-  async init(configure, appRunner) {
-    const options: CrashReportingOptions = { dsn: '', release: '', sampleRate: 1 };
-    try {
-      configure(options);
-    } catch (error) {
-      console.error('Crash reporting options failed', error);
-    }
-    appRunner();
-  },
-  async setUser() {},
-  async setExtra() {},
-  async captureException(error) {
-    console.error(error);
-  },
-};
+import { sentryCrashReporting } from './sentryCrashReporting';
+
+export const crashReporting = sentryCrashReporting({
+  init: (options) =>
+    init({
+      ...options,
+      // The app's guarded handler is the one receiver of uncaught errors and rejections;
+      // with this on, each would be captured twice.
+      integrations: (defaults) => defaults.filter((i) => i.name !== 'ReactNativeErrorHandlers'),
+    }),
+  addBreadcrumb,
+  setUser,
+  setExtra,
+  captureException,
+  flush,
+});

@@ -1,7 +1,9 @@
 import { adNetworkStandIn } from './adNetworkStandIn';
 import { analytics } from './analytics';
+import { appAssets } from './appAssets';
 import { crashReporting } from './crashReporting';
 import { deviceInfo } from './device';
+import { EmbeddedWebView } from './EmbeddedWebView';
 import { httpClient } from './http';
 import { appLifecycle } from './lifecycle';
 import { logs } from './logs';
@@ -10,6 +12,7 @@ import { systemOverlays } from './overlays';
 import type { PlatformServices } from './ports';
 import { preferences } from './preferences';
 import { trackingConsent } from './trackingConsent';
+import { urlHandler } from './urlHandler';
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -24,5 +27,8 @@ export function createPlatformServices(): PlatformServices {
     preferences,
     adNetwork: adNetworkStandIn,
     logs,
+    assets: appAssets,
+    urls: urlHandler,
+    EmbeddedWebView,
   };
 }

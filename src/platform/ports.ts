@@ -6,6 +6,8 @@
 
 import type { ComponentType } from 'react';
 
+import type { EmbeddedWebViewProps } from './webView';
+
 export type LifecycleChange = 'paused' | 'resumed';
 
 export interface AppLifecycle {
@@ -49,18 +51,49 @@ export interface TrackingConsent {
   request(): Promise<TrackingAnswer>;
 }
 
+/** A breadcrumb as the crash-reporting client records it. */
+export interface CrashBreadcrumb {
+  readonly category?: string;
+  readonly message?: string;
+  readonly data?: { readonly [key: string]: unknown };
+}
+
+/** Sees each breadcrumb with its hint before the client records it; returns what to record. */
+export type BreadcrumbFilter = <B extends CrashBreadcrumb>(breadcrumb: B, hint: unknown) => B;
+
+/** The options the app sets; whatever stays unset keeps the client's default. */
 export interface CrashReportingOptions {
-  dsn: string;
-  release: string;
-  sampleRate: number;
+  /** Empty: the client starts disabled and sends nothing. */
+  dsn?: string;
+  release?: string;
+  /** The share of error events sent, from 0 to 1. */
+  sampleRate?: number;
+  beforeBreadcrumb?: BreadcrumbFilter;
+}
+
+/** A route as route observers see it; routes that are not pages of the route table have no name. */
+export interface ObservedRoute {
+  readonly name?: string;
+}
+
+/** Told of every change of the navigator's route stack. */
+export interface RouteObserver {
+  didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void;
+  didPop(route: ObservedRoute, uncovered: ObservedRoute | undefined): void;
 }
 
 export interface CrashReporting {
-  /** Starts the client with the filled-in options, then calls `appRunner` once. */
+  /**
+   * Starts the client with the options that `configure` fills in (a failure there is logged
+   * and the start goes on), then calls `appRunner` once; resolves after it has returned.
+   */
   init(configure: (options: CrashReportingOptions) => void, appRunner: () => void): Promise<void>;
   setUser(id: string): Promise<void>;
   setExtra(key: string, value: string): Promise<void>;
+  /** Captures an uncaught error with its stack; resolves when the client has handled it. */
   captureException(error: unknown): Promise<void>;
+  /** Records route changes as navigation breadcrumbs. */
+  readonly navigationObserver: RouteObserver;
 }
 
 export interface Analytics {
@@ -96,6 +129,19 @@ export interface Logs {
   developer(message: string): void;
 }
 
+/** The files shipped with the app ("downloaded_assets/…", "assets/…"), by asset path. */
+export interface AppAssets {
+  /** The file's text, strictly UTF-8; rejects when there is no such file or it is not UTF-8. */
+  readText(path: string): Promise<string>;
+}
+
+/** The operating system's handler of URLs that leave the app. */
+export interface UrlHandler {
+  canOpen(url: string): Promise<boolean>;
+  /** Hands the URL over, outside any web view of the app; resolves once it was taken. */
+  open(url: string): Promise<void>;
+}
+
 export interface PlatformServices {
   lifecycle: AppLifecycle;
   orientation: ScreenOrientation;
@@ -108,4 +154,8 @@ export interface PlatformServices {
   preferences: Preferences;
   adNetwork: AdNetwork;
   logs: Logs;
+  assets: AppAssets;
+  urls: UrlHandler;
+  /** The embedded web view that shows the app's HTML pages. */
+  EmbeddedWebView: ComponentType<EmbeddedWebViewProps>;
 }

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/records';
-import type { CrashReporting, CrashReportingOptions } from '../platform/ports';
+import type { CrashBreadcrumb, CrashReporting, CrashReportingOptions } from '../platform/ports';
 
 /** One in ten error events is sent. */
 export const ERROR_SAMPLE_RATE = 0.1;
@@ -8,10 +8,17 @@ export function crashReleaseName(app: AppConfig): string {
   return `${app.appId}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`;
 }
 
+/** A text hint names the activity the breadcrumb belongs to; every breadcrumb is kept. */
+export function addActivityFromHint<B extends CrashBreadcrumb>(breadcrumb: B, hint: unknown): B {
+  if (typeof hint !== 'string') return breadcrumb;
+  return { ...breadcrumb, data: { ...breadcrumb.data, activity: hint } };
+}
+
 export function fillCrashReportingOptions(options: CrashReportingOptions, app: AppConfig): void {
   options.dsn = app.crashReport.dsn;
   options.release = crashReleaseName(app);
   options.sampleRate = ERROR_SAMPLE_RATE;
+  options.beforeBreadcrumb = addActivityFromHint;
 }
 
 /** The user, then the four extras, in this order. */

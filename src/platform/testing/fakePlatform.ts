@@ -12,6 +12,8 @@ import type {
   TrackingAnswer,
 } from '../ports';
 import { installPlatformServices } from '../services';
+import { decodeUtf8Strict } from '../utf8';
+import { createFakeWebViews, type FakeWebView } from './fakeWebView';
 
 export interface FakeRequest {
   readonly url: string;
@@ -23,6 +25,10 @@ export interface FakeRequest {
 export interface FakePlatformOptions {
   os?: DeviceInfo['os'];
   androidApiLevel?: number;
+  /** The app's asset files by path; a string is its UTF-8 text. Reading any other path fails. */
+  assetFiles?: Readonly<Record<string, string | Uint8Array>>;
+  /** URLs the URL handler says it cannot open; it opens every other one. */
+  unopenableUrls?: readonly string[];
 }
 
 export interface FakePlatform {
@@ -39,6 +45,8 @@ export interface FakePlatform {
   emitAdEvent(placementId: string, event: InterstitialEvent, data?: unknown): void;
   /** Makes the next ad network call throw at once or reject instead of answering. */
   failNextAdCall(how: 'throw' | 'reject', error: unknown): void;
+  /** Every embedded web view rendered, in order of creation. */
+  readonly webViews: readonly FakeWebView[];
 }
 
 /** Lets pending promise jobs run (fake timers do not hold them back). */
@@ -56,6 +64,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const trackingWaiters: ((answer: TrackingAnswer) => void)[] = [];
   const adListeners = new Map<string, InterstitialListener>();
   let nextAdCallFailure: { how: 'throw' | 'reject'; error: unknown } | undefined;
+  const { views: webViews, FakeEmbeddedWebView } = createFakeWebViews(calls);
 
   const answerAdCall = (): Promise<boolean> => {
     const failure = nextAdCallFailure;
@@ -107,7 +116,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     crashReporting: {
       async init(configure, appRunner) {
-        const options = { dsn: '', release: '', sampleRate: 1 };
+        const options = {};
         configure(options);
         calls.push(`crashReporting.init ${JSON.stringify(options)}`);
         appRunner();
@@ -120,6 +129,10 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
       },
       async captureException(error) {
         calls.push(`crashReporting.captureException ${String(error)}`);
+      },
+      navigationObserver: {
+        didPush: (route) => calls.push(`crashReporting.didPush ${route.name}`),
+        didPop: (route) => calls.push(`crashReporting.didPop ${route.name}`),
       },
     },
     analytics: {
@@ -144,6 +157,24 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
       console: (message) => consoleLines.push(message),
       developer: (message) => developerLines.push(message),
     },
+    assets: {
+      async readText(path) {
+        calls.push(`assets.readText ${path}`);
+        const file = options.assetFiles?.[path];
+        if (file === undefined) throw new Error(`No asset at "${path}"`);
+        return typeof file === 'string' ? file : decodeUtf8Strict(file);
+      },
+    },
+    urls: {
+      async canOpen(url) {
+        calls.push(`urls.canOpen ${url}`);
+        return !options.unopenableUrls?.includes(url);
+      },
+      async open(url) {
+        calls.push(`urls.open ${url}`);
+      },
+    },
+    EmbeddedWebView: FakeEmbeddedWebView,
   };
   installPlatformServices(services);
 
@@ -167,5 +198,6 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     failNextAdCall(how, error) {
       nextAdCallFailure = { how, error };
     },
+    webViews,
   };
 }

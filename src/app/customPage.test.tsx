@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { InterstitialCoordinator } from '../ads/coordinator';
+import { builtInAppConfig } from '../config/builtInAppConfig';
+import type { AppConfig, CustomPageConfig } from '../config/records';
+import { fakeAssetUrl } from '../platform/testing/fakeWebView';
+import { installFakePlatform, settle, type FakePlatform } from '../platform/testing/fakePlatform';
+import { errorPageAsset } from '../screens/customPageState';
+import { SingleSubscriptionStream } from '../telemetry/singleSubscriptionStream';
+import { RootApp } from './RootApp';
+
+const builtIn = builtInAppConfig();
+const [page1, page2] = builtIn.pages.map((entry) => entry.pageConfig) as CustomPageConfig[];
+// Opens straight on the first custom page.
+const app: AppConfig = { ...builtIn, splash: undefined, initialRoute: page1.route };
+const further = `downloaded_assets${page1.route}/requirements.html`;
+
+let platform: FakePlatform;
+
+const webView = (assetPath: string) => screen.queryByLabelText(`Web view ${assetPath}`);
+/** The fake web view rendered last for `assetPath`. */
+const fakeFor = (assetPath: string) =>
+  platform.webViews.filter((view) => view.props.initialAssetPath === assetPath).at(-1)!;
+/** The back button of the page on top (pages below stay rendered). */
+const pressBack = async () => {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await act(settle);
+};
+
+async function renderApp() {
+  render(
+    <RootApp
+      config={app}
+      services={{
+        coordinator: new InterstitialCoordinator(),
+        splashDelays: new SingleSubscriptionStream<number>(),
+      }}
+    />,
+  );
+  await waitFor(() => expect(webView(page1.assetPath)).toBeTruthy());
+  const first = fakeFor(page1.assetPath);
+  act(() => {
+    first.create();
+    first.loaded(fakeAssetUrl(page1.assetPath));
+  });
+  return first;
+}
+
+async function follow(view: ReturnType<typeof fakeFor>, url: string) {
+  let decision: string | undefined;
+  await act(async () => {
+    decision = view.navigate(url);
+    await settle();
+  });
+  return decision;
+}
+
+beforeEach(() => {
+  platform = installFakePlatform({ assetFiles: { [further]: '<h1>Requirements</h1>' } });
+});
+
+describe('a custom page in the app', () => {
+  it('opens another page through an internal link and steps back through its web history', async () => {
+    const first = await renderApp();
+    expect(await follow(first, `brontelV3://${page2.route.slice(1)}`)).toBe('cancel');
+    await waitFor(() => expect(webView(page2.assetPath)).toBeTruthy());
+
+    const second = fakeFor(page2.assetPath);
+    act(() => {
+      second.create();
+      second.loaded(fakeAssetUrl(page2.assetPath));
+      second.loaded('file:///downloaded_assets/other.html');
+    });
+    await pressBack();
+    expect(platform.calls).toContain('webView.goBackOrForward -1');
+    expect(webView(page2.assetPath)).toBeTruthy();
+
+    await pressBack();
+    await waitFor(() => expect(webView(page2.assetPath)).toBeNull());
+    expect(webView(page1.assetPath)).toBeTruthy();
+  });
+
+  it('shows a further file as a new page with the same title, and Back returns', async () => {
+    const first = await renderApp();
+    expect(await follow(first, `brontelV3://${page1.route.slice(1)}/requirements.html`)).toBe(
+      'cancel',
+    );
+    await waitFor(() => expect(webView(further)).toBeTruthy());
+    expect(screen.getByRole('heading', { name: page1.title })).toBeTruthy();
+
+    // Back before the new web view reports its creation leaves the page at once.
+    await pressBack();
+    await waitFor(() => expect(webView(further)).toBeNull());
+    expect(webView(page1.assetPath)).toBeTruthy();
+  });
+
+  it('shows a missing further file as the error page; back from it returns', async () => {
+    const first = await renderApp();
+    await follow(first, `brontelV3://${page1.route.slice(1)}/missing.html`);
+    await waitFor(() => expect(webView(errorPageAsset)).toBeTruthy());
+
+    const errorView = fakeFor(errorPageAsset);
+    act(() => {
+      errorView.create();
+      errorView.loaded(fakeAssetUrl(errorPageAsset));
+    });
+    await pressBack();
+    await waitFor(() => expect(webView(errorPageAsset)).toBeNull());
+  });
+
+  it('replaces a document that fails to load by the error page in the same web view', async () => {
+    const first = await renderApp();
+    await follow(first, `brontelV3://${page2.route.slice(1)}`);
+    await waitFor(() => expect(webView(page2.assetPath)).toBeTruthy());
+    const second = fakeFor(page2.assetPath);
+    act(() => {
+      second.create();
+      second.loaded(fakeAssetUrl(page2.assetPath));
+      second.failed('file:///downloaded_assets/gone.html');
+    });
+    await act(settle);
+    expect(platform.calls).toContain(`webView.loadAsset ${errorPageAsset}`);
+    act(() => second.loaded(fakeAssetUrl(errorPageAsset)));
+    // The error page after a failed document: back skips the failed entry.
+    await pressBack();
+    expect(platform.calls).toContain('webView.goBackOrForward -2');
+  });
+});

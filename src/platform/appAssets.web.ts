@@ -1,0 +1,15 @@
+import type { AppAssets } from './ports';
+import { decodeUtf8Strict } from './utf8';
+
+/** An asset's address: the asset folders are served beside the app's page. */
+export function assetUrl(path: string): string {
+  return new URL(path, document.baseURI).href;
+}
+
+export const appAssets: AppAssets = {
+  async readText(path) {
+    const response = await fetch(assetUrl(path), { cache: 'no-store' });
+    if (!response.ok) throw new Error(`No asset at "${path}" (HTTP ${response.status})`);
+    return decodeUtf8Strict(new Uint8Array(await response.arrayBuffer()));
+  },
+};

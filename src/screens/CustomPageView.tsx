@@ -1,0 +1,106 @@
+import {
+  type NavigationAction,
+  StackActions,
+  useNavigation,
+  usePreventRemove,
+  useRoute,
+} from '@react-navigation/native';
+import { useContext, useMemo, useState } from 'react';
+
+import type { CustomPageConfig } from '../config/records';
+import { AppConfigContext, useAppConfig } from '../frame/appConfigContext';
+import { useAppServices } from '../frame/appServicesContext';
+import { PageFrame } from '../frame/PageFrame';
+import { usePageNavigator } from '../frame/pageNavigator';
+import { platformServices } from '../platform/services';
+import { runDetached } from '../shared/guardedZone';
+import { CustomPageState } from './customPageState';
+import { decideNavigation, type LinkContext } from './linkHandling';
+
+/** The unnamed route of a further HTML file of a custom page (or of the error page). */
+export const PAGE_FILE_SCREEN = 'pageFile';
+
+export interface PageFileParams {
+  /** The custom page whose title, app bar and banner the file is shown with. */
+  readonly route: string;
+  readonly assetPath: string;
+}
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
+function useLinkContext(): LinkContext {
+  const app = useContext(AppConfigContext);
+  const { coordinator } = useAppServices();
+  const navigator = usePageNavigator();
+  const navigation = useNavigation();
+  return useMemo(
+    () => ({
+      appConfig: () => {
+        if (!app) throw new Error('No app definition above the custom page');
+        return app;
+      },
+      openPage: (page) => coordinator.openPage(page, navigator),
+      pushPageFile: (page) =>
+        navigation.dispatch(
+          StackActions.push(PAGE_FILE_SCREEN, {
+            route: page.route,
+            assetPath: page.assetPath,
+          } satisfies PageFileParams),
+        ),
+    }),
+    [app, coordinator, navigator, navigation],
+  );
+}
+
+/** Going back while this page is on top first steps back through its web history. */
+function useBackThroughWebHistory(state: CustomPageState): void {
+  const navigation = useNavigation();
+  usePreventRemove(true, ({ data }: { data: { action: NavigationAction } }) => {
+    const leave = () => navigation.dispatch(data.action);
+    if (!BACK_ACTIONS.has(data.action.type) || !navigation.isFocused()) {
+      leave();
+      return;
+    }
+    runDetached(
+      state.stepBack().then((stayed) => {
+        if (!stayed) leave();
+      }),
+    );
+  });
+}
+
+/** A custom HTML page: its HTML file in the embedded web view, inside the page frame. */
+export function CustomPageView({ page }: { page: CustomPageConfig }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [state] = useState(() => new CustomPageState(setRefreshing));
+  const links = useLinkContext();
+  const { EmbeddedWebView } = platformServices();
+  useBackThroughWebHistory(state);
+
+  return (
+    <PageFrame
+      page={page}
+      content={
+        <EmbeddedWebView
+          initialAssetPath={page.assetPath}
+          title={page.title}
+          refreshing={refreshing}
+          onRefresh={() => state.refresh()}
+          onCreated={(controller) => state.created(controller)}
+          onLoadStop={() => state.loadStopped()}
+          onLoadError={(url) => state.loadError(url)}
+          onProgress={(progress) => state.progressChanged(progress)}
+          onNavigationRequest={(url) => decideNavigation(links, url)}
+        />
+      }
+    />
+  );
+}
+
+/** The screen of a further file: the file inside its custom page's frame. */
+export function PageFileScreen() {
+  const { route, assetPath } = useRoute().params as PageFileParams;
+  const page = useAppConfig().pages.find((entry) => entry.pageConfig.route === route)?.pageConfig;
+  if (page?.kind !== 'custom') throw new Error(`No custom page has the route "${route}"`);
+  return <CustomPageView page={page.withAssetPath(assetPath)} />;
+}
