@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import definition from '../src/config/definition.json';
-import { button, pageTitle, splashIndicator } from './support/app';
+import { button, pageTitle, splashIndicator, visitAboutFromDashboard } from './support/app';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
@@ -46,12 +46,7 @@ appTest(
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
     });
-    await openApp();
-    await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
-    await button(page, 'About').click();
-    await pageTitle(page, 'About').waitFor();
-    await button(page, 'Back').click();
-    await pageTitle(page, 'Dashboard').waitFor();
+    await visitAboutFromDashboard(page, openApp);
 
     // The web view's documents, with their style sheet and images, under the same policy.
     const documents = [
