@@ -1,10 +1,15 @@
-/** The system back key. Natively the navigator answers it by itself, so nothing is watched. */
-export interface BackKeyWatch {
-  /** Tells the watch whether the app can go back now. */
-  sync(): void;
-  dispose(): void;
-}
+import { BackHandler } from 'react-native';
 
-export function watchBackKey(_canGoBack: () => boolean, _goBack: () => void): BackKeyWatch {
-  return { sync() {}, dispose() {} };
-}
+import type { BackKey } from './ports';
+
+// The handler added last is asked first, so the latest hold gets the press.
+export const backKey: BackKey = {
+  hold(onBack) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      subscription.remove();
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  },
+};

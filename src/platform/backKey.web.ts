@@ -1,39 +1,41 @@
-import type { BackKeyWatch } from './backKey';
+import type { BackKey } from './ports';
 
 /**
- * The browser's back button as the system back key. The app's navigator keeps the top
- * window's history as it is, so while the app can go back one extra entry of our own catches
- * the button: its `popstate` becomes a back press. At the first page the entry is taken away
- * again, and the button leaves the app as the system back key would.
+ * The browser's back button gets one history entry per hold: going back pops it and calls the
+ * latest hold. A hold released otherwise takes its entry off again; the entries carry nothing,
+ * so whichever is popped, the count stays right.
  */
-export function watchBackKey(canGoBack: () => boolean, goBack: () => void): BackKeyWatch {
-  let guarded = false;
-  let removing = false;
+const holds: (() => void)[] = [];
+let ownPops = 0;
+let listening = false;
 
-  const sync = () => {
-    const wanted = canGoBack();
-    if (wanted && !guarded) {
-      window.history.pushState({ backKey: true }, '');
-      guarded = true;
-    } else if (!wanted && guarded && !removing) {
-      removing = true;
-      guarded = false;
-      window.history.back();
-    }
-  };
-  const onPopState = () => {
-    if (removing) {
-      removing = false;
-      return;
-    }
-    guarded = false;
-    goBack();
-    sync();
-  };
-
-  window.addEventListener('popstate', onPopState);
-  return {
-    sync,
-    dispose: () => window.removeEventListener('popstate', onPopState),
-  };
+function onPopState(): void {
+  if (ownPops > 0) {
+    ownPops -= 1;
+    return;
+  }
+  holds.pop()?.();
 }
+
+export const backKey: BackKey = {
+  hold(onBack) {
+    if (!listening) {
+      window.addEventListener('popstate', onPopState);
+      listening = true;
+    }
+    let held = true;
+    const entry = () => {
+      held = false;
+      onBack();
+    };
+    holds.push(entry);
+    window.history.pushState(window.history.state, '');
+    return () => {
+      if (!held) return;
+      held = false;
+      holds.splice(holds.indexOf(entry), 1);
+      ownPops += 1;
+      window.history.back();
+    };
+  },
+};

@@ -4,7 +4,7 @@ import { Animated, Easing, View } from 'react-native';
 import { arcStyle, type ProgressSpinnerProps, TURN_MS } from './progressArc';
 
 /** An indeterminate circular progress indicator, turned by the native animation driver. */
-export function ProgressSpinner(props: ProgressSpinnerProps) {
+export function ProgressSpinner({ label = 'Loading', ...props }: ProgressSpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -24,7 +24,7 @@ export function ProgressSpinner(props: ProgressSpinnerProps) {
   return (
     <View
       role="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       style={{ width: props.size, height: props.size }}
     >
       <Animated.View style={[arcStyle(props), { transform: [{ rotate }] }]} />

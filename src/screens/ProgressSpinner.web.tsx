@@ -7,7 +7,7 @@ import { arcStyle, type ProgressSpinnerProps, TURN_MS } from './progressArc';
  * An indeterminate circular progress indicator, turned by a Web Animation: the compositor
  * runs it, so it costs the main thread nothing and keeps turning while scripts run.
  */
-export function ProgressSpinner(props: ProgressSpinnerProps) {
+export function ProgressSpinner({ label = 'Loading', ...props }: ProgressSpinnerProps) {
   const arc = useRef<View>(null);
 
   useLayoutEffect(() => {
@@ -26,7 +26,7 @@ export function ProgressSpinner(props: ProgressSpinnerProps) {
   return (
     <View
       role="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       style={{ width: props.size, height: props.size }}
     >
       <View ref={arc} style={arcStyle(props)} />

@@ -2,12 +2,19 @@
  * Fakes of every platform port, installed as the active services. Each fake records what
  * the app asked of it in one shared `calls` list, so tests can check the order across ports.
  */
+import { createElement, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
 import type {
+  BannerEvent,
+  BannerViewProps,
   DeviceInfo,
   HttpResponse,
   InterstitialEvent,
   InterstitialListener,
   LifecycleChange,
+  NativeAdEvent,
+  NativeAdViewProps,
   PlatformServices,
   TrackingAnswer,
 } from '../ports';
@@ -47,8 +54,38 @@ export interface FakePlatform {
   emitAdEvent(placementId: string, event: InterstitialEvent, data?: unknown): void;
   /** Makes the next ad network call throw at once or reject instead of answering. */
   failNextAdCall(how: 'throw' | 'reject', error: unknown): void;
+  /** Presses the back key; false when no hold took the press (the app would be left). */
+  pressBack(): boolean;
   /** Every embedded web view rendered, in order of creation. */
   readonly webViews: readonly FakeWebView[];
+  /** The banner and native ad views shown so far, in the order they were first shown. */
+  readonly bannerViews: readonly BannerViewProps[];
+  readonly nativeAdViews: readonly NativeAdViewProps[];
+  /** Delivers an SDK event to the listener of the `index`-th banner or native ad view. */
+  emitBannerEvent(index: number, event: BannerEvent, data?: unknown): void;
+  emitNativeAdEvent(index: number, event: NativeAdEvent, data?: unknown): void;
+}
+
+/**
+ * A fake SDK view: records its settings when first shown (calls gets "adNetwork.<name>
+ * <placement>"), keeps its latest listener reachable, and draws a plain box.
+ */
+function fakeAdView<P extends { placementId: string; listener: unknown }>(
+  name: string,
+  calls: string[],
+  shown: P[],
+) {
+  return function FakeAdView(props: P) {
+    const index = useRef<number | undefined>(undefined);
+    useEffect(() => {
+      index.current = shown.push(props) - 1;
+      calls.push(`adNetwork.${name} ${props.placementId}`);
+      // Shown once per mount; a re-render only refreshes the settings below.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (index.current !== undefined) shown[index.current] = props;
+    return createElement(View, { testID: `fake-${name}` });
+  };
 }
 
 /** Lets pending promise jobs run (fake timers do not hold them back). */
@@ -66,7 +103,10 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const lifecycleListeners = new Set<(change: LifecycleChange) => void>();
   const trackingWaiters: ((answer: TrackingAnswer) => void)[] = [];
   const adListeners = new Map<string, InterstitialListener>();
+  const backHolds: (() => void)[] = [];
   let nextAdCallFailure: { how: 'throw' | 'reject'; error: unknown } | undefined;
+  const bannerViews: BannerViewProps[] = [];
+  const nativeAdViews: NativeAdViewProps[] = [];
   const { views: webViews, FakeEmbeddedWebView } = createFakeWebViews(calls);
 
   const answerAdCall = (): Promise<boolean> => {
@@ -147,6 +187,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     preferences: { getBool: async () => undefined },
     adNetwork: {
       Overlay: () => null,
+      BannerView: fakeAdView('bannerView', calls, bannerViews),
+      NativeAdView: fakeAdView('nativeAdView', calls, nativeAdViews),
       loadInterstitialAd(args, listener) {
         calls.push(`adNetwork.load ${args.id}`);
         adListeners.set(args.id, listener);
@@ -160,6 +202,15 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     logs: {
       console: (message) => consoleLines.push(message),
       developer: (message) => developerLines.push(message),
+    },
+    backKey: {
+      hold(onBack) {
+        backHolds.push(onBack);
+        return () => {
+          const index = backHolds.indexOf(onBack);
+          if (index !== -1) backHolds.splice(index, 1);
+        };
+      },
     },
     assets: {
       async readText(path) {
@@ -202,6 +253,19 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     failNextAdCall(how, error) {
       nextAdCallFailure = { how, error };
+    },
+    bannerViews,
+    nativeAdViews,
+    emitBannerEvent(index, event, data = {}) {
+      bannerViews[index].listener(event, data);
+    },
+    emitNativeAdEvent(index, event, data = {}) {
+      nativeAdViews[index].listener(event, data);
+    },
+    pressBack() {
+      const onBack = backHolds.pop();
+      onBack?.();
+      return onBack !== undefined;
     },
     webViews,
   };
