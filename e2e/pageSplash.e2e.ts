@@ -11,6 +11,18 @@ const appTest = appSuite('page splash');
 
 const bundle = '**/_expo/static/js/**';
 const logoImage = '**/assets/downloaded_assets/file_1663332373060.*.png';
+const appIndicator = '[role="progressbar"] > div';
+
+/** Holds the logo's responses back until `release`, then answers them with `answer`. */
+async function holdBackLogo(page: Page, answer: (route: Route) => Promise<void>) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(logoImage, async (route) => {
+    await held;
+    await answer(route);
+  });
+  return { release };
+}
 
 /** How an element's first animation turns: timing, keyframes and where it is on the clock. */
 function turnOf(page: Page, selector: string) {
@@ -30,14 +42,19 @@ function turnOf(page: Page, selector: string) {
   }, selector);
 }
 
+const nextFrames = 'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))';
+
+// The background's own shape, a taller one and a wider one: the indicator's place is worked
+// out differently for each.
 for (const screen of [
   { width: 360, height: 640 },
+  { width: 412, height: 915 },
   { width: 640, height: 360 },
 ]) {
   appTest(
     `on a ${screen.width} x ${screen.height} screen the page paints the splash before any script runs, and the app's takes over with the same pixels`,
     { pingAnswer: pingAnswers.none, viewport: screen },
-    async ({ page, openApp }) => {
+    async ({ page, openApp, standIn }) => {
       // The page alone: no script of the bundle runs.
       await page.route(bundle, (route) => route.abort());
       await openApp();
@@ -46,10 +63,7 @@ for (const screen of [
           (image) => image.complete && image.naturalWidth > 0,
         ),
       );
-      await page.evaluate(
-        'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
-      );
-      const pageTurn = await turnOf(page, '#launch-indicator');
+      await page.evaluate(nextFrames);
       // Infinite animations are shown at their start: the two indicators compare at one angle.
       const byPage = await page.screenshot({ animations: 'disabled' });
 
@@ -58,18 +72,22 @@ for (const screen of [
       page.on('request', (request) => {
         if (request.url().includes('/assets/downloaded_assets/')) imageRequests.push(request.url());
       });
-      await openApp();
+      // The logo held back keeps the page's splash up while the app's turns beneath it.
+      const logo = await holdBackLogo(page, (route) => route.continue());
+      await page.goto(standIn.url, { waitUntil: 'commit' });
+      await page.locator(appIndicator).waitFor({ state: 'attached' });
+      const pageTurn = await turnOf(page, '#launch-indicator');
+      const appTurn = await turnOf(page, appIndicator);
+      logo.release();
       await splashImagesPainted(page);
-      const appTurn = await turnOf(page, '[role="progressbar"] > div');
       const byApp = await page.screenshot({ animations: 'disabled' });
 
       assert.deepEqual(await compareScreenshots(page, byPage, byApp), {
         maxDifference: 0,
         differingShare: 0,
       });
-      assert.ok(pageTurn, 'the page turns its indicator');
-      assert.equal(pageTurn.startTime, 0, "the page's indicator turns on the page's clock");
-      assert.deepEqual(appTurn, pageTurn);
+      assert.equal(typeof pageTurn?.startTime, 'number', 'the page turns its indicator');
+      assert.deepEqual(appTurn, pageTurn, "the app's indicator turns in step with the page's");
       assert.equal(
         imageRequests.length,
         2,
@@ -89,19 +107,14 @@ for (const [outcome, answer, drawn] of takeOvers) {
     `the page's splash stays until the app's splash logo ${outcome}`,
     { pingAnswer: pingAnswers.none },
     async ({ page, standIn }) => {
-      let release: () => void = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(logoImage, async (route) => {
-        await held;
-        await answer(route);
-      });
+      const logo = await holdBackLogo(page, answer);
       // The page's load waits for the held image, so this waits for no more than its start.
       await page.goto(standIn.url, { waitUntil: 'commit' });
-      await page.locator('[data-testid="splash-screen"]').waitFor({ state: 'attached' });
+      await page.locator(appIndicator).waitFor({ state: 'attached' });
       await page.waitForTimeout(500);
       assert.equal(await pageSplash(page).count(), 1, "the page's splash is still there");
 
-      release();
+      logo.release();
       await pageSplash(page).waitFor({ state: 'detached', timeout: 5000 });
       await splashIndicator(page).waitFor();
       const logoDrawn = await page

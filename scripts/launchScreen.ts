@@ -22,7 +22,7 @@ function bundleUrl(bundle: string, assetPath: string): { url?: string; problem?:
   return { problem: `the bundle has ${urls.size} URLs for ${assetPath}, expected one` };
 }
 
-/** The attributes of the start tag of the element with `id`, and the custom properties of its style. */
+/** The attributes of the element with `id` (its start tag's), and the custom properties of its style. */
 function elementById(html: string, id: string) {
   const tag = new RegExp(`<[a-z]+\\s[^>]*\\bid="${id}"[^>]*>`).exec(html)?.[0];
   if (!tag) return undefined;
@@ -57,7 +57,6 @@ export function launchScreenProblems(
   const logo = bundleUrl(bundle, splash.logoImage);
   for (const found of [background, logo]) if (found.problem) problems.push(found.problem);
   const property = (name: string) => tag.properties.get(name);
-  const attribute = (name: string) => tag.attributes.get(name);
   const source = (id: string) => elementById(html, id)?.attributes.get('src');
   const expected: [string, string | undefined, string | undefined][] = [
     ['#launch-background src', source('launch-background'), background.url],
@@ -69,11 +68,10 @@ export function launchScreenProblems(
     ],
     ['--indicator-color', property('--indicator-color'), argbToCss(splash.indicatorColor)],
     ['--indicator-size', property('--indicator-size'), `${splash.indicatorSize}px`],
-    ['data-background-width', attribute('data-background-width'), `${splash.backgroundWidth}`],
-    ['data-background-height', attribute('data-background-height'), `${splash.backgroundHeight}`],
-    ['data-indicator-x', attribute('data-indicator-x'), `${splash.indicatorX}`],
-    ['data-indicator-y', attribute('data-indicator-y'), `${splash.indicatorY}`],
-    ['data-indicator-size', attribute('data-indicator-size'), `${splash.indicatorSize}`],
+    ['--background-width', property('--background-width'), `${splash.backgroundWidth}`],
+    ['--background-height', property('--background-height'), `${splash.backgroundHeight}`],
+    ['--indicator-x', property('--indicator-x'), `${splash.indicatorX}`],
+    ['--indicator-y', property('--indicator-y'), `${splash.indicatorY}`],
   ];
   for (const [name, actual, wanted] of expected) {
     if (wanted !== undefined && actual?.toLowerCase() !== wanted.toLowerCase()) {

@@ -2,6 +2,7 @@ import type { LaunchScreen } from './ports';
 
 /** The element of the page template (`public/index.html`) that paints the splash. */
 export const LAUNCH_SCREEN_ID = 'launch-screen';
+const INDICATOR_ID = 'launch-indicator';
 
 export const launchScreen: LaunchScreen = {
   hide() {
@@ -9,5 +10,9 @@ export const launchScreen: LaunchScreen = {
     requestAnimationFrame(() =>
       requestAnimationFrame(() => document.getElementById(LAUNCH_SCREEN_ID)?.remove()),
     );
+  },
+  indicatorTurnStart() {
+    const turn = document.getElementById(INDICATOR_ID)?.getAnimations()[0];
+    return typeof turn?.startTime === 'number' ? turn.startTime : undefined;
   },
 };

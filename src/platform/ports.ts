@@ -32,6 +32,8 @@ export interface SystemOverlays {
 export interface LaunchScreen {
   /** Takes it away after the frame being drawn has painted, showing what the app drew beneath. */
   hide(): void;
+  /** When its progress indicator began to turn (ms on the page's clock), so another can turn in step. */
+  indicatorTurnStart(): number | undefined;
 }
 
 export interface HttpResponse {

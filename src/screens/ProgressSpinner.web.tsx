@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { platformServices } from '../platform/services';
 import { arcStyle, type ProgressSpinnerProps, TURN_MS } from './progressArc';
 
 /**
@@ -17,9 +18,9 @@ export function ProgressSpinner({ label = 'Loading', ...props }: ProgressSpinner
       duration: TURN_MS,
       iterations: Infinity,
     });
-    // Counted from the page's time origin, as the page template's splash is: the two show
+    // In step with the indicator of the splash the page painted, if it is there: the two show
     // the same angle in every frame, so the one can replace the other unseen.
-    turn.startTime = 0;
+    turn.startTime = platformServices().launchScreen.indicatorTurnStart() ?? 0;
     return () => turn.cancel();
   }, []);
 

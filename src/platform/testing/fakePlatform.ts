@@ -125,7 +125,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     orientation: { setAllowed: (orientations) => calls.push(`orientation ${orientations}`) },
     overlays: { hide: () => calls.push('overlays.hide'), show: () => calls.push('overlays.show') },
-    launchScreen: { hide: () => (launchScreen.hides += 1) },
+    launchScreen: { hide: () => (launchScreen.hides += 1), indicatorTurnStart: () => undefined },
     http: {
       get(url) {
         calls.push(`http.get ${url}`);
