@@ -6,7 +6,7 @@
 import path from 'node:path';
 
 import type { AppDefinition } from '../src/config/definitionSchema';
-import { argbToCss, colorPalette } from '../src/config/theme';
+import { argbFromText, argbToCss, colorPalette, paletteFromText } from '../src/config/theme';
 import { LAUNCH_SCREEN_ID } from '../src/platform/launchScreen.web';
 
 /** The URL under which the bundle loads the image at `assetPath`, or a problem. */
@@ -64,9 +64,13 @@ export function launchScreenProblems(
     [
       '--background-color',
       property('--background-color'),
-      argbToCss(colorPalette(definition.palette).background),
+      argbToCss(colorPalette(paletteFromText(definition.palette)).background),
     ],
-    ['--indicator-color', property('--indicator-color'), argbToCss(splash.indicatorColor)],
+    [
+      '--indicator-color',
+      property('--indicator-color'),
+      argbToCss(argbFromText(splash.indicatorColor)),
+    ],
     ['--indicator-size', property('--indicator-size'), `${splash.indicatorSize}px`],
     ['--background-width', property('--background-width'), `${splash.backgroundWidth}`],
     ['--background-height', property('--background-height'), `${splash.backgroundHeight}`],
