@@ -10,7 +10,8 @@ import definition from '../src/config/definition.json';
 import { validateDefinition } from '../src/config/validateDefinition';
 import { appBarIcons } from '../src/frame/materialIcons';
 import { launchScreenProblems } from './launchScreen';
-import { webFontSubsets, writeWebFonts } from './webFonts';
+import { webFontSubsets } from './fontSubsets';
+import { writeWebFonts } from './webFonts';
 
 /** Where the page template (`public/index.html`) takes the fonts' rules. */
 const FONT_RULES_MARKER = '<style id="shipped-fonts"></style>';
