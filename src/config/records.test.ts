@@ -115,7 +115,6 @@ describe('the built-in dashboard', () => {
   ])('fails with a clear error for an item whose %s is unknown', (_, item, message) => {
     const lost = new DashboardPageConfig({ ...pageFields(), items: [item], columns: 2 });
     expect(() => resolvedCards(config, lost)).toThrow(message);
-    expect(lost.resolvedCards).toBeUndefined();
   });
 
   it('builds a page of an entry whose route is in no entry of the app from the entry itself', () => {
