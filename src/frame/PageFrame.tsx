@@ -17,7 +17,9 @@ export function PageFrame({ page, content }: PageFrameProps) {
   return (
     <FrameScaffold page={page}>
       <PageAppBar title={page.title} actions={appBarActionsFor(page)} {...appBar} />
-      <View style={styles.content}>{content}</View>
+      <View role="main" style={styles.content}>
+        {content}
+      </View>
     </FrameScaffold>
   );
 }
