@@ -37,3 +37,16 @@ export async function splashImagesPainted(page: Page): Promise<void> {
     'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
   );
 }
+
+/** Opens the app, waits for the Dashboard, visits About and comes back. */
+export async function visitAboutFromDashboard(
+  page: Page,
+  openApp: () => Promise<void>,
+): Promise<void> {
+  await openApp();
+  await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
+  await button(page, 'About').click();
+  await pageTitle(page, 'About').waitFor();
+  await button(page, 'Back').click();
+  await pageTitle(page, 'Dashboard').waitFor();
+}
