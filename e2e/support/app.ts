@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 /** The app's parts, found by the roles and names it gives them. */
 export const splashIndicator = (page: Page): Locator =>
-  page.getByRole('progressbar', { name: 'Loading' });
+  page.getByRole('progressbar', { name: 'Loading', exact: true });
 
 export const pageTitle = (page: Page, title: string): Locator =>
   page.getByRole('heading', { name: title, exact: true });
