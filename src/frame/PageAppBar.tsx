@@ -14,6 +14,7 @@ export function PageAppBar({ elevation, ...toolbar }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         { paddingTop: insets.top, backgroundColor: argbToCss(theme.primaryColor) },
