@@ -9,6 +9,7 @@ import { useDrawerControl } from './drawerControl';
 import { IconButton } from './IconButton';
 import { appBarIcons } from './materialIcons';
 import { OverflowMenu } from './OverflowMenu';
+import { SearchBar } from './SearchBar';
 import { nativeTextStyle } from './textStyle';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -20,6 +21,7 @@ interface PageAppBarProps {
   elevation: number;
   actionContext: ActionContext;
   onBack: () => void;
+  onSearchChanged: (text: string) => void;
 }
 
 export function PageAppBar({
@@ -29,6 +31,7 @@ export function PageAppBar({
   elevation,
   actionContext,
   onBack,
+  onSearchChanged,
 }: PageAppBarProps) {
   const theme = usePageTheme();
   const drawer = useDrawerControl();
@@ -80,6 +83,9 @@ export function PageAppBar({
           <OverflowMenu actions={overflow} context={actionContext} color={foreground} />
         )}
       </View>
+      <View pointerEvents="box-none" style={[styles.searchBar, { top: insets.top }]}>
+        <SearchBar onSearchChanged={onSearchChanged} />
+      </View>
     </View>
   );
 }
@@ -94,4 +100,6 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, marginLeft: 20 },
   titleAlone: { marginLeft: 12 },
+  // Over the toolbar row, below the status bar, across the full width.
+  searchBar: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,15 +13,21 @@ import {
 } from './appBarLayout';
 import { PageThemeContext, useAppConfig } from './appConfigContext';
 import { FrameDrawer } from './FrameDrawer';
+import { FrameSearchContext, useNewFrameSearch, useSearchTestHook } from './frameSearch';
 import { PageAppBar } from './PageAppBar';
 import { usePageNavigator } from './pageNavigator';
+import { SearchContentArea } from './SearchContentArea';
+import { SearchResultsView } from './SearchResultsView';
 
 interface PageFrameProps {
   page: PageConfig;
   content: ReactNode;
 }
 
-/** The frame around a page: theme, background, drawer, app bar, content and the banner foot. */
+/**
+ * The frame around a page: theme, background, drawer, app bar with its search bar, the
+ * content (or the search results) and the banner foot.
+ */
 export function PageFrame({ page, content }: PageFrameProps) {
   const app = useAppConfig();
   const navigation = useNavigation();
@@ -30,28 +36,41 @@ export function PageFrame({ page, content }: PageFrameProps) {
   const actionContext: ActionContext = { pushRoute: navigator.push };
   const hasDrawer = frameHasDrawer(page, app);
   const leading = leadingControlFor(page.leadingControl, hasDrawer, navigation.canGoBack());
+  const search = useNewFrameSearch();
+  useSearchTestHook(search, useIsFocused());
+  // An open search bar closes first; only then does Back leave the page.
+  const onBack = () => {
+    if (search.mode.state.kind === 'open') search.mode.closeSearch();
+    else navigation.goBack();
+  };
 
   return (
     <PageThemeContext.Provider value={theme}>
-      <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
-        <FrameDrawer drawer={hasDrawer ? app.drawer : undefined}>
-          <PageAppBar
-            title={page.title}
-            actions={appBarActionsFor(page)}
-            leading={leading}
-            elevation={appBarElevation(theme)}
-            actionContext={actionContext}
-            onBack={() => navigation.goBack()}
-          />
-          <View style={styles.content}>{content}</View>
-          {page.showBanner && <BannerSlot page={page} />}
-        </FrameDrawer>
-      </View>
+      <FrameSearchContext.Provider value={search}>
+        <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+          <FrameDrawer drawer={hasDrawer ? app.drawer : undefined}>
+            <PageAppBar
+              title={page.title}
+              actions={appBarActionsFor(page)}
+              leading={leading}
+              elevation={appBarElevation(theme)}
+              actionContext={actionContext}
+              onBack={onBack}
+              onSearchChanged={(text) => void search.query.search(text, { appConfig: () => app })}
+            />
+            <SearchContentArea
+              content={content}
+              results={<SearchResultsView layout="page" />}
+              clip
+            />
+            {page.showBanner && <BannerSlot page={page} />}
+          </FrameDrawer>
+        </View>
+      </FrameSearchContext.Provider>
     </PageThemeContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  content: { flex: 1, overflow: 'hidden' },
 });
