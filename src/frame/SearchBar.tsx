@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginHorizontal: 4,
   },
-  input: { flex: 1, height: 48, fontSize: 16 },
+  input: { flex: 1, height: 48, fontSize: 16, paddingHorizontal: 4 },
 });

@@ -19,7 +19,7 @@ export function SearchContentArea({ content, results, clip }: SearchContentAreaP
   const { query } = useFrameSearch();
   const searching = useHolderState(query).kind !== 'idle';
   return (
-    <View style={[styles.area, clip && styles.clipped]}>
+    <View role="main" style={[styles.area, clip && styles.clipped]}>
       <ShowTransition
         visible={!searching}
         keepMounted

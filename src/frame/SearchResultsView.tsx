@@ -108,7 +108,6 @@ export function SearchResultTile({ page, height }: { page: PageConfig; height?: 
   return (
     <Pressable
       role="link"
-      accessibilityLabel={title}
       onPress={() => coordinator.openPage(page, navigator)}
       style={({ pressed }) => [
         styles.tile,
@@ -119,7 +118,12 @@ export function SearchResultTile({ page, height }: { page: PageConfig; height?: 
       <Text numberOfLines={1} style={nativeTextStyle(theme.textTheme.titleMedium)}>
         {title}
       </Text>
-      <Text numberOfLines={1} style={[styles.second, nativeTextStyle(theme.textTheme.bodyMedium)]}>
+      {/* The second line says nothing to read out. */}
+      <Text
+        aria-hidden
+        numberOfLines={1}
+        style={[styles.second, nativeTextStyle(theme.textTheme.bodyMedium)]}
+      >
         null
       </Text>
     </Pressable>

@@ -37,8 +37,11 @@ async function openSearchAndType(text: string) {
 }
 
 const contentShown = () => screen.queryByText('Page content') !== null;
+// A row's first text is its title.
 const resultTitles = () =>
-  screen.queryAllByRole('link').map((row) => row.props.accessibilityLabel as string);
+  screen
+    .queryAllByRole('link')
+    .map((row) => row.findAll((node) => String(node.type) === 'Text')[0].props.children as string);
 
 const long70 = 'A'.repeat(70);
 const long71 = `${'B'.repeat(69)}C`.padEnd(71, 'D');
@@ -67,7 +70,7 @@ describe('the search in a page frame', () => {
     await waitFor(() =>
       expect(resultTitles()).toEqual([long70, 'Install guide', `${'B'.repeat(69)}...`]),
     );
-    expect(screen.getAllByText('null')).toHaveLength(3);
+    expect(screen.getAllByText('null', { includeHiddenElements: true })).toHaveLength(3);
     await waitFor(() => expect(contentShown()).toBe(false));
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close search' })));
