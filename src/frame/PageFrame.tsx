@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,8 +12,9 @@ import {
   leadingControlFor,
 } from './appBarLayout';
 import { PageThemeContext, useAppConfig } from './appConfigContext';
+import { useAppServices } from './appServicesContext';
 import { FrameDrawer } from './FrameDrawer';
-import { FrameSearchContext, useNewFrameSearch, useSearchTestHook } from './frameSearch';
+import { FrameSearchContext, useFrameSearchSetup } from './frameSearch';
 import { PageAppBar } from './PageAppBar';
 import { usePageNavigator } from './pageNavigator';
 import { SearchContentArea } from './SearchContentArea';
@@ -30,19 +31,14 @@ interface PageFrameProps {
  */
 export function PageFrame({ page, content }: PageFrameProps) {
   const app = useAppConfig();
+  const { bannerRegistry } = useAppServices();
   const navigation = useNavigation();
   const navigator = usePageNavigator();
   const theme = page.theme ?? app.theme;
   const actionContext: ActionContext = { pushRoute: navigator.push };
   const hasDrawer = frameHasDrawer(page, app);
   const leading = leadingControlFor(page.leadingControl, hasDrawer, navigation.canGoBack());
-  const search = useNewFrameSearch();
-  useSearchTestHook(search, useIsFocused());
-  // An open search bar closes first; only then does Back leave the page.
-  const onBack = () => {
-    if (search.mode.state.kind === 'open') search.mode.closeSearch();
-    else navigation.goBack();
-  };
+  const { search, onSearchChanged, onBack } = useFrameSearchSetup();
 
   return (
     <PageThemeContext.Provider value={theme}>
@@ -56,14 +52,14 @@ export function PageFrame({ page, content }: PageFrameProps) {
               elevation={appBarElevation(theme)}
               actionContext={actionContext}
               onBack={onBack}
-              onSearchChanged={(text) => void search.query.search(text, { appConfig: () => app })}
+              onSearchChanged={onSearchChanged}
             />
             <SearchContentArea
               content={content}
               results={<SearchResultsView layout="page" />}
               clip
             />
-            {page.showBanner && <BannerSlot page={page} />}
+            {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
           </FrameDrawer>
         </View>
       </FrameSearchContext.Provider>

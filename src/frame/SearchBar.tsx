@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, withOpacity } from '../config/theme';
 import { usePageTheme } from './appConfigContext';
@@ -15,13 +16,23 @@ interface SearchBarProps {
   height?: number;
 }
 
-/** The search bar over the app bar: shown while the frame's search mode is open. */
+/**
+ * The search bar, stacked over the app bar's toolbar row below the status bar, across the
+ * full width: shown while the frame's search mode is open.
+ */
 export function SearchBar({ onSearchChanged, height = SEARCH_BAR_HEIGHT }: SearchBarProps) {
   const { mode } = useFrameSearch();
   const theme = usePageTheme();
+  const insets = useSafeAreaInsets();
   const open = useHolderState(mode).kind === 'open';
   return (
-    <ShowTransition visible={open} durationMs={400} curve="ease" effect="scaleFromTopRight">
+    <ShowTransition
+      visible={open}
+      durationMs={400}
+      curve="ease"
+      effect="scaleFromTopRight"
+      style={[styles.place, { top: insets.top }]}
+    >
       <View
         style={[
           styles.bar,
@@ -102,6 +113,7 @@ export function SearchField({ onSearchChanged }: { onSearchChanged: (text: strin
 }
 
 const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0 },
   bar: {
     width: '100%',
     backgroundColor: '#ffffff',
