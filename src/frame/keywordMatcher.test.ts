@@ -72,8 +72,8 @@ describe('KeywordMatcher', () => {
       `  (a+b)*   ${'z'.repeat(30)}  `,
       [['price (a+b)*', 0.5]],
     ],
-  ])('%s', (_case, candidates, query, expected) => {
-    const found = matcher.match(candidates, query);
+  ])('%s', async (_case, candidates, query, expected) => {
+    const found = await matcher.match(candidates, query);
     expect(found.map(({ index }) => candidates[index])).toEqual(expected.map(([text]) => text));
     found.forEach(({ score }, i) => expect(score).toBeCloseTo(expected[i][1], 9));
   });

@@ -5,7 +5,6 @@
  * 0.001. Bitap cannot take longer patterns, so a longer query matches a text containing any one
  * of its words, with the score 0.5.
  */
-import Fuse from 'fuse.js/basic';
 
 export interface KeywordMatch {
   /** Index of the matched text among the candidates. */
@@ -28,8 +27,10 @@ const bitapOptions = {
 
 export class KeywordMatcher {
   /** The candidates that match `query`, best first; equal scores keep the candidates' order. */
-  match(candidates: readonly string[], query: string): KeywordMatch[] {
+  async match(candidates: readonly string[], query: string): Promise<KeywordMatch[]> {
     if (query.length <= MAX_PATTERN_LENGTH) {
+      // Loaded on the first search: most runs never search, so start-up need not carry it.
+      const { default: Fuse } = await import('fuse.js/basic');
       return new Fuse(candidates, bitapOptions)
         .search(query)
         .map(({ refIndex, score }) => ({ index: refIndex, score: score ?? 0 }));

@@ -59,7 +59,7 @@ export class SearchSource {
     }
     const keys = [...pagesByKeywords.keys()];
     const found: PageConfig[] = [];
-    for (const { index } of this.matcher.match(keys, query)) {
+    for (const { index } of await this.matcher.match(keys, query)) {
       for (const page of pagesByKeywords.get(keys[index]) ?? []) {
         if (!found.some((seen) => valueEquals(seen, page))) found.push(page);
       }
