@@ -1,19 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../ads/BannerSlot';
-import type { ActionContext, DashboardPageConfig } from '../config/records';
-import { argbToCss } from '../config/theme';
-import { aboutAction, appBarElevation, frameHasDrawer, leadingControlFor } from './appBarLayout';
-import { PageThemeContext, useAppConfig } from './appConfigContext';
-import { useAppServices } from './appServicesContext';
+import type { DashboardPageConfig } from '../config/records';
+import { aboutAction } from './appBarLayout';
 import { DashboardAppBar } from './DashboardAppBar';
 import { dashboardHeaderHeight } from './dashboardHeader';
-import { FrameDrawer } from './FrameDrawer';
-import { FrameSearchContext, useFrameSearchSetup } from './frameSearch';
-import { usePageNavigator } from './pageNavigator';
+import { FrameScaffold, useAppBarInputs } from './FrameScaffold';
+import { useNewFrameSearch } from './frameSearch';
 import { SearchContentArea } from './SearchContentArea';
 import { SearchResultsView } from './SearchResultsView';
 
@@ -39,53 +33,34 @@ interface DashboardFrameProps {
  * cross-fades to the search results while a query is active.
  */
 export function DashboardFrame({ page, content }: DashboardFrameProps) {
-  const app = useAppConfig();
-  const { bannerRegistry } = useAppServices();
-  const navigation = useNavigation();
-  const navigator = usePageNavigator();
+  const search = useNewFrameSearch();
+  const appBar = useAppBarInputs(page, search);
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(0));
   const [positions] = useState(() => new Map<string, number>());
-  const theme = page.theme ?? app.theme;
-  const actionContext: ActionContext = { pushRoute: navigator.push };
-  const hasDrawer = frameHasDrawer(page, app);
-  const leading = leadingControlFor(page.leadingControl, hasDrawer, navigation.canGoBack());
   const headerHeight = dashboardHeaderHeight(insets.top);
-  const { search, onSearchChanged, onBack } = useFrameSearchSetup();
 
   return (
-    <PageThemeContext.Provider value={theme}>
-      <FrameSearchContext.Provider value={search}>
-        <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
-          <FrameDrawer drawer={hasDrawer ? app.drawer : undefined}>
-            <View style={styles.body}>
-              <DashboardAppBar
-                title={page.title}
-                // The dashboard always ends with About, whatever its route.
-                actions={[...page.appBarActions, aboutAction]}
-                leading={leading}
-                elevation={appBarElevation(theme)}
-                actionContext={actionContext}
-                onBack={onBack}
-                onSearchChanged={onSearchChanged}
-                offset={offset}
-                headerHeight={headerHeight}
-              />
-              <SearchContentArea
-                content={content({ headerHeight, offset, positions })}
-                results={<SearchResultsView layout="dashboard" headerSpace={headerHeight} />}
-                clip={false}
-              />
-            </View>
-            {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
-          </FrameDrawer>
-        </View>
-      </FrameSearchContext.Provider>
-    </PageThemeContext.Provider>
+    <FrameScaffold page={page} search={search}>
+      <View style={styles.body}>
+        <DashboardAppBar
+          title={page.title}
+          // The dashboard always ends with About, whatever its route.
+          actions={[...page.appBarActions, aboutAction]}
+          {...appBar}
+          offset={offset}
+          headerHeight={headerHeight}
+        />
+        <SearchContentArea
+          content={content({ headerHeight, offset, positions })}
+          results={<SearchResultsView layout="dashboard" headerSpace={headerHeight} />}
+          clip={false}
+        />
+      </View>
+    </FrameScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
 });

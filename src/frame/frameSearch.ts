@@ -1,8 +1,7 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { platformServices } from '../platform/services';
-import { useAppConfig } from './appConfigContext';
 import type { StateHolder, Comparable } from '../shared/stateHolder';
 import { SearchModeHolder } from './searchMode';
 import { SearchQueryHolder, SearchSource } from './searchQuery';
@@ -32,22 +31,11 @@ interface TestHooks {
   openSearch?: () => void;
 }
 
-/** What a frame needs of its search. */
-export interface FrameSearchSetup {
-  readonly search: FrameSearch;
-  /** For the app bar's search bar. */
-  readonly onSearchChanged: (text: string) => void;
-  /** For the app bar's back button: an open search bar closes first. */
-  readonly onBack: () => void;
-}
-
 /**
  * The search objects of a frame, created with it and kept while its page stays on the stack.
  * While the bar is open the back key closes it instead of leaving the page.
  */
-export function useFrameSearchSetup(): FrameSearchSetup {
-  const app = useAppConfig();
-  const navigation = useNavigation();
+export function useNewFrameSearch(): FrameSearch {
   const [search] = useState<FrameSearch>(() => {
     const source = new SearchSource();
     return { mode: new SearchModeHolder(), source, query: new SearchQueryHolder(source) };
@@ -59,15 +47,7 @@ export function useFrameSearchSetup(): FrameSearchSetup {
     return platformServices().backKey.hold(() => search.mode.closeSearch());
   }, [open, search]);
   useSearchTestHook(search, useIsFocused());
-
-  return {
-    search,
-    onSearchChanged: (text) => void search.query.search(text, { appConfig: () => app }),
-    onBack: () => {
-      if (search.mode.state.kind === 'open') search.mode.closeSearch();
-      else navigation.goBack();
-    },
-  };
+  return search;
 }
 
 /**
