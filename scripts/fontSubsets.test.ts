@@ -1,5 +1,5 @@
 import definition from '../src/config/definition.json';
-import { materialIcon } from '../src/config/icons';
+import { iconGlyph, materialIcon } from '../src/config/icons';
 import { appBarIcons } from '../src/frame/materialIcons';
 import { unicodeRange, webFontSubsets } from './fontSubsets';
 
@@ -11,8 +11,12 @@ describe('webFontSubsets', () => {
     const subsets = webFontSubsets(definition, Object.values(appBarIcons));
     expect(hex(subsets.get('FontAwesome5_Regular'))).toEqual(['f1c9']);
     expect(hex(subsets.get('FontAwesome5_Solid'))).toEqual(['f00a', 'f129']);
-    // The app's menu, back, more and about glyphs, as the packaged font numbers them.
-    expect(hex(subsets.get('MaterialIcons'))).toEqual(['e5c4', 'e5d2', 'e5d4', 'e88f']);
+    const appGlyphs = new Set(
+      Object.values(appBarIcons).map((icon) => iconGlyph(icon).codePointAt(0)!),
+    );
+    expect(hex(subsets.get('MaterialIcons'))).toEqual(hex(appGlyphs));
+    // Among them the menu, back, more and about glyphs, as the packaged font numbers them.
+    expect(hex(appGlyphs)).toEqual(expect.arrayContaining(['e5c4', 'e5d2', 'e5d4', 'e88f']));
   });
 
   it("holds Latin and every character of the definition's texts in each text face", () => {
