@@ -2,11 +2,12 @@ import type { ReactElement } from 'react';
 
 import { PageFrame } from '../frame/PageFrame';
 import type { ScreenBuilders } from '../config/records';
+import { AboutScreen } from './AboutScreen';
 import { CustomPageView } from './CustomPageView';
 
 /** The screen of each page kind: every page in its frame, titled by the page. */
 export const pageScreens: ScreenBuilders<ReactElement> = {
   dashboard: (page) => <PageFrame page={page} content={null} />,
   custom: (page) => <CustomPageView page={page} />,
-  about: (page) => <PageFrame page={page} content={null} />,
+  about: (page) => <AboutScreen page={page} />,
 };
