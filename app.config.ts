@@ -14,7 +14,7 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './downloaded_assets/file_1663332373060.png',
   },
-  plugins: ['expo-font', 'expo-screen-orientation'],
+  plugins: ['expo-font', 'expo-screen-orientation', './plugins/withShippedAssets'],
 };
 
 export default config;
