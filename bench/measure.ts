@@ -5,6 +5,7 @@ import { launchChromium } from '../e2e/support/browser';
 import { startServer } from '../server/server';
 import { firstContentfulPaint, jsHeapUsed, openPhonePage } from './phonePage';
 import { aboutRoundTrip } from './routeTiming';
+import { measureStartUp, standInPingAnswer, startUpProbes } from './startUp';
 import { median } from './stats';
 
 export const settings = {
@@ -103,9 +104,15 @@ export async function measureInBrowser(chromiumPath: string, app: ServedBuild, b
       const [appPaint, blankPaint] = await paintTimes(browser, [appTarget, blankTarget]);
       console.log('Timing About round trips');
       const routes = await routeTimes(browser, appTarget);
+      console.log('Timing start-up stages');
+      const [appStartUp, blankStartUp] = await measureStartUp(browser, [
+        { url: appTarget.url, ...startUpProbes.app, pingAnswer: standInPingAnswer(appTarget.url) },
+        { url: blankTarget.url, ...startUpProbes.blank },
+      ]);
       console.log('Reading JS heaps');
       return {
         chromium: browser.version(),
+        startUp: { app: appStartUp, blank: blankStartUp },
         app: {
           firstContentfulPaintMs: samples(appPaint),
           ...routes,

@@ -8,6 +8,7 @@ import { runMain } from '../scripts/step.mjs';
 import { buildBlankApp, buildThisApp } from './builds.mjs';
 import { bundleSize } from './bundleSize.mjs';
 import { formatTable } from './report.mjs';
+import { formatStartUpTable } from './startUpReport.mjs';
 
 // Ports of their own: the app (8081) and the end-to-end tests (18081) may be running meanwhile.
 // The app's ping origin is compiled into its bundle, so its port is fixed (BENCH_PORT moves
@@ -26,6 +27,7 @@ runMain(async () => {
   ]);
 
   const { measureInBrowser, settings } = requireTs('./measure.ts', import.meta.url);
+  const { startUpSettings } = requireTs('./startUp.ts', import.meta.url);
   const measured = await measureInBrowser(chromiumPath, app, blank);
   const report = {
     date: new Date().toISOString(),
@@ -33,8 +35,11 @@ runMain(async () => {
     settings,
     app: { bundle: await bundleSize(app.root), ...measured.app },
     blank: { bundle: await bundleSize(blank.root), ...measured.blank },
+    startUp: { startUpSettings, ...measured.startUp },
   };
   const file = path.join(results, 'latest.json');
   await writeFile(file, `${JSON.stringify(report, null, 2)}\n`);
-  console.log(`\n${formatTable(report)}\n\nResults: ${file}`);
+  console.log(
+    `\n${formatTable(report)}\n\n${formatStartUpTable(report.startUp)}\n\nResults: ${file}`,
+  );
 });

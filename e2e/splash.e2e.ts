@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
 
-import { pageTitle, splashIndicator } from './support/app';
+import definition from '../src/config/definition.json';
+import { alignedOffset, indicatorAlignment } from '../src/screens/indicatorAlignment';
+import { pageTitle, splashImagesPainted, splashIndicator } from './support/app';
+import { e2eEnv } from './support/env';
+import { compareWithCoverFit } from './support/pixels';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
@@ -47,3 +53,68 @@ appTest(
     );
   },
 );
+
+/** The exported copy of an asset: the bundler adds a content hash to the file name. */
+async function exportedAsset(assetPath: string): Promise<Buffer> {
+  const folder = path.join(e2eEnv().dist, 'assets', path.dirname(assetPath));
+  const { name, ext } = path.parse(assetPath);
+  const file = (await readdir(folder)).find((entry) =>
+    new RegExp(`^${name}\\.[0-9a-f]{32}\\${ext}$`).test(entry),
+  );
+  if (!file) throw new Error(`${assetPath} is not among the exported assets`);
+  return readFile(path.join(folder, file));
+}
+
+const { splash } = definition;
+
+// A tall phone crops the background's sides, a landscape screen its top and bottom.
+for (const screen of [
+  { width: 412, height: 915 },
+  { width: 640, height: 360 },
+]) {
+  appTest(
+    `on a ${screen.width} x ${screen.height} screen the background covers it, centred, with the logo and the indicator in place`,
+    { pingAnswer: pingAnswers.none, viewport: screen },
+    async ({ page, openApp }) => {
+      await openApp();
+      await splashIndicator(page).waitFor();
+      await splashImagesPainted(page);
+      const shot = await page.screenshot();
+
+      // The web image is a labelled box with a hidden <img> of the same name inside: the box counts.
+      const logo = await page.getByRole('img', { name: definition.appName }).first().boundingBox();
+      assert.deepEqual(logo, {
+        x: (screen.width - 80) / 2,
+        y: (screen.height - 80) / 2,
+        width: 80,
+        height: 80,
+      });
+      const size = splash.indicatorSize;
+      const offset = alignedOffset(
+        indicatorAlignment(screen.width, screen.height, splash),
+        screen.width,
+        screen.height,
+        size,
+      );
+      const indicator = await splashIndicator(page).boundingBox();
+      assert.ok(indicator, 'the indicator has a box');
+      assert.ok(
+        Math.abs(indicator.x - offset.left) < 1 && Math.abs(indicator.y - offset.top) < 1,
+        `the indicator is at ${indicator.x}, ${indicator.y}, expected ${offset.left}, ${offset.top}`,
+      );
+      assert.equal(indicator.width, size);
+
+      const comparison = await compareWithCoverFit(
+        page,
+        shot,
+        await exportedAsset(splash.backgroundImage),
+        screen,
+        [logo, indicator],
+      );
+      assert.ok(
+        comparison.meanDifference < 2 && comparison.offShare < 0.01,
+        `the screen differs from the background fitted to cover it: ${JSON.stringify(comparison)}`,
+      );
+    },
+  );
+}

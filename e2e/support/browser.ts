@@ -24,12 +24,18 @@ export function launchChromium(executablePath = e2eEnv().chromiumPath): Promise<
   });
 }
 
-/** A fresh phone-sized touch page whose ad stand-in starts with `adStandIn`. */
-export async function newPhonePage(browser: Browser, adStandIn: AdStandInSettings): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    hasTouch: true,
-  });
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** A fresh touch page of a phone's size whose ad stand-in starts with `adStandIn`. */
+export async function newPhonePage(
+  browser: Browser,
+  adStandIn: AdStandInSettings,
+  viewport: ScreenSize = { width: 360, height: 640 },
+): Promise<Page> {
+  const context = await browser.newContext({ viewport, hasTouch: true });
   const page = await context.newPage();
   // A script text, not a function: the test runner's transpiler may add helpers a page lacks.
   await page.addInitScript({

@@ -2,7 +2,13 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { type AdStandInSettings, launchChromium, newPhonePage, saveScreenshot } from './browser';
+import {
+  type AdStandInSettings,
+  launchChromium,
+  newPhonePage,
+  saveScreenshot,
+  type ScreenSize,
+} from './browser';
 import { type PingAnswerBody, pingAnswers, type StandIn, startStandIn } from './standIn';
 
 export interface AppTestOptions {
@@ -10,6 +16,8 @@ export interface AppTestOptions {
   pingAnswer?: PingAnswerBody;
   /** No fill when not given, so that no interstitial covers what a test looks at. */
   adStandIn?: AdStandInSettings;
+  /** 360 x 640 when not given. */
+  viewport?: ScreenSize;
 }
 
 export interface AppTestContext {
@@ -46,7 +54,11 @@ export function appSuite(suiteName: string) {
       const server = standIn;
       await server.reset();
       await server.setPingAnswer(options.pingAnswer ?? pingAnswers.none);
-      const page = await newPhonePage(browser, options.adStandIn ?? { fill: false });
+      const page = await newPhonePage(
+        browser,
+        options.adStandIn ?? { fill: false },
+        options.viewport,
+      );
       try {
         await body({
           page,

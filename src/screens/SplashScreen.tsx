@@ -60,6 +60,7 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
         source={imageSource(config.backgroundImage)}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
+        imageStyle={styles.fill}
       >
         {size && (
           <View
@@ -98,6 +99,8 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
+  // Without a size of its own the web image takes the file's pixel size, not the screen's.
+  fill: { width: '100%', height: '100%' },
   indicatorBox: { position: 'absolute' },
   logoLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },

@@ -1,0 +1,41 @@
+const ms = (value) => `${Math.round(value)} ms`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const percent = (share) => `${(share * 100).toFixed(1)} %`;
+const ratio = (app, blank) => (blank > 0 ? `${(app / blank).toFixed(2)}x` : '-');
+
+/** The start-up figures as a plain-text table: metric, this app, blank app, ratio. */
+export function formatStartUpTable({ startUpSettings: settings, app, blank }) {
+  const loads = `CPU ${settings.cpuSlowdown}x, median of ${settings.timelineLoads}`;
+  const row = (name, key, format) => [
+    name,
+    format(app[key].median),
+    format(blank[key].median),
+    ratio(app[key].median, blank[key].median),
+  ];
+  const rows = [
+    [
+      'Start-up (remote splash range ' + ms(settings.splashRangeMs) + ')',
+      'This app',
+      'Blank app',
+      'Ratio',
+    ],
+    row(`First paint (${loads})`, 'firstPaintMs', ms),
+    row(`First contentful paint (${loads})`, 'firstContentfulPaintMs', ms),
+    row(`JS splash takes over / JS root shown (${loads})`, 'jsShownMs', ms),
+    row(`Dashboard shown / root shown (${loads})`, 'pageShownMs', ms),
+    row(`Dashboard answers a tap (${loads})`, 'answersTapMs', ms),
+    row('Bytes fetched before the Dashboard shows', 'bytesBeforePage', kib),
+    row(
+      `Main thread busy, ${settings.busyWindowMs} ms of splash (median of ${settings.busyLoads})`,
+      'busyShare',
+      percent,
+    ),
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((cells) => cells[column].length)));
+  const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
+  return [
+    line(rows[0]),
+    widths.map((width) => '-'.repeat(width)).join('-|-'),
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
