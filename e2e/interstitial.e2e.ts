@@ -23,13 +23,20 @@ appTest(
 );
 
 appTest(
-  'no ad shows when the ping answer switches interstitials off',
+  'no ad shows when the ping answer switches interstitials off, though one is loaded',
   { pingAnswer: pingAnswers.interstitialsOffSplashOneSecond, adStandIn: instantFill },
   async ({ page, openApp }) => {
+    const adLoaded = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('Facebook Interstitial Ad: loaded'),
+      timeout: 5000,
+    });
     await openApp();
     await pageTitle(page, 'Dashboard').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(2000);
+    await adLoaded;
 
+    // With an ad ready and no ad shown yet, only the switch keeps the page change from an ad.
+    await button(page, 'About').click();
+    await pageTitle(page, 'About').waitFor();
     assert.equal(await adDialog(page).count(), 0);
   },
 );

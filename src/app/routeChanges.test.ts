@@ -1,4 +1,5 @@
-import { routeChanges, type StackRoute } from './routeChanges';
+import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
+import type { ObservedRoute, RouteObserver } from './routeObservers';
 
 const r = (key: string, name = key): StackRoute => ({ key, name });
 
@@ -30,5 +31,34 @@ describe('routeChanges', () => {
 
   it('reports nothing for an unchanged stack', () => {
     expect(routeChanges([r('a')], [r('a')])).toEqual([]);
+  });
+});
+
+describe('notifyObservers', () => {
+  it('hands each change to every observer in order, routes outside the table unnamed', () => {
+    const seen: string[] = [];
+    const name = (route: ObservedRoute | undefined) => (route ? (route.name ?? '(unnamed)') : '-');
+    const observer = (label: string): RouteObserver => ({
+      didPush: (route, previous) =>
+        seen.push(`${label} push ${name(route)} over ${name(previous)}`),
+      didPop: (route, uncovered) => seen.push(`${label} pop ${name(route)} to ${name(uncovered)}`),
+    });
+    notifyObservers(
+      [
+        { kind: 'push', route: r('menu'), previous: r('a') },
+        { kind: 'pop', route: r('menu'), uncovered: r('a') },
+        { kind: 'push', route: r('a') },
+      ],
+      [observer('1'), observer('2')],
+      new Set(['a']),
+    );
+    expect(seen).toEqual([
+      '1 push (unnamed) over a',
+      '2 push (unnamed) over a',
+      '1 pop (unnamed) to a',
+      '2 pop (unnamed) to a',
+      '1 push a over -',
+      '2 push a over -',
+    ]);
   });
 });

@@ -1,53 +1,128 @@
-import { interstitialCoordinator } from '../ads/coordinator';
-import { InterstitialManager } from '../ads/interstitialManager';
-import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
-import { AnalyticsParticipant } from '../telemetry/analyticsStart';
+import { interstitialCoordinator, type PageChangeParticipant } from '../ads/coordinator';
+import { debugPrint, setDebugPrintHook } from '../platform/debugPrint';
+import { overridePlatformServices } from '../platform/services';
+import {
+  installFakePlatform,
+  settle,
+  type FakePlatformOptions,
+} from '../platform/testing/fakePlatform';
+import { pingService } from '../telemetry/pingService';
 import * as rootView from './rootView';
 import { startApp } from './startUp';
 
+const participantNames = (participants: readonly PageChangeParticipant[]) =>
+  participants.map((participant) => participant.constructor.name);
+
+/**
+ * Start-up on a fake platform. `log` is the platform's call list, to which the test adds when
+ * the root app is attached and when a participant joins the coordinator, so that the order of
+ * first effects can be read by name. `joined` lists the participants this start-up added.
+ */
+function fakeStart(options: FakePlatformOptions) {
+  const platform = installFakePlatform(options);
+  const log = platform.calls;
+  const attached: { props: Record<string, unknown> }[] = [];
+  jest.spyOn(rootView, 'attachRootView').mockImplementation((view) => {
+    log.push('root app attached');
+    attached.push(view as (typeof attached)[number]);
+  });
+  const coordinator = interstitialCoordinator();
+  const earlier = coordinator.participants.length;
+  const joined = () => participantNames(coordinator.participants.slice(earlier));
+  const addParticipant = coordinator.addParticipant.bind(coordinator);
+  jest.spyOn(coordinator, 'addParticipant').mockImplementation((participant) => {
+    log.push(`participant ${participant.constructor.name}`);
+    addParticipant(participant);
+  });
+  return { platform, log, attached, joined };
+}
+
+/** The position of the first call named `name` (a call's text up to its first space). */
+function positionIn(log: readonly string[], name: string): number {
+  const position = log.findIndex((call) => call === name || call.startsWith(`${name} `));
+  if (position < 0) throw new Error(`"${name}" is not among ${JSON.stringify(log)}`);
+  return position;
+}
+
+// The ping's repeat timer must not outlive the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
 describe('startApp', () => {
-  it('starts crash reporting, pings, asks for consent, then registers ads, analytics and the root app', async () => {
-    const platform = installFakePlatform({ os: 'ios' });
-    const attach = jest.spyOn(rootView, 'attachRootView');
-    platform.calls.push('(start)');
+  it('reports from the start, pings before the root app, and shows it only once the ads are set up', async () => {
+    const { platform, log, attached, joined } = fakeStart({ os: 'ios' });
 
     startApp();
     await settle();
-
-    const init = platform.calls.find((c) => c.startsWith('crashReporting.init'));
+    const init = log.find((call) => call.startsWith('crashReporting.init '));
     expect(JSON.parse(init!.slice('crashReporting.init '.length))).toEqual({
       dsn: '',
       release: 'com.OrbaluxV4apkModv5guide+7.0+5789@2.41.5',
       sampleRate: 0.1,
     });
-    const beforeConsent = platform.calls.map((c) => c.split(' ')[0]);
-    expect(beforeConsent).toEqual([
-      '(start)',
-      'crashReporting.init',
-      'http.get',
-      'trackingConsent.request',
-      'crashReporting.setUser',
-      'crashReporting.setExtra',
-      'crashReporting.setExtra',
-      'crashReporting.setExtra',
-      'crashReporting.setExtra',
-    ]);
-    expect(platform.calls.slice(4)).toEqual([
-      'crashReporting.setUser 5830',
-      'crashReporting.setExtra builderVersion=2.41.5',
-      'crashReporting.setExtra appId=com.OrbaluxV4apkModv5guide',
-      'crashReporting.setExtra appVersion=7.0',
-      'crashReporting.setExtra versionCode=5789',
-    ]);
-    expect(attach).not.toHaveBeenCalled();
-    expect(platform.calls[2]).toMatch(/[?&]l=1&f=0&/);
+    expect(log).toEqual(
+      expect.arrayContaining([
+        'crashReporting.setUser 5830',
+        'crashReporting.setExtra builderVersion=2.41.5',
+        'crashReporting.setExtra appId=com.OrbaluxV4apkModv5guide',
+        'crashReporting.setExtra appVersion=7.0',
+        'crashReporting.setExtra versionCode=5789',
+      ]),
+    );
+    expect(log.find((call) => call.startsWith('http.get '))).toMatch(/[?&]l=1&f=0&/);
+    // Waiting for the consent answer: no provider registered, no root app.
+    expect(attached).toEqual([]);
+    expect(joined()).toEqual([]);
 
+    log.push('consent answered');
     await platform.answerTracking('denied');
 
-    expect(platform.calls.slice(beforeConsent.length)).toEqual(['analytics.initialize']);
-    expect(attach).toHaveBeenCalledTimes(1);
-    const participants = interstitialCoordinator().participants;
-    expect(participants[0]).toBeInstanceOf(InterstitialManager);
-    expect(participants[participants.length - 1]).toBeInstanceOf(AnalyticsParticipant);
+    const at = (name: string) => positionIn(log, name);
+    expect(at('crashReporting.init')).toBe(0);
+    expect(at('crashReporting.init')).toBeLessThan(at('http.get'));
+    expect(at('http.get')).toBeLessThan(at('root app attached'));
+    expect(at('trackingConsent.request')).toBeLessThan(at('consent answered'));
+    expect(at('consent answered')).toBeLessThan(at('participant InterstitialManager'));
+    expect(at('participant InterstitialManager')).toBeLessThan(at('participant BannerRegistry'));
+    expect(at('participant BannerRegistry')).toBeLessThan(at('analytics.initialize'));
+    expect(at('participant BannerRegistry')).toBeLessThan(at('root app attached'));
+    expect(attached).toHaveLength(1);
+    expect(joined()).toEqual(['InterstitialManager', 'BannerRegistry', 'AnalyticsParticipant']);
+  });
+
+  it('silences the debug print', async () => {
+    fakeStart({ os: 'android' });
+    const printed: string[] = [];
+    setDebugPrintHook((message) => printed.push(message));
+    startApp();
+    await settle();
+    debugPrint('after');
+    expect(printed).toEqual([]);
+  });
+
+  it('when the ad set-up fails, reports it and runs the app without ads, the ping answers reaching it', async () => {
+    const { platform, log, attached, joined } = fakeStart({ os: 'android' });
+    overridePlatformServices({
+      device: {
+        os: 'android',
+        androidApiLevel: () => Promise.reject(new Error('no device information')),
+      },
+    });
+
+    startApp();
+    await settle();
+
+    expect(log).toContain('crashReporting.captureException Error: no device information');
+    expect(attached).toHaveLength(1);
+    expect(joined()).toEqual(['AnalyticsParticipant']);
+    const { services } = attached[0].props as { services: { splashDelays: unknown } };
+    expect(services.splashDelays).toBe(pingService().splashDelays);
+    const delays: number[] = [];
+    pingService().splashDelays.listen((delay) => delays.push(delay));
+    await platform.requests[0].respond('{"splashDelayMin":1000,"splashDelayMax":1000}');
+    expect(delays).toEqual([1000]);
   });
 });

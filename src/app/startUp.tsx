@@ -7,7 +7,7 @@ import { platformServices } from '../platform/services';
 import { startAnalytics } from '../telemetry/analyticsStart';
 import { configureCrashScope, fillCrashReportingOptions } from '../telemetry/crashReport';
 import { pingService } from '../telemetry/pingService';
-import { runDetached, setUncaughtErrorReporter } from '../shared/guardedZone';
+import { reportUncaught, runDetached, setUncaughtErrorReporter } from '../shared/guardedZone';
 import { RootApp } from './RootApp';
 import { attachRootView } from './rootView';
 import { installUncaughtErrorHandlers } from './uncaughtErrors';
@@ -35,15 +35,18 @@ async function runGuardedBody(config: AppConfig): Promise<void> {
   runDetached(configureCrashScope(crashReporting, config));
 }
 
+// A failed ad set-up is reported, and the app then runs without (some) ads.
 function runApp(config: AppConfig): void {
   runDetached(
-    setUpAds(config).then(() => {
-      runDetached(startAnalytics());
-      const services = {
-        coordinator: interstitialCoordinator(),
-        splashDelays: pingService().splashDelays,
-      };
-      attachRootView(<RootApp config={config} services={services} />);
-    }),
+    setUpAds(config)
+      .catch(reportUncaught)
+      .then(() => {
+        runDetached(startAnalytics());
+        const services = {
+          coordinator: interstitialCoordinator(),
+          splashDelays: pingService().splashDelays,
+        };
+        attachRootView(<RootApp config={config} services={services} />);
+      }),
   );
 }

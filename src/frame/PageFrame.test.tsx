@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { type AppBarAction, CustomPageConfig } from '../config/records';
+import { argbToCss } from '../config/theme';
 import { appBarIcons } from './materialIcons';
 import { PageFrame } from './PageFrame';
 import { renderInNavigator } from './testing/renderInNavigator';
@@ -85,5 +86,37 @@ describe('PageFrame app bar', () => {
     screen.unmount();
     renderFrame(customPage);
     expect(screen.getByTestId(`banner-slot-${customPage.route}`)).toBeTruthy();
+  });
+});
+
+describe('PageFrame theme and overflow menu', () => {
+  /** Every colour the rendered tree paints a background with. */
+  const backgrounds = () => {
+    const found = new Set<string>();
+    const walk = (node: unknown): void => {
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (typeof node !== 'object' || node === null) return;
+      const { props, children } = node as { props?: { style?: unknown }; children?: unknown };
+      const style = [props?.style].flat(Infinity) as ({ backgroundColor?: string } | null)[];
+      for (const part of style) if (part?.backgroundColor) found.add(part.backgroundColor);
+      walk(children);
+    };
+    walk(screen.toJSON());
+    return found;
+  };
+
+  it("paints the app bar and the background in the page's own theme", () => {
+    const theme = { ...app.theme, primaryColor: 0xff123456, scaffoldBackgroundColor: 0xff654321 };
+    renderFrame(pageWith({ theme }));
+    expect([...backgrounds()]).toEqual(expect.arrayContaining(['#123456ff', '#654321ff']));
+    expect(backgrounds().has(argbToCss(app.theme.primaryColor))).toBe(false);
+  });
+
+  it('opens the menu 50 below its button', async () => {
+    renderFrame(pageWith({ appBarActions: [action('a1'), action('a2'), action('a3')] }));
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    let menu = (await screen.findAllByRole('menuitem'))[0].parent;
+    while (menu && menu.props.role !== 'menu') menu = menu.parent;
+    expect(menu).toHaveStyle({ top: 50 });
   });
 });
