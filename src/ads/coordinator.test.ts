@@ -98,7 +98,7 @@ describe('InterstitialCoordinator', () => {
         throw failure;
       }),
     );
-    const navigator = { push: jest.fn(), pop: jest.fn() };
+    const navigator = { push: jest.fn(), closeDrawer: jest.fn() };
     coordinator.openPage(page, navigator);
     await settle();
     expect(reported).toHaveBeenCalledWith(failure);
@@ -130,11 +130,16 @@ describe('InterstitialCoordinator', () => {
     coordinator.addParticipant(participant('slow', log, () => gate.promise));
     coordinator.openPageFromDrawer(page, {
       push: (route) => log.push(`push ${route}`),
-      pop: () => log.push('pop'),
+      closeDrawer: () => log.push('close drawer'),
     });
-    expect(log).toEqual(['pop', 'slow asked']);
+    expect(log).toEqual(['close drawer', 'slow asked']);
     gate.resolve(false);
     await settle();
-    expect(log).toEqual(['pop', 'slow asked', `slow noted ${page.route}`, `push ${page.route}`]);
+    expect(log).toEqual([
+      'close drawer',
+      'slow asked',
+      `slow noted ${page.route}`,
+      `push ${page.route}`,
+    ]);
   });
 });

@@ -18,7 +18,8 @@ export interface PageChangeParticipant {
 /** The navigator that encloses the view starting the change. */
 export interface PageNavigator {
   push(route: string): void;
-  pop(): void;
+  /** Closes the drawer of the enclosing frame; nothing when it has none or it is closed. */
+  closeDrawer(): void;
 }
 
 export class InterstitialCoordinator {
@@ -56,7 +57,7 @@ export class InterstitialCoordinator {
 
   /** Closes the drawer at once, then opens `page` like `openPage`. */
   openPageFromDrawer(page: PageConfig, navigator: PageNavigator): void {
-    navigator.pop();
+    navigator.closeDrawer();
     this.openPage(page, navigator);
   }
 }

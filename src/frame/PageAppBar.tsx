@@ -5,6 +5,7 @@ import type { ActionContext, AppBarAction } from '../config/records';
 import { argbToCss } from '../config/theme';
 import { layoutActions, type LeadingControl } from './appBarLayout';
 import { usePageTheme } from './appConfigContext';
+import { useDrawerControl } from './drawerControl';
 import { IconButton } from './IconButton';
 import { appBarIcons } from './materialIcons';
 import { OverflowMenu } from './OverflowMenu';
@@ -19,7 +20,6 @@ interface PageAppBarProps {
   elevation: number;
   actionContext: ActionContext;
   onBack: () => void;
-  onOpenDrawer: () => void;
 }
 
 export function PageAppBar({
@@ -29,9 +29,9 @@ export function PageAppBar({
   elevation,
   actionContext,
   onBack,
-  onOpenDrawer,
 }: PageAppBarProps) {
   const theme = usePageTheme();
+  const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
   const foreground = argbToCss(theme.primaryIconTheme.color);
   const { buttons, overflow } = layoutActions(actions);
@@ -50,7 +50,7 @@ export function PageAppBar({
             icon={appBarIcons.menu}
             label="Open navigation menu"
             color={foreground}
-            onPress={onOpenDrawer}
+            onPress={() => drawer?.open()}
           />
         )}
         {leading === 'back' && (

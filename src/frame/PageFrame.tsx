@@ -12,43 +12,40 @@ import {
   leadingControlFor,
 } from './appBarLayout';
 import { PageThemeContext, useAppConfig } from './appConfigContext';
+import { FrameDrawer } from './FrameDrawer';
 import { PageAppBar } from './PageAppBar';
 import { usePageNavigator } from './pageNavigator';
 
 interface PageFrameProps {
   page: PageConfig;
   content: ReactNode;
-  /** Opens the frame's drawer; the drawer itself is placed by the drawer's own view. */
-  onOpenDrawer?: () => void;
 }
 
-/** The frame around a page: theme, background, app bar, content and the banner foot. */
-export function PageFrame({ page, content, onOpenDrawer = () => {} }: PageFrameProps) {
+/** The frame around a page: theme, background, drawer, app bar, content and the banner foot. */
+export function PageFrame({ page, content }: PageFrameProps) {
   const app = useAppConfig();
   const navigation = useNavigation();
   const navigator = usePageNavigator();
   const theme = page.theme ?? app.theme;
   const actionContext: ActionContext = { pushRoute: navigator.push };
-  const leading = leadingControlFor(
-    page.leadingControl,
-    frameHasDrawer(page, app),
-    navigation.canGoBack(),
-  );
+  const hasDrawer = frameHasDrawer(page, app);
+  const leading = leadingControlFor(page.leadingControl, hasDrawer, navigation.canGoBack());
 
   return (
     <PageThemeContext.Provider value={theme}>
       <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
-        <PageAppBar
-          title={page.title}
-          actions={appBarActionsFor(page)}
-          leading={leading}
-          elevation={appBarElevation(theme)}
-          actionContext={actionContext}
-          onBack={() => navigation.goBack()}
-          onOpenDrawer={onOpenDrawer}
-        />
-        <View style={styles.content}>{content}</View>
-        {page.showBanner && <BannerSlot page={page} />}
+        <FrameDrawer drawer={hasDrawer ? app.drawer : undefined}>
+          <PageAppBar
+            title={page.title}
+            actions={appBarActionsFor(page)}
+            leading={leading}
+            elevation={appBarElevation(theme)}
+            actionContext={actionContext}
+            onBack={() => navigation.goBack()}
+          />
+          <View style={styles.content}>{content}</View>
+          {page.showBanner && <BannerSlot page={page} />}
+        </FrameDrawer>
       </View>
     </PageThemeContext.Provider>
   );

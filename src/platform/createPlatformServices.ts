@@ -1,4 +1,5 @@
 import { adNetworkStandIn } from './adNetworkStandIn';
+import { backKey } from './backKey';
 import { analytics } from './analytics';
 import { appAssets } from './appAssets';
 import { crashReporting } from './crashReporting';
@@ -27,6 +28,7 @@ export function createPlatformServices(): PlatformServices {
     preferences,
     adNetwork: adNetworkStandIn,
     logs,
+    backKey,
     assets: appAssets,
     urls: urlHandler,
     EmbeddedWebView,

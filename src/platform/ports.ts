@@ -129,6 +129,15 @@ export interface Logs {
   developer(message: string): void;
 }
 
+/** The system back key: Android's back button, the browser's back. */
+export interface BackKey {
+  /**
+   * Until released, the next back press calls `onBack` (and ends the hold) instead of leaving.
+   * Holds stack: the latest one gets the press. Returns the release.
+   */
+  hold(onBack: () => void): () => void;
+}
+
 /** The files shipped with the app ("downloaded_assets/…", "assets/…"), by asset path. */
 export interface AppAssets {
   /** The file's text, strictly UTF-8; rejects when there is no such file or it is not UTF-8. */
@@ -154,6 +163,7 @@ export interface PlatformServices {
   preferences: Preferences;
   adNetwork: AdNetwork;
   logs: Logs;
+  backKey: BackKey;
   assets: AppAssets;
   urls: UrlHandler;
   /** The embedded web view that shows the app's HTML pages. */

@@ -14,33 +14,44 @@ import { type AppServices, AppServicesContext } from '../appServicesContext';
 const Stack = createNativeStackNavigator();
 
 /**
- * Renders `screen` as the top route of a real stack navigator, optionally over another
- * route, with `/about` reachable as a plain named screen. Views get `services`, by default
- * a coordinator with no participant and a splash-delay stream of their own.
+ * Renders `screen` as the top route (named `route`) of a real stack navigator, optionally over
+ * another route, with `/about` and the further `routes` reachable as plain screens that show
+ * their names. Views get `services`, by default a coordinator with no participant and a
+ * splash-delay stream of their own.
  */
 export function renderInNavigator(
   app: AppConfig,
   screen: ReactElement,
   {
     overAnotherRoute = false,
+    route = '/screen',
+    routes = [],
     services = {
       coordinator: new InterstitialCoordinator(),
       splashDelays: new SingleSubscriptionStream<number>(),
     },
-  }: { overAnotherRoute?: boolean; services?: AppServices } = {},
+  }: {
+    overAnotherRoute?: boolean;
+    route?: string;
+    routes?: readonly string[];
+    services?: AppServices;
+  } = {},
 ) {
-  const routes = overAnotherRoute
-    ? [{ name: '/below' }, { name: '/screen' }]
-    : [{ name: '/screen' }];
+  const stack = overAnotherRoute ? [{ name: '/below' }, { name: route }] : [{ name: route }];
   return render(
     <SafeAreaProvider>
       <AppConfigContext.Provider value={app}>
         <AppServicesContext.Provider value={services}>
-          <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+          <NavigationContainer initialState={{ index: stack.length - 1, routes: stack }}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="/below">{() => <Text>Below</Text>}</Stack.Screen>
-              <Stack.Screen name="/screen">{() => screen}</Stack.Screen>
+              <Stack.Screen name={route}>{() => screen}</Stack.Screen>
               <Stack.Screen name="/about">{() => <Text>About page</Text>}</Stack.Screen>
+              {routes.map((name) => (
+                <Stack.Screen key={name} name={name}>
+                  {() => <Text>{name}</Text>}
+                </Stack.Screen>
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         </AppServicesContext.Provider>

@@ -45,6 +45,8 @@ export interface FakePlatform {
   emitAdEvent(placementId: string, event: InterstitialEvent, data?: unknown): void;
   /** Makes the next ad network call throw at once or reject instead of answering. */
   failNextAdCall(how: 'throw' | 'reject', error: unknown): void;
+  /** Presses the back key; false when no hold took the press (the app would be left). */
+  pressBack(): boolean;
   /** Every embedded web view rendered, in order of creation. */
   readonly webViews: readonly FakeWebView[];
 }
@@ -63,6 +65,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const lifecycleListeners = new Set<(change: LifecycleChange) => void>();
   const trackingWaiters: ((answer: TrackingAnswer) => void)[] = [];
   const adListeners = new Map<string, InterstitialListener>();
+  const backHolds: (() => void)[] = [];
   let nextAdCallFailure: { how: 'throw' | 'reject'; error: unknown } | undefined;
   const { views: webViews, FakeEmbeddedWebView } = createFakeWebViews(calls);
 
@@ -157,6 +160,15 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
       console: (message) => consoleLines.push(message),
       developer: (message) => developerLines.push(message),
     },
+    backKey: {
+      hold(onBack) {
+        backHolds.push(onBack);
+        return () => {
+          const index = backHolds.indexOf(onBack);
+          if (index !== -1) backHolds.splice(index, 1);
+        };
+      },
+    },
     assets: {
       async readText(path) {
         calls.push(`assets.readText ${path}`);
@@ -197,6 +209,11 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     failNextAdCall(how, error) {
       nextAdCallFailure = { how, error };
+    },
+    pressBack() {
+      const onBack = backHolds.pop();
+      onBack?.();
+      return onBack !== undefined;
     },
     webViews,
   };

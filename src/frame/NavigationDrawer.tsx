@@ -1,0 +1,184 @@
+import { useRef } from 'react';
+import {
+  ImageBackground,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DrawerConfig, DrawerDivider, IconRef, PageConfig } from '../config/records';
+import { argbToCss } from '../config/theme';
+import { ABOUT_ROUTE } from './appBarLayout';
+import { usePageTheme } from './appConfigContext';
+import { useAppServices } from './appServicesContext';
+import { type DrawerTheme, drawerThemeOf } from './drawerTheme';
+import { drawerScrollOffset, keepDrawerScrollOffset } from './drawerScroll';
+import { Glyph } from './Glyph';
+import { imageSource } from './imageAssets';
+import { appBarIcons } from './materialIcons';
+import { usePageNavigator } from './pageNavigator';
+import { nativeTextStyle } from './textStyle';
+
+const HEADER_HEIGHT = 160;
+const ROW_HEIGHT = 56;
+
+// Only the web can change the header's look while it is shown (a theme switch), so only there
+// is the change animated; the native header's decoration is fixed by the definition.
+const headerDecorationChange = Platform.select<ViewStyle>({
+  web: {
+    transitionProperty: 'background-color',
+    transitionDuration: '250ms',
+    transitionTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  } as ViewStyle,
+  default: {},
+});
+
+/** The drawer's content: header, the configured entries, a line and the About entry. */
+export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
+  const theme = drawerThemeOf(usePageTheme());
+  const palette = theme.colorScheme;
+  const list = useRef<ScrollView>(null);
+  const insets = useSafeAreaInsets();
+  const navigator = usePageNavigator();
+  const { coordinator } = useAppServices();
+  const openPage = (page: PageConfig) => coordinator.openPageFromDrawer(page, navigator);
+  const openAbout = () => {
+    navigator.closeDrawer();
+    navigator.push(ABOUT_ROUTE);
+  };
+
+  return (
+    <View role="navigation" accessibilityLabel="Navigation menu" style={styles.column}>
+      <ImageBackground
+        source={imageSource(drawer.headerImage)}
+        resizeMode="cover"
+        style={[
+          styles.header,
+          headerDecorationChange,
+          {
+            height: HEADER_HEIGHT + insets.top,
+            paddingTop: 16 + insets.top,
+            backgroundColor: argbToCss(palette.primary),
+          },
+        ]}
+      >
+        <Text style={nativeTextStyle(theme.primaryTextTheme.headlineSmall)}>
+          {drawer.headerTitle}
+        </Text>
+        <Text style={[styles.line, nativeTextStyle(theme.primaryTextTheme.titleMedium)]}>
+          {drawer.headerSubtitle}
+        </Text>
+      </ImageBackground>
+      <ScrollView
+        ref={list}
+        style={styles.entries}
+        onContentSizeChange={() =>
+          list.current?.scrollTo({ y: drawerScrollOffset(drawer), animated: false })
+        }
+        onScroll={(event) => keepDrawerScrollOffset(drawer, event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+        persistentScrollbar
+      >
+        {drawer.entries.map((entry, index) =>
+          entry.kind === 'page' ? (
+            <DrawerRow
+              key={`${entry.page.route}-${index}`}
+              theme={theme}
+              icon={entry.page.icon}
+              iconColor={theme.iconTheme.color}
+              title={entry.page.title}
+              onPress={() => openPage(entry.page)}
+            />
+          ) : (
+            <DividerLine
+              key={`divider-${index}`}
+              divider={entry}
+              color={theme.dividerTheme.color}
+            />
+          ),
+        )}
+      </ScrollView>
+      <DividerLine
+        divider={{ height: theme.dividerTheme.space, thickness: 0.4, indent: 0 }}
+        color={palette.onBackground}
+      />
+      <DrawerRow
+        theme={theme}
+        icon={appBarIcons.about}
+        iconColor={palette.primaryContainer}
+        title="About"
+        onPress={openAbout}
+      />
+    </View>
+  );
+}
+
+interface DrawerRowProps {
+  theme: DrawerTheme;
+  icon: IconRef;
+  iconColor: number;
+  title: string;
+  onPress: () => void;
+}
+
+/** A list row: the icon in a box of the icon size plus 5, then the title. Never shown selected. */
+function DrawerRow({ theme, icon, iconColor, title, onPress }: DrawerRowProps) {
+  const size = theme.iconTheme.size;
+  return (
+    <Pressable
+      role="link"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.leading, { minWidth: size + 5 }]}>
+        <Glyph icon={icon} size={size} color={argbToCss(iconColor)} />
+      </View>
+      <Text numberOfLines={1} style={[styles.title, nativeTextStyle(theme.textTheme.titleMedium)]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+function DividerLine({ divider, color }: { divider: Omit<DrawerDivider, 'kind'>; color: number }) {
+  return (
+    <View
+      role="separator"
+      style={[styles.divider, { height: divider.height, paddingLeft: divider.indent }]}
+    >
+      <View style={{ height: divider.thickness, backgroundColor: argbToCss(color) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'stretch' },
+  header: {
+    overflow: 'hidden',
+    marginBottom: 8,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+  // An empty subtitle still takes its line.
+  line: { minHeight: 24, lineHeight: 24 },
+  entries: { flex: 1 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  leading: { alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 16 },
+  divider: { justifyContent: 'center' },
+});
