@@ -125,4 +125,30 @@ describe('a custom page in the app', () => {
     await pressBack();
     expect(platform.calls).toContain('webView.goBackOrForward -2');
   });
+
+  it('answers the back key like the Back button, and lets it leave the app on the first page', async () => {
+    const first = await renderApp();
+    await follow(first, `brontelV3://${page2.route.slice(1)}`);
+    await waitFor(() => expect(webView(page2.assetPath)).toBeTruthy());
+    const second = fakeFor(page2.assetPath);
+    act(() => {
+      second.create();
+      second.loaded(fakeAssetUrl(page2.assetPath));
+      second.loaded('file:///downloaded_assets/other.html');
+    });
+
+    await act(async () => {
+      expect(platform.pressBack()).toBe(true);
+      await settle();
+    });
+    expect(platform.calls).toContain('webView.goBackOrForward -1');
+    expect(webView(page2.assetPath)).toBeTruthy();
+
+    await act(async () => {
+      expect(platform.pressBack()).toBe(true);
+      await settle();
+    });
+    await waitFor(() => expect(webView(page2.assetPath)).toBeNull());
+    expect(platform.pressBack()).toBe(false);
+  });
 });
