@@ -38,6 +38,7 @@ export function PageAppBar({
 
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         { paddingTop: insets.top, backgroundColor: argbToCss(theme.primaryColor) },

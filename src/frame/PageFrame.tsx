@@ -43,7 +43,9 @@ export function PageFrame({ page, content }: PageFrameProps) {
             actionContext={actionContext}
             onBack={() => navigation.goBack()}
           />
-          <View style={styles.content}>{content}</View>
+          <View role="main" style={styles.content}>
+            {content}
+          </View>
           {page.showBanner && <BannerSlot page={page} />}
         </FrameDrawer>
       </View>
