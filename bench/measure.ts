@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { pageTitle } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/browser';
 import { startServer } from '../server/server';
+import { cardRoundTrip, dashboardPaint, dashboardPaintScript } from './dashboardTiming';
 import { firstContentfulPaint, jsHeapUsed, openPhonePage } from './phonePage';
 import { aboutRoundTrip } from './routeTiming';
 import { measureStartUp, standInPingAnswer, startUpProbes } from './startUp';
@@ -51,18 +52,36 @@ async function paintTimes(browser: Browser, targets: Target[]): Promise<number[]
   return times;
 }
 
-/** About open and back times, with the CPU slowed down as for the paint. */
+/** Dashboard painted with its cards, from the start of navigation (the short splash included). */
+async function dashboardPaintTimes(browser: Browser, app: Target): Promise<number[]> {
+  const times: number[] = [];
+  for (let load = 0; load < settings.paintLoads; load++) {
+    const { page, close } = await openPhonePage(browser, settings.cpuSlowdown);
+    await page.addInitScript({ content: dashboardPaintScript });
+    await page.goto(app.url);
+    times.push(await dashboardPaint(page));
+    await close();
+  }
+  return times;
+}
+
+/** About and card open and back times, with the CPU slowed down as for the paint. */
 async function routeTimes(browser: Browser, app: Target) {
   const { page, close } = await openPhonePage(browser, settings.cpuSlowdown);
   await page.goto(app.url);
   await app.started(page);
   const trips = [];
-  for (let trip = 0; trip < settings.timedRoundTrips; trip++)
+  const cardTrips = [];
+  for (let trip = 0; trip < settings.timedRoundTrips; trip++) {
     trips.push(await aboutRoundTrip(page));
+    cardTrips.push(await cardRoundTrip(page));
+  }
   await close();
   return {
     aboutOpenMs: samples(trips.map((trip) => trip.open)),
     aboutBackMs: samples(trips.map((trip) => trip.back)),
+    cardOpenMs: samples(cardTrips.map((trip) => trip.open)),
+    cardBackMs: samples(cardTrips.map((trip) => trip.back)),
   };
 }
 
@@ -102,7 +121,9 @@ export async function measureInBrowser(chromiumPath: string, app: ServedBuild, b
       };
       console.log('Loading both apps for their first contentful paint');
       const [appPaint, blankPaint] = await paintTimes(browser, [appTarget, blankTarget]);
-      console.log('Timing About round trips');
+      console.log('Loading the app for the Dashboard with its cards');
+      const dashboardPaints = await dashboardPaintTimes(browser, appTarget);
+      console.log('Timing About and card round trips');
       const routes = await routeTimes(browser, appTarget);
       console.log('Timing start-up stages');
       const [appStartUp, blankStartUp] = await measureStartUp(browser, [
@@ -115,6 +136,7 @@ export async function measureInBrowser(chromiumPath: string, app: ServedBuild, b
         startUp: { app: appStartUp, blank: blankStartUp },
         app: {
           firstContentfulPaintMs: samples(appPaint),
+          dashboardPaintMs: samples(dashboardPaints),
           ...routes,
           jsHeap: await heapBytes(browser, appTarget, settings.heapRoundTrips),
         },

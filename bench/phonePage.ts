@@ -19,14 +19,32 @@ export async function openPhonePage(browser: Browser, cpuSlowdown: number): Prom
   return { page, cdp, close: () => page.context().close() };
 }
 
+/**
+ * Waits until `expression` is truthy in the page. Polled with `page.evaluate`: the server's
+ * content policy forbids the page to evaluate text, which `waitForFunction` of a text does.
+ */
+export async function waitForExpression(
+  page: Page,
+  expression: string,
+  { pollMs = 100, timeoutMs = 30_000 } = {},
+): Promise<unknown> {
+  const deadline = performance.now() + timeoutMs;
+  for (;;) {
+    const value: unknown = await page.evaluate(expression);
+    if (value) return value;
+    if (performance.now() > deadline)
+      throw new Error(`Not true within ${timeoutMs} ms: ${expression}`);
+    await page.waitForTimeout(pollMs);
+  }
+}
+
 /** Milliseconds from the start of navigation to the first contentful paint. */
 export async function firstContentfulPaint(page: Page): Promise<number> {
-  const startTime = await page.waitForFunction(
+  return (await waitForExpression(
+    page,
     "performance.getEntriesByName('first-contentful-paint')[0]?.startTime",
-    undefined,
-    { timeout: 30_000 },
-  );
-  return (await startTime.jsonValue()) as number;
+    { pollMs: 20 },
+  )) as number;
 }
 
 /** Bytes of JS heap in use once garbage is collected. */

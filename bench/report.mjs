@@ -17,6 +17,11 @@ export function formatTable({ settings, app, blank }) {
       ms(blank.firstContentfulPaintMs.median),
     ],
     [
+      `Dashboard with its cards, splash included (${slowed}, median of ${settings.paintLoads})`,
+      ms(app.dashboardPaintMs.median),
+      none,
+    ],
+    [
       `Tap About to About page (${slowed}, median of ${settings.timedRoundTrips})`,
       ms(app.aboutOpenMs.median),
       none,
@@ -24,6 +29,16 @@ export function formatTable({ settings, app, blank }) {
     [
       `Tap Back to Dashboard (${slowed}, median of ${settings.timedRoundTrips})`,
       ms(app.aboutBackMs.median),
+      none,
+    ],
+    [
+      `Tap a card to its page (${slowed}, median of ${settings.timedRoundTrips})`,
+      ms(app.cardOpenMs.median),
+      none,
+    ],
+    [
+      `Tap Back from the page to Dashboard (${slowed}, median of ${settings.timedRoundTrips})`,
+      ms(app.cardBackMs.median),
       none,
     ],
     ['JS heap after start', mib(app.jsHeap.afterStart), mib(blank.jsHeap.afterStart)],

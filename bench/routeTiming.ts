@@ -34,7 +34,7 @@ function stopwatchScript(title: string): string {
 }
 
 /** Clicks the button `buttonName`; resolves with the milliseconds until `title` is shown. */
-async function timedTap(page: Page, buttonName: string, title: string): Promise<number> {
+export async function timedTap(page: Page, buttonName: string, title: string): Promise<number> {
   await page.evaluate(stopwatchScript(title));
   await button(page, buttonName).click();
   return (await page.evaluate('window.__benchRouteTime')) as number;

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
-import { openPhonePage } from './phonePage';
+import { openPhonePage, waitForExpression } from './phonePage';
 import { median } from './stats';
 
 export const startUpSettings = {
@@ -158,7 +158,7 @@ async function busyShare(browser: Browser, target: StartUpTarget): Promise<numbe
   try {
     await cdp.send('Performance.enable');
     await page.goto(target.url);
-    await page.waitForFunction(target.jsShown, undefined, { polling: 100, timeout: 30_000 });
+    await waitForExpression(page, target.jsShown);
     await page.waitForTimeout(startUpSettings.busyWindowDelayMs);
     const start = await taskMs(cdp);
     const startedAt = performance.now();

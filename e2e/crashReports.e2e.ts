@@ -3,7 +3,7 @@ import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, pageTitle, setPageVisibility } from './support/app';
+import { pageTitle, setPageVisibility, visitAboutFromDashboard } from './support/app';
 import { type CrashIngest, startCrashIngest } from './support/crashIngest';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
@@ -19,12 +19,7 @@ after(() => ingest.close());
 /** Opens the app on the Dashboard, visits About and comes back, with the ingest cleared. */
 async function openAndVisitAbout(page: Page, openApp: () => Promise<void>): Promise<void> {
   ingest.clear();
-  await openApp();
-  await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
-  await button(page, 'About').click();
-  await pageTitle(page, 'About').waitFor();
-  await button(page, 'Back').click();
-  await pageTitle(page, 'Dashboard').waitFor();
+  await visitAboutFromDashboard(page, openApp);
 }
 
 /** Fixes the draw that the client's sampling compares with its rate. */

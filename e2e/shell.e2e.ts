@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { button, pageTitle, splashIndicator } from './support/app';
+import definition from '../src/config/definition.json';
+import { button, pageTitle, splashIndicator, visitAboutFromDashboard } from './support/app';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
@@ -34,5 +35,35 @@ appTest(
     await button(page, 'Back').click();
     await pageTitle(page, 'Dashboard').waitFor();
     await button(page, 'Open navigation menu').waitFor();
+  },
+);
+
+appTest(
+  "runs under the server's content policy without a violation",
+  { pingAnswer: pingAnswers.splashOneSecond },
+  async ({ page, standIn, openApp }) => {
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
+    });
+    await visitAboutFromDashboard(page, openApp);
+
+    // The web view's documents, with their style sheet and images, under the same policy.
+    const documents = [
+      ...definition.pages.flatMap((page) => ('assetPath' in page ? [page.assetPath] : [])),
+      'downloaded_assets/custompage_1663338502_1c63a82355/requirements.html',
+      'assets/trellis_sys_brontel_error_page.html',
+    ];
+    for (const file of documents) {
+      await page.goto(`${standIn.url}/${file}`, { waitUntil: 'load' });
+      assert.equal(
+        await page.evaluate(() =>
+          Array.from(document.images).every((image) => image.naturalWidth > 0),
+        ),
+        true,
+        `every image of ${file} loads`,
+      );
+    }
+    assert.deepEqual(refusals, []);
   },
 );

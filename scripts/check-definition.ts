@@ -36,9 +36,7 @@ const problems = [
   ...problemsOf(() => {
     const checked = validateDefinition(definition);
     warnings = checked.warnings;
-    // The pages' HTML files are not among the assets yet; their paths' form is checked above.
-    const references = assetReferences(checked.definition).filter(({ kind }) => kind === 'image');
-    return shippedAssetProblems(references, {
+    return shippedAssetProblems(assetReferences(checked.definition), {
       root: path.resolve(__dirname, '..'),
       images: shippedImagePaths,
     });

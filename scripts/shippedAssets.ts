@@ -6,14 +6,10 @@
 import { realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { isInside } from '../server/staticPath';
 import type { AssetReference } from '../src/config/validateDefinition';
 
 export const ASSET_FOLDER = 'downloaded_assets';
-
-function isInside(folder: string, file: string): boolean {
-  const relative = path.relative(folder, file);
-  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
-}
 
 /** Whether `asset` (a path among the app's assets) is a file shipped from `root`'s asset folder. */
 function isShippedFile(root: string, asset: string): boolean {

@@ -1,22 +1,54 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
+import { isLoopbackHost } from '../src/shared/httpUrl';
 import { defaultPingAnswer, type PingStandIn } from './pingStandIn';
 import { sendJson, sendMethodNotAllowed, sendText } from './respond';
 
 export const controlPrefix = '/__stand-in/';
 
-/** An action answers with its JSON result, or with 204 when it has none. */
-type Action = (standIn: PingStandIn, req: IncomingMessage, query: string) => Promise<unknown>;
+/** The largest request body the API reads; a ping answer is far smaller. */
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
 
-class BadRequest extends Error {}
+/** The JSON an action answers with; none makes a 204. */
+type Reply = { readonly json: unknown; readonly headers?: OutgoingHttpHeaders } | void;
+
+type Action = (standIn: PingStandIn, req: IncomingMessage, query: string) => Promise<Reply>;
+
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly headers: OutgoingHttpHeaders = {},
+  ) {
+    super(message);
+  }
+}
+
+// These carry no body, so an answer set with them could not deliver its own.
+const STATUSES_WITHOUT_BODY: ReadonlySet<number> = new Set([204, 205, 304]);
+
+/** The `status` parameter: three plain digits, a status that carries a body; 200 when absent. */
+function answerStatus(text: string | null): number {
+  if (text === null) return 200;
+  const status = Number(text);
+  if (
+    !/^[0-9]{3}$/.test(text) ||
+    status < 200 ||
+    status > 599 ||
+    STATUSES_WITHOUT_BODY.has(status)
+  ) {
+    throw new Refusal(
+      400,
+      'status must be three digits from 200 to 599, not 204, 205 or 304 (they carry no body)',
+    );
+  }
+  return status;
+}
 
 const routes: Readonly<Record<string, Readonly<Record<string, Action>>>> = {
   '/__stand-in/ping/answer': {
     PUT: async (standIn, req, query) => {
-      const status = Number(new URLSearchParams(query).get('status') ?? 200);
-      if (!Number.isInteger(status) || status < 200 || status > 599) {
-        throw new BadRequest('status must be an integer from 200 to 599');
-      }
+      const status = answerStatus(new URLSearchParams(query).get('status'));
       standIn.setAnswer({
         status,
         contentType: req.headers['content-type'] ?? defaultPingAnswer.contentType,
@@ -25,7 +57,10 @@ const routes: Readonly<Record<string, Readonly<Record<string, Action>>>> = {
     },
   },
   '/__stand-in/ping/requests': {
-    GET: async (standIn) => standIn.requests(),
+    GET: async (standIn) => ({
+      json: standIn.requests(),
+      headers: { 'x-dropped-requests': String(standIn.dropped()) },
+    }),
     DELETE: async (standIn) => standIn.clearRequests(),
   },
   '/__stand-in/reset': {
@@ -33,7 +68,27 @@ const routes: Readonly<Record<string, Readonly<Record<string, Action>>>> = {
   },
 };
 
-/** The API through which tests set and read the stand-ins; only loopback clients may use it. */
+/**
+ * Whether the request comes from this machine, addressed to this machine (a name that only
+ * resolves here, so a rebinding name is refused), and, when a browser sends it, from a page
+ * of this server: a cross-site form or script cannot drive the stand-ins.
+ */
+function refusalOf(req: IncomingMessage): string | undefined {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) {
+    return 'The control API answers only loopback clients';
+  }
+  const host = req.headers.host;
+  if (host === undefined || !isLoopbackAuthority(host)) {
+    return 'The control API answers only requests addressed to a loopback host';
+  }
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin.toLowerCase() !== `http://${host.toLowerCase()}`) {
+    return 'The control API answers only requests from its own origin';
+  }
+  return undefined;
+}
+
+/** The API through which tests set and read the stand-ins. */
 export async function handleControl(
   standIn: PingStandIn,
   pathname: string,
@@ -41,8 +96,9 @@ export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  if (!isLoopback(req.socket.remoteAddress)) {
-    sendText(res, 403, 'The control API answers only loopback clients');
+  const refusal = refusalOf(req);
+  if (refusal !== undefined) {
+    sendText(res, 403, refusal);
     return;
   }
   const route = routes[pathname];
@@ -55,24 +111,41 @@ export async function handleControl(
     sendMethodNotAllowed(res, Object.keys(route));
     return;
   }
-  let result: unknown;
+  let reply: Reply;
   try {
-    result = await action(standIn, req, query);
+    reply = await action(standIn, req, query);
   } catch (error) {
-    if (!(error instanceof BadRequest)) throw error;
-    sendText(res, 400, error.message);
+    if (!(error instanceof Refusal)) throw error;
+    sendText(res, error.status, error.message, error.headers);
     return;
   }
-  if (result === undefined) res.writeHead(204).end();
-  else sendJson(res, result);
+  if (!reply) res.writeHead(204).end();
+  else sendJson(res, reply.json, reply.headers);
 }
 
-function isLoopback(address: string | undefined): boolean {
+function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\./.test(address ?? '');
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+/** A `Host` header of a loopback name or address, with or without a port. */
+function isLoopbackAuthority(host: string): boolean {
+  const match = /^(\[[^\]]*\]|[^:[\]]*)(?::[0-9]{1,5})?$/.exec(host);
+  return match !== null && isLoopbackHost(match[1]);
+}
+
+/** The body's bytes as sent; refused with a 413 past `MAX_BODY_BYTES`. */
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const tooLarge = new Refusal(413, `The body is larger than ${MAX_BODY_BYTES} bytes`, {
+    // The rest of the body is not read: the connection cannot carry another request.
+    connection: 'close',
+  });
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) throw tooLarge;
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw tooLarge;
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
 }

@@ -40,6 +40,10 @@ describe('checkPingQuery', () => {
     ['a negative cache breaker', query({ ...good, _cb: '-1' }), '_cb must be decimal digits'],
     ['a fractional cache breaker', query({ ...good, _cb: '1.5' }), '_cb must be decimal digits'],
     ['an empty cache breaker', query({ ...good, _cb: '' }), '_cb must be decimal digits'],
+    ['a leading "&"', `&${query(good)}`, 'the query has an empty parameter'],
+    ['a trailing "&"', `${query(good)}&`, 'the query has an empty parameter'],
+    ['a doubled "&"', query(good).replace('&l=', '&&l='), 'the query has an empty parameter'],
+    ['a lone "&"', '&', 'the query has an empty parameter'],
   ])('rejects %s', (_label, text, reason) => {
     const check = checkPingQuery(text);
     expect(check.ok).toBe(false);

@@ -15,6 +15,13 @@ export type PingQueryCheck = { ok: true } | { ok: false; reason: string };
 
 /** Checks a ping's query string (without the leading "?"). */
 export function checkPingQuery(query: string): PingQueryCheck {
+  // URLSearchParams drops empty parameters, which the app never sends.
+  if (query !== '' && query.split('&').includes('')) {
+    return {
+      ok: false,
+      reason: 'the query has an empty parameter (a leading, trailing or doubled "&")',
+    };
+  }
   const entries = [...new URLSearchParams(query)];
   const names = entries.map(([name]) => name).join(', ');
   if (names !== expectedNames) {

@@ -1,22 +1,36 @@
-import type { ServerResponse } from 'node:http';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
-export function sendText(res: ServerResponse, status: number, text: string): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  headers: OutgoingHttpHeaders = {},
+): void {
   res.writeHead(status, {
     'content-type': 'text/plain; charset=utf-8',
     'cache-control': 'no-store',
+    ...headers,
   });
   res.end(text);
 }
 
-export function sendJson(res: ServerResponse, value: unknown): void {
+export function sendJson(
+  res: ServerResponse,
+  value: unknown,
+  headers: OutgoingHttpHeaders = {},
+): void {
+  // Before the head: a value that cannot be serialised still gets a clean 500.
+  const body = JSON.stringify(value);
   res.writeHead(200, {
     'content-type': 'application/json; charset=utf-8',
     'cache-control': 'no-store',
+    ...headers,
   });
-  res.end(JSON.stringify(value));
+  res.end(body);
 }
 
 export function sendMethodNotAllowed(res: ServerResponse, allowed: readonly string[]): void {
-  res.setHeader('allow', allowed.join(', '));
-  sendText(res, 405, `Method not allowed; use ${allowed.join(' or ')}`);
+  sendText(res, 405, `Method not allowed; use ${allowed.join(' or ')}`, {
+    allow: allowed.join(', '),
+  });
 }

@@ -1,39 +1,67 @@
 import { request } from 'node:http';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
+import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { MAX_BODY_BYTES } from './controlApi';
 import { type RunningServer, startServer } from './server';
 
 interface Reply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  bytes: Buffer;
 }
 
-/** Sends the path exactly as given (fetch would normalise "/../"). */
+/**
+ * Sends the path exactly as given (fetch would normalise "/../"). A failure to send the rest
+ * of the body after the server has answered (it may stop reading) is no failure here.
+ */
 function send(
   server: RunningServer,
   method: string,
   rawPath: string,
-  body?: string,
+  body?: string | Buffer,
   headers: Record<string, string> = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
+    let answered = false;
     const req = request(`${server.url}${rawPath}`, { method, headers }, (res) => {
+      answered = true;
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         resolve({
           status: res.statusCode ?? 0,
           headers: res.headers,
-          body: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
+          body: bytes.toString('utf8'),
+          bytes,
+        });
+      });
     });
-    req.on('error', reject);
+    req.on('error', (error) => {
+      if (!answered) reject(error);
+    });
     req.end(body);
   });
+}
+
+/** Writes `head` (a request line and headers, as bytes) to the server and reads the whole answer. */
+function sendRaw(server: RunningServer, head: Buffer): Promise<string> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(Number(port), hostname, () => socket.write(head));
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('end', () => resolve(Buffer.concat(chunks).toString('latin1')));
+    socket.on('error', reject);
+  });
+}
+
+async function pingLog(server: RunningServer) {
+  return JSON.parse((await send(server, 'GET', '/__stand-in/ping/requests')).body);
 }
 
 const ping = '/v3/ping/?_v=3&a=2f1c3a4b-5d6e-4f70-8a9b-0c1d2e3f4a5b&l=1&f=0&_cb=1700000000123';
@@ -49,6 +77,9 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'fonts', 'Lato.ttf'), 'ttf');
   await writeFile(path.join(root, 'app.js'), 'js');
   await writeFile(path.join(parent, 'secret.txt'), 'secret');
+  await symlink(path.join(parent, 'secret.txt'), path.join(root, 'secret-link.txt'));
+  await symlink(parent, path.join(root, 'parent-link'));
+  await symlink(path.join(root, 'app.js'), path.join(root, 'app-link.js'));
   server = await startServer({ port: 0, root });
 });
 
@@ -65,6 +96,7 @@ describe('static files', () => {
     ['/index.html', 'text/html; charset=utf-8', 'no-store'],
     ['/app.js', 'text/javascript; charset=utf-8', undefined],
     ['/fonts/Lato.ttf', 'font/ttf', undefined],
+    ['/app-link.js', 'text/javascript; charset=utf-8', undefined],
   ])('serves %s as %s', async (pathname, type, cacheControl) => {
     const reply = await send(server, 'GET', pathname);
     expect([reply.status, reply.headers['content-type'], reply.headers['cache-control']]).toEqual([
@@ -82,6 +114,8 @@ describe('static files', () => {
     '/../secret.txt',
     '/%2e%2e/secret.txt',
     '/..%2fsecret.txt',
+    '/secret-link.txt',
+    '/parent-link/secret.txt',
   ])('answers %s with 404', async (pathname) => {
     const reply = await send(server, 'GET', pathname);
     expect([reply.status, reply.body]).toEqual([404, 'Not found']);
@@ -154,13 +188,169 @@ describe('ping endpoint', () => {
     }
   });
 
+  it('logs every value of a repeated parameter, and a query with an empty parameter', async () => {
+    await send(server, 'GET', `${ping}&_cb=2`);
+    await send(server, 'GET', `${ping}&`);
+    expect(await pingLog(server)).toEqual([
+      expect.objectContaining({
+        accepted: false,
+        params: expect.objectContaining({ _cb: ['1700000000123', '2'] }),
+      }),
+      expect.objectContaining({
+        accepted: false,
+        reason: 'the query has an empty parameter (a leading, trailing or doubled "&")',
+      }),
+    ]);
+  });
+
+  it('answers and logs a ping with raw bytes outside ASCII, which the parser refuses', async () => {
+    // UTF-8 bytes, unencoded.
+    const target = Buffer.from(ping.replace('l=1', 'l=é'), 'utf8');
+    const answer = await sendRaw(
+      server,
+      Buffer.concat([Buffer.from('GET '), target, Buffer.from(' HTTP/1.1\r\nHost: x\r\n\r\n')]),
+    );
+    const reason = 'the request target has raw bytes outside ASCII; percent-encode them';
+    expect(answer).toMatch(/^HTTP\/1\.1 400 Bad Request\r\n/);
+    expect(answer).toContain('\r\nx-content-type-options: nosniff\r\n');
+    expect(answer.endsWith(`\r\n\r\n${reason}`)).toBe(true);
+    expect(await pingLog(server)).toEqual([
+      expect.objectContaining({
+        url: ping.replace('l=1', 'l=%C3%A9'),
+        params: expect.objectContaining({ l: 'é' }),
+        accepted: false,
+        reason,
+      }),
+    ]);
+  });
+
+  it('tells how many records the log let go', async () => {
+    await send(server, 'GET', ping);
+    const reply = await send(server, 'GET', '/__stand-in/ping/requests');
+    expect(reply.headers['x-dropped-requests']).toBe('0');
+  });
+
+  it('keeps the bytes of an answer as sent', async () => {
+    const bytes = Buffer.from([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xe9, 0xff, 0x22, 0x7d]);
+    await send(server, 'PUT', '/__stand-in/ping/answer', bytes, {
+      'content-type': 'application/json; charset=iso-8859-1',
+    });
+    expect((await send(server, 'GET', ping)).bytes).toEqual(bytes);
+  });
+
+  it.each([
+    ['a body larger than 16 MiB', Buffer.alloc(MAX_BODY_BYTES + 1, 0x20), {}],
+    [
+      'a declared length larger than 16 MiB',
+      Buffer.from('{}'),
+      { 'content-length': String(MAX_BODY_BYTES + 1) },
+    ],
+  ])('refuses %s with 413 and keeps the answer', async (_, body, headers) => {
+    const reply = await send(server, 'PUT', '/__stand-in/ping/answer', body, headers);
+    expect([reply.status, reply.body]).toEqual([
+      413,
+      `The body is larger than ${MAX_BODY_BYTES} bytes`,
+    ]);
+    expect((await send(server, 'GET', ping)).body).toBe('{}');
+  });
+
   it.each([
     ['POST', '/v3/ping/', 400],
     ['DELETE', '/__stand-in/ping/requests', 204],
+    ['PUT', '/__stand-in/ping/answer', 204],
+    ['PUT', '/__stand-in/ping/answer?status=200', 204],
+    ['PUT', '/__stand-in/ping/answer?status=599', 204],
     ['PUT', '/__stand-in/ping/answer?status=99', 400],
+    ['PUT', '/__stand-in/ping/answer?status=100', 400],
+    ['PUT', '/__stand-in/ping/answer?status=199', 400],
+    ['PUT', '/__stand-in/ping/answer?status=204', 400],
+    ['PUT', '/__stand-in/ping/answer?status=205', 400],
+    ['PUT', '/__stand-in/ping/answer?status=304', 400],
+    ['PUT', '/__stand-in/ping/answer?status=600', 400],
+    ['PUT', '/__stand-in/ping/answer?status=0x1f4', 400],
+    ['PUT', '/__stand-in/ping/answer?status=2e2', 400],
+    ['PUT', '/__stand-in/ping/answer?status=%2B503', 400],
+    ['PUT', '/__stand-in/ping/answer?status=+503', 400],
+    ['PUT', '/__stand-in/ping/answer?status=0503', 400],
+    ['PUT', '/__stand-in/ping/answer?status=', 400],
     ['POST', '/__stand-in/ping/requests', 405],
     ['GET', '/__stand-in/unknown', 404],
   ])('control %s %s answers %i', async (method, pathname, status) => {
     expect((await send(server, method, pathname, '')).status).toBe(status);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a loopback Host with its port', { host: '127.0.0.1:8081' }, 200],
+    ['localhost', { host: 'localhost' }, 200],
+    ['an IPv6 loopback Host', { host: '[::1]:8081' }, 200],
+    ['its own origin', { host: 'localhost:8081', origin: 'http://localhost:8081' }, 200],
+    ['a rebinding name', { host: 'rebind.example.org:8081' }, 403],
+    ['a name ending like a loopback address', { host: '127.0.0.1.example.org' }, 403],
+    ['a cross-site page', { host: '127.0.0.1:8081', origin: 'https://evil.example.org' }, 403],
+    [
+      'another port of this machine',
+      { host: '127.0.0.1:8081', origin: 'http://127.0.0.1:9000' },
+      403,
+    ],
+    ['an opaque origin', { host: '127.0.0.1:8081', origin: 'null' }, 403],
+  ])('the control API, reached with %s, answers %i', async (_, headers, status) => {
+    const reply = await send(server, 'POST', '/__stand-in/reset', '', headers);
+    expect(reply.status).toBe(status === 200 ? 204 : status);
+  });
+
+  it('writes one line when a client goes away mid-request', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const req = request(`${server.url}/__stand-in/ping/answer`, {
+        method: 'PUT',
+        headers: { 'content-length': '100' },
+      });
+      req.on('error', () => {});
+      req.write('{"a":');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      req.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(log.mock.calls).toEqual([
+        ['PUT /__stand-in/ping/answer: the client closed the connection early'],
+      ]);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+      error.mockRestore();
+    }
+  });
+});
+
+describe('every answer', () => {
+  it.each([
+    ['GET', '/'],
+    ['GET', '/missing.png'],
+    ['GET', ping],
+    ['GET', '/v3/ping/'],
+    ['GET', '/__stand-in/ping/requests'],
+    ['PUT', '/__stand-in/ping/answer?status=1'],
+  ])('to %s %s forbids sniffing and carries the content policy', async (method, pathname) => {
+    const { headers } = await send(server, method, pathname, '');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['content-security-policy']).toBe(
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self' http://127.0.0.1:* http://localhost:*; frame-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
+    );
+  });
+
+  it('lets the app connect to the origins it is given', async () => {
+    const other = await startServer({
+      port: 0,
+      root: parent,
+      connectOrigins: ['https://ping.example.org', 'https://o1.ingest.example.org:8443'],
+    });
+    try {
+      const { headers } = await send(other, 'GET', '/');
+      expect(headers['content-security-policy']).toContain(
+        "; connect-src 'self' http://127.0.0.1:* http://localhost:* https://ping.example.org https://o1.ingest.example.org:8443;",
+      );
+    } finally {
+      await other.close();
+    }
   });
 });

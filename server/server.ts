@@ -1,9 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { answerClientError, type ClientError } from './clientErrors';
 import { controlPrefix, handleControl } from './controlApi';
 import { defaultPingAnswer, type PingAnswer, PingStandIn } from './pingStandIn';
+import { splitTarget } from './requestTarget';
 import { sendText } from './respond';
+import { securityHeaders } from './securityHeaders';
 import { serveStatic } from './staticFiles';
 
 const pingPath = '/v3/ping/';
@@ -15,6 +18,8 @@ export interface ServerOptions {
   root?: string;
   /** The answer to pings until the control API changes it; missing fields keep the default. */
   pingAnswer?: Partial<PingAnswer>;
+  /** Origins off this machine that the app connects to (usage endpoint, crash reports). */
+  connectOrigins?: readonly string[];
 }
 
 export interface RunningServer {
@@ -23,17 +28,20 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** A client that goes away mid-request is no fault of the server's. */
+function isClientAbort(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'ECONNRESET';
+}
+
 /** Serves the web build with the stand-in ping endpoint and its control API. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { port = 8081, host = '127.0.0.1', root = 'dist' } = options;
+  const { port = 8081, host = '127.0.0.1', root = 'dist', connectOrigins = [] } = options;
   const standIn = new PingStandIn({ ...defaultPingAnswer, ...options.pingAnswer });
+  const headers = securityHeaders(connectOrigins);
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    // Split by hand: `new URL` would read "//x/y" as a host and fold "/../" before we check it.
-    const raw = req.url ?? '/';
-    const queryAt = raw.indexOf('?');
-    const pathname = queryAt < 0 ? raw : raw.slice(0, queryAt);
-    const query = queryAt < 0 ? '' : raw.slice(queryAt + 1);
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    const { pathname, query } = splitTarget(req.url ?? '/');
     if (pathname === pingPath) standIn.handle(query, req, res);
     else if (pathname.startsWith(controlPrefix))
       await handleControl(standIn, pathname, query, req, res);
@@ -42,11 +50,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const server = createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
-      console.error(error);
-      if (res.headersSent) res.destroy();
+      if (isClientAbort(error)) {
+        console.log(
+          `${req.method} ${splitTarget(req.url ?? '/').pathname.slice(0, 200)}: the client closed the connection early`,
+        );
+      } else {
+        console.error(error);
+      }
+      if (res.headersSent || isClientAbort(error)) res.destroy();
       else sendText(res, 500, 'Internal server error');
     });
   });
+  server.on('clientError', (error: ClientError, socket) =>
+    answerClientError(error, socket, standIn, pingPath, headers),
+  );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

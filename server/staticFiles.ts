@@ -1,11 +1,11 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { contentTypeFor } from './contentType';
 import { sendMethodNotAllowed, sendText } from './respond';
-import { resolveStaticPath } from './staticPath';
+import { isInside, resolveStaticPath } from './staticPath';
 
 /**
  * Serves a file of `root`. A missing file is a 404, never the app's own page: the app asks
@@ -21,7 +21,7 @@ export async function serveStatic(
     sendMethodNotAllowed(res, ['GET', 'HEAD']);
     return;
   }
-  const file = resolveStaticPath(root, pathname);
+  const file = await servableFile(root, pathname);
   const info = file === undefined ? undefined : await stat(file).catch(() => undefined);
   if (file === undefined || !info?.isFile()) {
     sendText(res, 404, 'Not found');
@@ -40,4 +40,19 @@ export async function serveStatic(
   createReadStream(file)
     .on('error', () => res.destroy())
     .pipe(res);
+}
+
+/**
+ * The real path of the file `pathname` names under `root`, links followed, when it lies
+ * inside the real `root`: a link in the folder must not serve a file from outside it.
+ */
+async function servableFile(root: string, pathname: string): Promise<string | undefined> {
+  const file = resolveStaticPath(root, pathname);
+  if (file === undefined) return undefined;
+  try {
+    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
+    return isInside(realRoot, realFile) ? realFile : undefined;
+  } catch {
+    return undefined;
+  }
 }

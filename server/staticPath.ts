@@ -15,9 +15,13 @@ export function resolveStaticPath(root: string, pathname: string): string | unde
   if (decoded.includes('\0')) return undefined;
   const base = path.resolve(root);
   const file = path.join(base, decoded.endsWith('/') ? `${decoded}index.html` : decoded);
-  const relative = path.relative(base, file);
+  return isInside(base, file) ? file : undefined;
+}
+
+/** Whether `file` lies below `folder` (both absolute and normalised), not the folder itself. */
+export function isInside(folder: string, file: string): boolean {
+  const relative = path.relative(folder, file);
   const outside =
     relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative);
-  if (relative === '' || outside) return undefined;
-  return file;
+  return relative !== '' && !outside;
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 /** The app's parts, found by the roles and names it gives them. */
 export const splashIndicator = (page: Page): Locator =>
-  page.getByRole('progressbar', { name: 'Loading' });
+  page.getByRole('progressbar', { name: 'Loading', exact: true });
 
 export const pageTitle = (page: Page, title: string): Locator =>
   page.getByRole('heading', { name: title, exact: true });
@@ -36,4 +36,17 @@ export async function splashImagesPainted(page: Page): Promise<void> {
   await page.evaluate(
     'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
   );
+}
+
+/** Opens the app, waits for the Dashboard, visits About and comes back. */
+export async function visitAboutFromDashboard(
+  page: Page,
+  openApp: () => Promise<void>,
+): Promise<void> {
+  await openApp();
+  await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
+  await button(page, 'About').click();
+  await pageTitle(page, 'About').waitFor();
+  await button(page, 'Back').click();
+  await pageTitle(page, 'Dashboard').waitFor();
 }

@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
-const axePath = require.resolve('axe-core/axe.min.js');
+// Evaluated, not added as a script tag: the server's content policy refuses inline scripts.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The axe-core rules that what the page shows breaks: "<rule>: <first offending node>". */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
+  await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (globalThis as unknown as { axe: { run(): Promise<AxeResults> } }).axe;
     const results = await axe.run();

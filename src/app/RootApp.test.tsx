@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialCoordinator } from '../ads/coordinator';
+import { BannerRegistry, NativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { AboutEntry, AboutPageConfig, type AppConfig } from '../config/records';
 import { installFakePlatform, settle, type FakePlatform } from '../platform/testing/fakePlatform';
@@ -24,7 +25,12 @@ function renderRoot(config: AppConfig) {
       return false;
     },
   });
-  const services = { coordinator, splashDelays: new SingleSubscriptionStream<number>() };
+  const services = {
+    coordinator,
+    bannerRegistry: new BannerRegistry(),
+    nativeAdRegistry: new NativeAdRegistry(),
+    splashDelays: new SingleSubscriptionStream<number>(),
+  };
   render(
     <SafeAreaProvider>
       <RootApp config={config} services={services} />

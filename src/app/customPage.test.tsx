@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { InterstitialCoordinator } from '../ads/coordinator';
+import { BannerRegistry, NativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { AppConfig, CustomPageConfig } from '../config/records';
 import { fakeAssetUrl } from '../platform/testing/fakeWebView';
@@ -33,6 +34,8 @@ async function renderApp() {
       config={app}
       services={{
         coordinator: new InterstitialCoordinator(),
+        bannerRegistry: new BannerRegistry(),
+        nativeAdRegistry: new NativeAdRegistry(),
         splashDelays: new SingleSubscriptionStream<number>(),
       }}
     />,

@@ -1,4 +1,5 @@
 import { interstitialCoordinator } from '../ads/coordinator';
+import { bannerRegistry, nativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { AppConfig } from '../config/records';
 import { setUpAds } from './setUpAds';
@@ -44,6 +45,8 @@ function runApp(config: AppConfig): void {
         runDetached(startAnalytics());
         const services = {
           coordinator: interstitialCoordinator(),
+          bannerRegistry: bannerRegistry(),
+          nativeAdRegistry: nativeAdRegistry(),
           splashDelays: pingService().splashDelays,
         };
         attachRootView(<RootApp config={config} services={services} />);

@@ -1,5 +1,6 @@
 import {
   DeploymentSettingsError,
+  firebaseWebOptions,
   validateDeploymentSettings,
   type RawSettings,
 } from './deploymentSettings';
@@ -103,6 +104,39 @@ describe('deployment settings', () => {
       'EXPO_PUBLIC_DEVELOPER_PAGE_URL: expected an https address',
       'EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: expected the same first 16 digits as EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID',
     ]);
+  });
+
+  const firebase = {
+    firebaseApiKey: `AIza${'Sy0123456789_abcdefghijklmnopqrstu-'.slice(0, 35)}`,
+    firebaseProjectId: 'orbalux-tips',
+    firebaseAppId: '1:123456789012:web:0a1b2c3d4e5f6789',
+    firebaseMeasurementId: 'G-AB12CD34EF',
+  };
+
+  it('take the Firebase web app whole, or none of it', () => {
+    expect(firebaseWebOptions(validateDeploymentSettings({}))).toBeUndefined();
+    expect(firebaseWebOptions(validateDeploymentSettings(firebase))).toEqual({
+      apiKey: firebase.firebaseApiKey,
+      projectId: 'orbalux-tips',
+      appId: '1:123456789012:web:0a1b2c3d4e5f6789',
+      measurementId: 'G-AB12CD34EF',
+    });
+    const { firebaseProjectId: _, firebaseMeasurementId: __, ...partial } = firebase;
+    expect(failureOf(partial).problems).toEqual([
+      'EXPO_PUBLIC_FIREBASE_PROJECT_ID: expected a value, as the other EXPO_PUBLIC_FIREBASE_* settings are set',
+      'EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: expected a value, as the other EXPO_PUBLIC_FIREBASE_* settings are set',
+    ]);
+  });
+
+  it.each<[string, RawSettings]>([
+    ['EXPO_PUBLIC_FIREBASE_API_KEY', { ...firebase, firebaseApiKey: 'AIzaShort' }],
+    ['EXPO_PUBLIC_FIREBASE_PROJECT_ID', { ...firebase, firebaseProjectId: 'Orbalux-Tips' }],
+    ['EXPO_PUBLIC_FIREBASE_APP_ID', { ...firebase, firebaseAppId: '1:123:android:0a1b' }],
+    ['EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID', { ...firebase, firebaseMeasurementId: 'UA-1234-1' }],
+  ])('reject a malformed %s, naming no value', (variable, raw) => {
+    const error = failureOf(raw);
+    expect(error.problems).toEqual([expect.stringMatching(`^${variable}: expected empty, or `)]);
+    for (const value of Object.values(raw)) expect(error.message).not.toContain(value);
   });
 
   it('skip a rule between settings when one of them is invalid on its own', () => {

@@ -15,6 +15,11 @@ export interface DeploymentSettings {
   readonly facebookBannerPlacementId: string;
   readonly facebookNativePlacementId: string;
   readonly developerPageUrl: string;
+  /** The Firebase web app (analytics on the web); all four empty: no Firebase on the web. */
+  readonly firebaseApiKey: string;
+  readonly firebaseProjectId: string;
+  readonly firebaseAppId: string;
+  readonly firebaseMeasurementId: string;
 }
 
 export type SettingName = keyof DeploymentSettings;
@@ -65,6 +70,16 @@ function placementIdSpec(variable: string, fallback: string): SettingSpec {
   };
 }
 
+/** An optional setting: empty, or text of the given form. */
+function optionalSpec(variable: string, form: string, pattern: RegExp): SettingSpec {
+  return {
+    variable,
+    fallback: '',
+    expected: `empty, or ${form}`,
+    isValid: (value) => value === '' || pattern.test(value),
+  };
+}
+
 const specs: { readonly [N in SettingName]: SettingSpec } = {
   pingOrigin: {
     variable: 'EXPO_PUBLIC_PING_ORIGIN',
@@ -103,6 +118,26 @@ const specs: { readonly [N in SettingName]: SettingSpec } = {
     expected: 'an https address',
     isValid: isHttpsAddress,
   },
+  firebaseApiKey: optionalSpec(
+    'EXPO_PUBLIC_FIREBASE_API_KEY',
+    'a Firebase API key ("AIza" and 35 letters, digits, "-" or "_")',
+    /^AIza[0-9A-Za-z_-]{35}$/,
+  ),
+  firebaseProjectId: optionalSpec(
+    'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+    'a Firebase project id (6 to 30 lower-case letters, digits or "-", starting with a letter)',
+    /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/,
+  ),
+  firebaseAppId: optionalSpec(
+    'EXPO_PUBLIC_FIREBASE_APP_ID',
+    'a Firebase web app id ("1:<project number>:web:<hexadecimal digits>")',
+    /^1:\d+:web:[0-9a-f]+$/,
+  ),
+  firebaseMeasurementId: optionalSpec(
+    'EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID',
+    'a Google Analytics measurement id ("G-" and capital letters or digits)',
+    /^G-[A-Z0-9]+$/,
+  ),
 };
 
 const settingNames = Object.keys(specs) as SettingName[];
@@ -135,9 +170,30 @@ function sameAppAsInterstitial(name: SettingName): CrossCheck {
   };
 }
 
+const firebaseSettings = [
+  'firebaseApiKey',
+  'firebaseProjectId',
+  'firebaseAppId',
+  'firebaseMeasurementId',
+] as const satisfies readonly SettingName[];
+
+/** The Firebase web app needs all of its options, or none for a build without it. */
+const firebaseAllOrNone: CrossCheck = {
+  reads: firebaseSettings,
+  problems: (settings) => {
+    const missing = firebaseSettings.filter((name) => settings[name] === '');
+    if (missing.length === 0 || missing.length === firebaseSettings.length) return [];
+    return missing.map(
+      (name) =>
+        `${specs[name].variable}: expected a value, as the other EXPO_PUBLIC_FIREBASE_* settings are set`,
+    );
+  },
+};
+
 const crossChecks: readonly CrossCheck[] = [
   sameAppAsInterstitial('facebookBannerPlacementId'),
   sameAppAsInterstitial('facebookNativePlacementId'),
+  firebaseAllOrNone,
 ];
 
 /** Fills in defaults and checks every setting; throws a `DeploymentSettingsError` listing each problem. */
@@ -166,5 +222,28 @@ export function readDeploymentSettings(): DeploymentSettings {
     facebookBannerPlacementId: process.env.EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID,
     facebookNativePlacementId: process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID,
     developerPageUrl: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL,
+    firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    firebaseMeasurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
   });
+}
+
+/** The options of the Firebase web app. */
+export interface FirebaseWebOptions {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly measurementId: string;
+}
+
+/** The Firebase web app of these settings; undefined when they name none. */
+export function firebaseWebOptions(settings: DeploymentSettings): FirebaseWebOptions | undefined {
+  if (settings.firebaseAppId === '') return undefined;
+  return {
+    apiKey: settings.firebaseApiKey,
+    projectId: settings.firebaseProjectId,
+    appId: settings.firebaseAppId,
+    measurementId: settings.firebaseMeasurementId,
+  };
 }

@@ -7,9 +7,9 @@ import { InterstitialCoordinator, type PageChangeParticipant } from '../ads/coor
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { DashboardPageConfig } from '../config/records';
 import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
-import { SingleSubscriptionStream } from '../telemetry/singleSubscriptionStream';
 import { PageFrame } from './PageFrame';
 import { renderInNavigator } from './testing/renderInNavigator';
+import { testServices } from './testing/testServices';
 
 const app = builtInAppConfig();
 const dashboard = app.pages[4].pageConfig as DashboardPageConfig;
@@ -52,7 +52,7 @@ async function renderDashboard(coordinator = new InterstitialCoordinator()) {
   renderInNavigator(app, <PageFrame page={dashboard} content={null} />, {
     route: dashboard.route,
     routes: pageRoutes,
-    services: { coordinator, splashDelays: new SingleSubscriptionStream<number>() },
+    services: testServices({ coordinator }),
   });
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
   await libraryFrame();

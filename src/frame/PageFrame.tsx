@@ -12,6 +12,7 @@ import {
   leadingControlFor,
 } from './appBarLayout';
 import { PageThemeContext, useAppConfig } from './appConfigContext';
+import { useAppServices } from './appServicesContext';
 import { FrameDrawer } from './FrameDrawer';
 import { PageAppBar } from './PageAppBar';
 import { usePageNavigator } from './pageNavigator';
@@ -24,6 +25,7 @@ interface PageFrameProps {
 /** The frame around a page: theme, background, drawer, app bar, content and the banner foot. */
 export function PageFrame({ page, content }: PageFrameProps) {
   const app = useAppConfig();
+  const { bannerRegistry } = useAppServices();
   const navigation = useNavigation();
   const navigator = usePageNavigator();
   const theme = page.theme ?? app.theme;
@@ -46,7 +48,7 @@ export function PageFrame({ page, content }: PageFrameProps) {
           <View role="main" style={styles.content}>
             {content}
           </View>
-          {page.showBanner && <BannerSlot page={page} />}
+          {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
         </FrameDrawer>
       </View>
     </PageThemeContext.Provider>

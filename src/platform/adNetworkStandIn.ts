@@ -6,7 +6,10 @@
  */
 import { timerDelay } from '../shared/timerDelay';
 import type { AdNetwork, InterstitialEvent, InterstitialListener } from './ports';
+import { INTERNAL_ERROR, NO_FILL } from './standInAdErrors';
+import { standInBannerView } from './StandInBannerView';
 import { StandInInterstitialOverlay } from './StandInInterstitialOverlay';
+import { standInNativeAdView } from './StandInNativeAdView';
 import {
   standInInterstitialStore,
   type StandInInterstitialStore,
@@ -22,14 +25,30 @@ export interface AdStandInSettings {
    * 'neverDismissed': shows, then closing it reports "error" instead of "dismissed".
    */
   readonly failure: 'none' | 'errorAfterLoad' | 'neverDismissed';
+  /** What a banner view gets, after `loadLatencyMs`. */
+  readonly banner: 'fill' | 'error';
+  /**
+   * What a native ad view gets, after `loadLatencyMs`: an ad, an error instead of it, or an
+   * error once the ad is shown. A list gives the n-th native view of the run its n-th entry
+   * (the last one repeats).
+   */
+  readonly native: NativeStandInOutcome | readonly NativeStandInOutcome[];
 }
+
+export type NativeStandInOutcome = 'fill' | 'errorBeforeLoad' | 'errorAfterLoad';
 
 declare global {
   /** Read at every call; checked, since a test's script may set anything. */
   var __AD_STAND_IN__: unknown;
 }
 
-const DEFAULT_SETTINGS: AdStandInSettings = { fill: true, loadLatencyMs: 800, failure: 'none' };
+const DEFAULT_SETTINGS: AdStandInSettings = {
+  fill: true,
+  loadLatencyMs: 800,
+  failure: 'none',
+  banner: 'fill',
+  native: 'fill',
+};
 
 const HOUSE_CREATIVES: readonly { headline: string; body: string }[] = [
   { headline: 'Your ad here', body: 'A house advertisement of the local ad stand-in.' },
@@ -37,10 +56,9 @@ const HOUSE_CREATIVES: readonly { headline: string; body: string }[] = [
   { headline: 'Test creative', body: 'No real ad network was asked for this ad.' },
 ];
 
-const NO_FILL = { code: 1001, message: 'No fill' };
-const INTERNAL_ERROR = { code: 2001, message: 'Internal error' };
-
 const FAILURES: readonly unknown[] = ['none', 'errorAfterLoad', 'neverDismissed'];
+const BANNER_OUTCOMES: readonly unknown[] = ['fill', 'error'];
+const NATIVE_OUTCOMES: readonly unknown[] = ['fill', 'errorBeforeLoad', 'errorAfterLoad'];
 
 /** What each setting accepts; a test script is easy to get wrong, so nothing is coerced. */
 const SETTING_RULES: {
@@ -57,6 +75,14 @@ const SETTING_RULES: {
   failure: {
     accepts: (value) => FAILURES.includes(value),
     expected: '"none", "errorAfterLoad" or "neverDismissed"',
+  },
+  banner: { accepts: (value) => BANNER_OUTCOMES.includes(value), expected: '"fill" or "error"' },
+  native: {
+    accepts: (value) =>
+      Array.isArray(value)
+        ? value.length > 0 && value.every((outcome) => NATIVE_OUTCOMES.includes(outcome))
+        : NATIVE_OUTCOMES.includes(value),
+    expected: '"fill", "errorBeforeLoad" or "errorAfterLoad", or a non-empty list of them',
   },
 };
 
@@ -101,13 +127,47 @@ function emitLater(listener: InterstitialListener, event: InterstitialEvent, dat
   setTimeout(() => listener(event, data), 0);
 }
 
-export class AdNetworkStandIn implements AdNetwork {
+/** When a banner or native view's ad request is answered, and how. */
+export interface StandInAdRequests {
+  /** Resolves after the load latency with the banner outcome. */
+  banner(): Promise<AdStandInSettings['banner']>;
+  /** Resolves after the load latency with this native view's outcome; `serial` counts from 0. */
+  native(): Promise<{ outcome: NativeStandInOutcome; serial: number }>;
+  /** The time an ad takes to go wrong once shown (the load latency). */
+  readonly failureDelayMs: () => number;
+}
+
+function afterLatency<T>(value: T, latencyMs: number): Promise<T> {
+  return new Promise((resolve) =>
+    latencyMs > 0 ? setTimeout(() => resolve(value), timerDelay(latencyMs)) : resolve(value),
+  );
+}
+
+export class AdNetworkStandIn implements AdNetwork, StandInAdRequests {
   readonly Overlay = StandInInterstitialOverlay;
+  readonly BannerView = standInBannerView(this);
+  readonly NativeAdView = standInNativeAdView(this);
+  private nativeViewCount = 0;
   // Like the SDK, one interstitial at a time: a new load replaces the ad not yet shown.
   private ready: { placementId: string; listener: InterstitialListener } | undefined;
   private shownCount = 0;
 
   constructor(private readonly store: StandInInterstitialStore = standInInterstitialStore) {}
+
+  banner(): Promise<AdStandInSettings['banner']> {
+    const { banner, loadLatencyMs } = readStandInSettings();
+    return afterLatency(banner, loadLatencyMs);
+  }
+
+  native(): Promise<{ outcome: NativeStandInOutcome; serial: number }> {
+    const { native, loadLatencyMs } = readStandInSettings();
+    const serial = this.nativeViewCount++;
+    const outcomes = typeof native === 'string' ? [native] : native;
+    const outcome = outcomes[Math.min(serial, outcomes.length - 1)];
+    return afterLatency({ outcome, serial }, loadLatencyMs);
+  }
+
+  readonly failureDelayMs = (): number => timerDelay(readStandInSettings().loadLatencyMs);
 
   async loadInterstitialAd(args: { id: string }, listener: InterstitialListener): Promise<boolean> {
     const { fill, loadLatencyMs } = readStandInSettings();

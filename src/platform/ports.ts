@@ -110,10 +110,49 @@ export type InterstitialEvent =
 
 export type InterstitialListener = (event: InterstitialEvent, data: unknown) => void;
 
+export type BannerEvent = 'error' | 'loaded' | 'clicked' | 'loggingImpression';
+
+/** The SDK's banner view. It loads its ad when first shown and takes its height once loaded. */
+export interface BannerViewProps {
+  readonly placementId: string;
+  readonly width: number;
+  readonly height: number;
+  /** The view keeps its ad when it is scrolled or rebuilt. */
+  readonly keepAlive: boolean;
+  readonly listener: (event: BannerEvent, data: unknown) => void;
+}
+
+export type NativeAdEvent =
+  'error' | 'loaded' | 'clicked' | 'loggingImpression' | 'mediaDownloaded';
+
+/** The SDK's native ad view, drawn in the given colours (CSS colour texts). */
+export interface NativeAdViewProps {
+  readonly placementId: string;
+  readonly adType: 'nativeAd' | 'nativeBannerAd';
+  /** Undefined: all the width available. */
+  readonly width?: number;
+  readonly height: number;
+  readonly backgroundColor: string;
+  readonly titleColor: string;
+  readonly descriptionColor: string;
+  readonly buttonColor: string;
+  readonly buttonTitleColor: string;
+  readonly buttonBorderColor: string;
+  /** Undefined: the SDK's own label colour. */
+  readonly labelColor?: string;
+  readonly isMediaCover: boolean;
+  readonly keepAlive: boolean;
+  readonly keepExpandedWhileLoading: boolean;
+  readonly expandAnimationDuration: number;
+  readonly listener: (event: NativeAdEvent, data: unknown) => void;
+}
+
 /** The ad network SDK. Its calls are fire-and-forget for the app. */
 export interface AdNetwork {
   /** Drawn over the whole app, where the SDK puts its full-screen ads. */
   readonly Overlay: ComponentType;
+  readonly BannerView: ComponentType<BannerViewProps>;
+  readonly NativeAdView: ComponentType<NativeAdViewProps>;
   loadInterstitialAd(
     args: { id: string },
     listener: InterstitialListener,

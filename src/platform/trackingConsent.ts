@@ -6,9 +6,10 @@ import type { TrackingAnswer, TrackingConsent } from './ports';
 export const trackingConsent: TrackingConsent = {
   async request(): Promise<TrackingAnswer> {
     if (Platform.OS !== 'ios') return 'notSupported';
-    const { status, canAskAgain } = await requestTrackingPermissionsAsync();
+    const { status } = await requestTrackingPermissionsAsync();
     if (status === 'granted') return 'authorized';
     if (status === 'undetermined') return 'notDetermined';
-    return canAskAgain ? 'denied' : 'restricted';
+    // The module reports a restricted device as denied too; the two are not told apart.
+    return 'denied';
   },
 };

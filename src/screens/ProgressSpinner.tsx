@@ -5,10 +5,17 @@ interface ProgressSpinnerProps {
   size: number;
   color: string;
   strokeWidth: number;
+  /** What is loading, for assistive tech. */
+  label?: string;
 }
 
 /** An indeterminate circular progress indicator: an open arc turning once a second. */
-export function ProgressSpinner({ size, color, strokeWidth }: ProgressSpinnerProps) {
+export function ProgressSpinner({
+  size,
+  color,
+  strokeWidth,
+  label = 'Loading',
+}: ProgressSpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -26,7 +33,7 @@ export function ProgressSpinner({ size, color, strokeWidth }: ProgressSpinnerPro
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View role="progressbar" accessibilityLabel="Loading" style={{ width: size, height: size }}>
+    <View role="progressbar" accessibilityLabel={label} style={{ width: size, height: size }}>
       <Animated.View
         style={[
           styles.arc,

@@ -4,6 +4,7 @@ import { InterstitialCoordinator } from '../ads/coordinator';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { AboutPageConfig, SplashConfig } from '../config/records';
 import { renderInNavigator } from '../frame/testing/renderInNavigator';
+import { testServices } from '../frame/testing/testServices';
 import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
 import { SingleSubscriptionStream } from '../telemetry/singleSubscriptionStream';
 import { SplashScreen } from './SplashScreen';
@@ -35,7 +36,7 @@ function showSplash({ adTakesOver = false, config = splash } = {}) {
   const show = () =>
     renderInNavigator(app, <SplashScreen config={config} initialPage={initialPage} />, {
       overAnotherRoute: true,
-      services: { coordinator, splashDelays },
+      services: testServices({ coordinator, splashDelays }),
     });
   return {
     platform,

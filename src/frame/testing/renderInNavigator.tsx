@@ -5,19 +5,18 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InterstitialCoordinator } from '../../ads/coordinator';
 import type { AppConfig } from '../../config/records';
-import { SingleSubscriptionStream } from '../../telemetry/singleSubscriptionStream';
 import { AppConfigContext } from '../appConfigContext';
 import { type AppServices, AppServicesContext } from '../appServicesContext';
+import { testServices } from './testServices';
 
 const Stack = createNativeStackNavigator();
 
 /**
  * Renders `screen` as the top route (named `route`) of a real stack navigator, optionally over
  * another route, with `/about` and the further `routes` reachable as plain screens that show
- * their names. Views get `services`, by default a coordinator with no participant and a
- * splash-delay stream of their own.
+ * their names. Views get `services`, by default a coordinator with no participant, empty ad
+ * registries and a splash-delay stream of their own.
  */
 export function renderInNavigator(
   app: AppConfig,
@@ -26,10 +25,7 @@ export function renderInNavigator(
     overAnotherRoute = false,
     route = '/screen',
     routes = [],
-    services = {
-      coordinator: new InterstitialCoordinator(),
-      splashDelays: new SingleSubscriptionStream<number>(),
-    },
+    services = testServices(),
   }: {
     overAnotherRoute?: boolean;
     route?: string;

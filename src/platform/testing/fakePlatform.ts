@@ -2,12 +2,19 @@
  * Fakes of every platform port, installed as the active services. Each fake records what
  * the app asked of it in one shared `calls` list, so tests can check the order across ports.
  */
+import { createElement, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
 import type {
+  BannerEvent,
+  BannerViewProps,
   DeviceInfo,
   HttpResponse,
   InterstitialEvent,
   InterstitialListener,
   LifecycleChange,
+  NativeAdEvent,
+  NativeAdViewProps,
   PlatformServices,
   TrackingAnswer,
 } from '../ports';
@@ -49,6 +56,34 @@ export interface FakePlatform {
   pressBack(): boolean;
   /** Every embedded web view rendered, in order of creation. */
   readonly webViews: readonly FakeWebView[];
+  /** The banner and native ad views shown so far, in the order they were first shown. */
+  readonly bannerViews: readonly BannerViewProps[];
+  readonly nativeAdViews: readonly NativeAdViewProps[];
+  /** Delivers an SDK event to the listener of the `index`-th banner or native ad view. */
+  emitBannerEvent(index: number, event: BannerEvent, data?: unknown): void;
+  emitNativeAdEvent(index: number, event: NativeAdEvent, data?: unknown): void;
+}
+
+/**
+ * A fake SDK view: records its settings when first shown (calls gets "adNetwork.<name>
+ * <placement>"), keeps its latest listener reachable, and draws a plain box.
+ */
+function fakeAdView<P extends { placementId: string; listener: unknown }>(
+  name: string,
+  calls: string[],
+  shown: P[],
+) {
+  return function FakeAdView(props: P) {
+    const index = useRef<number | undefined>(undefined);
+    useEffect(() => {
+      index.current = shown.push(props) - 1;
+      calls.push(`adNetwork.${name} ${props.placementId}`);
+      // Shown once per mount; a re-render only refreshes the settings below.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (index.current !== undefined) shown[index.current] = props;
+    return createElement(View, { testID: `fake-${name}` });
+  };
 }
 
 /** Lets pending promise jobs run (fake timers do not hold them back). */
@@ -67,6 +102,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const adListeners = new Map<string, InterstitialListener>();
   const backHolds: (() => void)[] = [];
   let nextAdCallFailure: { how: 'throw' | 'reject'; error: unknown } | undefined;
+  const bannerViews: BannerViewProps[] = [];
+  const nativeAdViews: NativeAdViewProps[] = [];
   const { views: webViews, FakeEmbeddedWebView } = createFakeWebViews(calls);
 
   const answerAdCall = (): Promise<boolean> => {
@@ -146,6 +183,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     preferences: { getBool: async () => undefined },
     adNetwork: {
       Overlay: () => null,
+      BannerView: fakeAdView('bannerView', calls, bannerViews),
+      NativeAdView: fakeAdView('nativeAdView', calls, nativeAdViews),
       loadInterstitialAd(args, listener) {
         calls.push(`adNetwork.load ${args.id}`);
         adListeners.set(args.id, listener);
@@ -209,6 +248,14 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     failNextAdCall(how, error) {
       nextAdCallFailure = { how, error };
+    },
+    bannerViews,
+    nativeAdViews,
+    emitBannerEvent(index, event, data = {}) {
+      bannerViews[index].listener(event, data);
+    },
+    emitNativeAdEvent(index, event, data = {}) {
+      nativeAdViews[index].listener(event, data);
     },
     pressBack() {
       const onBack = backHolds.pop();

@@ -1,3 +1,5 @@
+import { act, render, screen } from '@testing-library/react-native';
+
 import { MAX_TIMER_DELAY_MS } from '../shared/timerDelay';
 import {
   AdNetworkStandIn,
@@ -5,7 +7,7 @@ import {
   readStandInSettings,
   type AdStandInSettings,
 } from './adNetworkStandIn';
-import type { InterstitialEvent } from './ports';
+import type { BannerViewProps, InterstitialEvent } from './ports';
 import { StandInInterstitialStore } from './standInInterstitialStore';
 
 const PLACEMENT = '1000000000000001_2000000000000001';
@@ -89,12 +91,20 @@ describe('AdNetworkStandIn', () => {
       fill: true,
       loadLatencyMs: 800,
       failure: 'neverDismissed',
+      banner: 'fill',
+      native: 'fill',
     });
   });
 });
 
 describe('checkStandInSettings', () => {
-  const defaults: AdStandInSettings = { fill: true, loadLatencyMs: 800, failure: 'none' };
+  const defaults: AdStandInSettings = {
+    fill: true,
+    loadLatencyMs: 800,
+    failure: 'none',
+    banner: 'fill',
+    native: 'fill',
+  };
 
   it.each<[string, unknown, Partial<AdStandInSettings>, string[]]>([
     ['nothing', undefined, {}, []],
@@ -131,6 +141,26 @@ describe('checkStandInSettings', () => {
         'Ad stand-in: failure "crash" ignored, expected "none", "errorAfterLoad" or "neverDismissed"',
       ],
     ],
+    [
+      'banner and native outcomes',
+      { banner: 'error', native: ['errorBeforeLoad', 'fill'] },
+      { banner: 'error', native: ['errorBeforeLoad', 'fill'] },
+      [],
+    ],
+    [
+      'an empty list of native outcomes',
+      { native: [] },
+      {},
+      [
+        'Ad stand-in: native [] ignored, expected "fill", "errorBeforeLoad" or "errorAfterLoad", or a non-empty list of them',
+      ],
+    ],
+    [
+      'an unknown banner outcome',
+      { banner: 'none' },
+      {},
+      ['Ad stand-in: banner "none" ignored, expected "fill" or "error"'],
+    ],
     ['a misspelt setting', { fil: false }, {}, ['Ad stand-in: unknown setting "fil" ignored']],
     ['no object', 'fill', {}, ['Ad stand-in: settings ignored, expected an object: "fill"']],
     ['a list', [true], {}, ['Ad stand-in: settings ignored, expected an object: [true]']],
@@ -154,5 +184,86 @@ describe('checkStandInSettings', () => {
     expect(events).toEqual([['loaded', { placementId: PLACEMENT }]]);
     expect(warn).toHaveBeenCalledWith('Ad stand-in: fill "no" ignored, expected true or false');
     warn.mockRestore();
+  });
+});
+
+describe('the stand-in banner and native views', () => {
+  const renderBanner = (network: AdNetworkStandIn, listener: BannerViewProps['listener']) =>
+    render(
+      <network.BannerView
+        placementId={PLACEMENT}
+        width={320}
+        height={50}
+        keepAlive
+        listener={listener}
+      />,
+    );
+
+  it.each<[string, Partial<AdStandInSettings>, [string, unknown][], boolean]>([
+    [
+      'fill a banner after the latency, marked as an ad',
+      { loadLatencyMs: 50 },
+      [
+        ['loaded', { placementId: PLACEMENT }],
+        ['loggingImpression', { placementId: PLACEMENT }],
+      ],
+      true,
+    ],
+    [
+      'report a banner error and stay empty',
+      { banner: 'error' },
+      [['error', { code: 1001, message: 'No fill' }]],
+      false,
+    ],
+  ])('%s', async (_, settings, expected, shown) => {
+    const { network } = standIn(settings);
+    const events: [string, unknown][] = [];
+    renderBanner(network, (event, data) => events.push([event, data]));
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(settings.loadLatencyMs ?? 800));
+    expect(events).toEqual(expected);
+    expect(screen.queryByRole('button', { name: /Orbalux Guides Plus/ }) !== null).toBe(shown);
+    if (shown) expect(screen.getByText('Ad')).toBeTruthy();
+  });
+
+  it('answers native views in the scripted order, the last outcome repeating', async () => {
+    const { network } = standIn({
+      loadLatencyMs: 10,
+      native: ['errorBeforeLoad', 'errorAfterLoad', 'fill'],
+    });
+    const events: string[][] = [[], [], [], []];
+    render(
+      <>
+        {events.map((log, index) => (
+          <network.NativeAdView
+            key={index}
+            placementId={PLACEMENT}
+            adType="nativeAd"
+            height={250}
+            backgroundColor="#000000"
+            titleColor="#ffffff"
+            descriptionColor="#ffffff"
+            buttonColor="#35be40"
+            buttonTitleColor="#000000"
+            buttonBorderColor="#000000"
+            isMediaCover={false}
+            keepAlive={false}
+            keepExpandedWhileLoading
+            expandAnimationDuration={0}
+            listener={(event) => log.push(event)}
+          />
+        ))}
+      </>,
+    );
+    await act(async () => jest.advanceTimersByTime(10));
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(events).toEqual([
+      ['error'],
+      ['loaded', 'loggingImpression', 'error'],
+      ['loaded', 'loggingImpression'],
+      ['loaded', 'loggingImpression'],
+    ]);
+    // Three ads drawn, each with its call to action and its "Sponsored" label.
+    expect(screen.getAllByText(/^Sponsored · /)).toHaveLength(3);
   });
 });

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { InterstitialCoordinator, type PageChangeParticipant } from '../ads/coordinator';
+import { FacebookNativeProvider } from '../ads/providers';
+import { NativeAdRegistry } from '../ads/registries';
+import { builtInAppConfig } from '../config/builtInAppConfig';
+import { DashboardPageConfig, type PageConfig } from '../config/records';
+import { renderInNavigator } from '../frame/testing/renderInNavigator';
+import { testServices } from '../frame/testing/testServices';
+import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { DashboardScreen } from './DashboardBody';
+
+const app = builtInAppConfig();
+const dashboard = app.pages[4].pageConfig as DashboardPageConfig;
+const pageRoutes = app.pages.slice(0, 4).map((entry) => entry.pageConfig.route);
+const CARD_NAMES =
+  /^(Sponsored|Download Orbalux v4|Orbalux v4|Orbalux V4 Mod Apk|How To Install Orbalux V4)$/;
+
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = installFakePlatform();
+});
+
+function services(participants: PageChangeParticipant[], nativeProviders: number) {
+  const coordinator = new InterstitialCoordinator();
+  for (const participant of participants) coordinator.addParticipant(participant);
+  const nativeAdRegistry = new NativeAdRegistry();
+  for (let i = 0; i < nativeProviders; i++) {
+    nativeAdRegistry.add(new FacebookNativeProvider('1000000000000001_2000000000000003'));
+  }
+  return testServices({ coordinator, nativeAdRegistry });
+}
+
+function renderDashboard(
+  page = dashboard,
+  {
+    participants = [],
+    nativeProviders = 1,
+  }: { participants?: PageChangeParticipant[]; nativeProviders?: number } = {},
+) {
+  return renderInNavigator(app, <DashboardScreen page={page} />, {
+    routes: pageRoutes,
+    services: services(participants, nativeProviders),
+  });
+}
+
+const cardNames = () =>
+  screen.queryAllByLabelText(CARD_NAMES).map((card) => card.props.accessibilityLabel as string);
+
+const nativeViewsShown = () => platform.calls.filter((call) => call.startsWith('adNetwork.native'));
+
+describe('the dashboard', () => {
+  it('shows its six cards in the order of its items', () => {
+    renderDashboard();
+    expect(cardNames()).toEqual([
+      'Sponsored',
+      'Download Orbalux v4',
+      'Orbalux v4',
+      'Orbalux V4 Mod Apk',
+      'Sponsored',
+      'How To Install Orbalux V4',
+    ]);
+    expect(screen.getByRole('button', { name: 'Orbalux v4' })).toBeTruthy();
+  });
+
+  it('opens a tapped card through the coordinator', async () => {
+    renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Orbalux V4 Mod Apk' }));
+    expect(await screen.findByText(pageRoutes[2])).toBeTruthy();
+  });
+
+  it('leaves the page change to a participant that takes it over', async () => {
+    const asked: PageConfig[] = [];
+    let resume = () => {};
+    const interstitial: PageChangeParticipant = {
+      notePageChange: () => {},
+      tryInterceptPageChange: async (page, run) => {
+        asked.push(page);
+        resume = run;
+        return true;
+      },
+    };
+    renderDashboard(dashboard, { participants: [interstitial] });
+    fireEvent.press(screen.getByRole('button', { name: 'Download Orbalux v4' }));
+    await act(async () => {});
+    expect(asked).toEqual([app.pages[0].pageConfig]);
+    expect(screen.queryByText(pageRoutes[0])).toBeNull();
+
+    act(() => resume());
+    expect(await screen.findByText(pageRoutes[0])).toBeTruthy();
+  });
+
+  it('removes a native card whose ad fails before loading, and a new dashboard has it again', () => {
+    renderDashboard();
+    act(() => platform.emitNativeAdEvent(0, 'error', { code: 1001 }));
+    expect(cardNames()).toEqual([
+      'Download Orbalux v4',
+      'Orbalux v4',
+      'Orbalux V4 Mod Apk',
+      'Sponsored',
+      'How To Install Orbalux V4',
+    ]);
+    screen.unmount();
+
+    renderDashboard();
+    expect(cardNames().filter((name) => name === 'Sponsored')).toHaveLength(2);
+  });
+
+  it('builds cards as they come near the viewport and keeps native ads built', () => {
+    renderDashboard();
+    const grid = screen.getByTestId('dashboard-grid');
+    // The first build covers the whole window; the grid's own, smaller box then counts.
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } } });
+    expect(cardNames()).toEqual(['Sponsored', 'Download Orbalux v4', 'Sponsored']);
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y } } });
+    scrollTo(900);
+    expect(cardNames()).toEqual(['Sponsored', 'Sponsored', 'How To Install Orbalux V4']);
+    scrollTo(0);
+    expect(cardNames()).toEqual(['Sponsored', 'Download Orbalux v4', 'Sponsored']);
+    // Both native cards were built once each, and the first one never again.
+    expect(nativeViewsShown()).toHaveLength(2);
+  });
+
+  it('keeps the native cards as empty bordered cards when no native provider is registered', () => {
+    renderDashboard(dashboard, { nativeProviders: 0 });
+    expect(cardNames().filter((name) => name === 'Sponsored')).toHaveLength(2);
+    expect(nativeViewsShown()).toEqual([]);
+  });
+});
+
+describe('the dashboard app bar', () => {
+  const withFields = (fields: Partial<DashboardPageConfig>) =>
+    new DashboardPageConfig({ ...dashboard, ...fields });
+  const barButtons = () =>
+    screen
+      .queryAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => !CARD_NAMES.test(label));
+
+  it.each([
+    ['drawer', ['Open navigation menu', 'About']],
+    ['none', ['About']],
+    ['Drawer', ['About']],
+  ])('with leading control "%s" shows %j', (leadingControl, buttons) => {
+    renderDashboard(withFields({ leadingControl }));
+    expect(barButtons()).toEqual(buttons);
+  });
+
+  it('always ends with About, which opens the About page, even on the "/about" route', async () => {
+    renderDashboard(withFields({ route: '/about' }));
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    expect(await screen.findByText('About page')).toBeTruthy();
+  });
+});

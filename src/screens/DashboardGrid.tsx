@@ -1,0 +1,183 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  type ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { RemoveCardNotice } from '../ads/nativeAdHolder';
+import type { DashboardCard } from '../config/records';
+import type { DashboardScroll } from '../frame/DashboardFrame';
+import { boxesInBand, cardSpan, type CellBox, layoutGrid } from './dashboardGridLayout';
+import { CardNoticeContext, KeepAliveContext } from './gridContexts';
+import { NativeAdCardView } from './NativeAdCardView';
+import { PageCardView } from './PageCard';
+
+/** The key under which the grid keeps its scroll position. */
+export const GRID_POSITION_KEY = 'dashboard';
+
+/** Cards are built this many viewport heights before they scroll into view, and kept as long. */
+const BUILD_AHEAD = 0.5;
+/** The built band moves in steps of this part of the viewport, not at every scroll event. */
+const BAND_STEP = 0.25;
+
+interface GridEntry {
+  readonly card: DashboardCard;
+  /** Stable while the grid lives, so that the cards below a removed one keep their views. */
+  readonly key: number;
+}
+
+interface DashboardGridProps {
+  cards: readonly DashboardCard[];
+  columns: number;
+  scroll: DashboardScroll;
+}
+
+function entriesOf(cards: readonly DashboardCard[]): GridEntry[] {
+  return cards.map((card, key) => ({ card, key }));
+}
+
+/**
+ * The dashboard's card grid. It keeps its own copy of the cards (a failing native card is
+ * removed from the copy only), builds card views as they come near the viewport, keeps the
+ * views that ask for it, and keeps its scroll position while the dashboard lives.
+ */
+export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
+  const { headerHeight, offset, positions } = scroll;
+  const windowSize = useWindowDimensions();
+  const [source, setSource] = useState(cards);
+  const [entries, setEntries] = useState(() => entriesOf(cards));
+  if (source !== cards) {
+    // Another card list is another grid; the same list keeps the copy.
+    setSource(cards);
+    setEntries(entriesOf(cards));
+  }
+  const [viewport, setViewport] = useState({ width: windowSize.width, height: windowSize.height });
+  const layout = useMemo(
+    () =>
+      layoutGrid(
+        entries.map((entry) => cardSpan(entry.card)),
+        columns,
+        viewport.width,
+      ),
+    [entries, columns, viewport.width],
+  );
+
+  const saved = positions.get(GRID_POSITION_KEY) ?? 0;
+  const bandStepPx = Math.max(1, viewport.height * BAND_STEP);
+  const [bandIndex, setBandIndex] = useState(() => Math.floor(saved / bandStepPx));
+  const bandTop = bandIndex * bandStepPx - headerHeight - viewport.height * BUILD_AHEAD;
+  const bandBottom = bandTop + viewport.height * (1 + 2 * BUILD_AHEAD) + bandStepPx;
+  const inBand = new Set(boxesInBand(layout.boxes, bandTop, bandBottom));
+
+  const [keptAlive, setKeptAlive] = useState<ReadonlySet<number>>(() => new Set());
+  const keepAlive = useCallback(
+    (key: number) => setKeptAlive((kept) => (kept.has(key) ? kept : new Set(kept).add(key))),
+    [],
+  );
+
+  const removeCard = useCallback((notice: RemoveCardNotice) => {
+    setEntries((current) => {
+      const index = current.findIndex((entry) => entry.card === notice.card);
+      return index < 0 ? current : [...current.slice(0, index), ...current.slice(index + 1)];
+    });
+  }, []);
+
+  const scrollView = useRef<ScrollView>(null);
+  const focused = useIsFocused();
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const y = event.nativeEvent.contentOffset.y;
+          // A hidden screen may report a reset position; only the shown grid's counts.
+          if (!focused) return;
+          positions.set(GRID_POSITION_KEY, y);
+          setBandIndex(Math.floor(Math.max(0, y) / bandStepPx));
+        },
+      }),
+    [offset, positions, bandStepPx, focused],
+  );
+
+  // Coming back to the dashboard returns to where it was. A browser resets the position of a
+  // hidden scroll view and reports that once it is shown again, so the position is read now
+  // and put back in the next frame, after that report.
+  useFocusEffect(
+    useCallback(() => {
+      const y = positions.get(GRID_POSITION_KEY) ?? 0;
+      offset.setValue(y);
+      const frame = requestAnimationFrame(() =>
+        scrollView.current?.scrollTo({ y, animated: false }),
+      );
+      return () => cancelAnimationFrame(frame);
+    }, [offset, positions]),
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    // A hidden screen measures nothing; its grid keeps the layout it had.
+    if (width === 0 || height === 0) return;
+    if (width !== viewport.width || height !== viewport.height) setViewport({ width, height });
+  };
+
+  return (
+    <CardNoticeContext.Provider value={removeCard}>
+      <Animated.ScrollView
+        ref={scrollView}
+        testID="dashboard-grid"
+        style={styles.scroll}
+        contentOffset={{ x: 0, y: saved }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        alwaysBounceVertical
+        overScrollMode="never"
+      >
+        <View style={{ marginTop: headerHeight, height: layout.height }}>
+          {entries.map((entry, index) =>
+            inBand.has(index) || keptAlive.has(entry.key) ? (
+              <GridCell
+                key={entry.key}
+                entryKey={entry.key}
+                card={entry.card}
+                box={layout.boxes[index]}
+                keepAlive={keepAlive}
+              />
+            ) : null,
+          )}
+        </View>
+      </Animated.ScrollView>
+    </CardNoticeContext.Provider>
+  );
+}
+
+interface GridCellProps {
+  entryKey: number;
+  card: DashboardCard;
+  box: CellBox;
+  keepAlive: (key: number) => void;
+}
+
+const GridCell = memo(function GridCell({ entryKey, card, box, keepAlive }: GridCellProps) {
+  const keepThis = useCallback(() => keepAlive(entryKey), [keepAlive, entryKey]);
+  return (
+    <View style={[styles.cell, { left: box.x, top: box.y, width: box.width, height: box.height }]}>
+      <KeepAliveContext.Provider value={keepThis}>
+        {card.kind === 'page' ? <PageCardView card={card} /> : <NativeAdCardView card={card} />}
+      </KeepAliveContext.Provider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  cell: { position: 'absolute' },
+});

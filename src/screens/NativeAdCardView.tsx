@@ -1,0 +1,117 @@
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  afterAdError,
+  afterAdLoaded,
+  holderCover,
+  nativeProviderFor,
+  RemoveCardNotice,
+  removesCard,
+  waitingForAd,
+} from '../ads/nativeAdHolder';
+import type { NativeAdActions, NativeAdProvider } from '../ads/providers';
+import { materialIcon } from '../config/icons';
+import type { NativeAdCard } from '../config/records';
+import { argbToCss } from '../config/theme';
+import { usePageTheme } from '../frame/appConfigContext';
+import { useAppServices } from '../frame/appServicesContext';
+import { Glyph } from '../frame/Glyph';
+import { platformServices } from '../platform/services';
+import { cardMargin, cardOutline } from './cardShape';
+import { CardNoticeContext, useKeepAlive } from './gridContexts';
+import { ProgressSpinner } from './ProgressSpinner';
+
+const errorIcon = materialIcon(57657);
+
+/**
+ * A dashboard card showing one native ad, or an empty bordered card when the dashboard
+ * allows no provider. An ad that fails before it loads takes its card off the grid.
+ */
+export const NativeAdCardView = memo(function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const { nativeAdRegistry } = useAppServices();
+  const [provider] = useState(() => nativeProviderFor(card, nativeAdRegistry.providers));
+  const sendNotice = useContext(CardNoticeContext);
+  const onFailed = useCallback(() => sendNotice(new RemoveCardNotice(card)), [sendNotice, card]);
+
+  return (
+    <View
+      role="group"
+      accessibilityLabel="Sponsored"
+      style={[styles.card, cardMargin(card.margin), { borderRadius: card.border.radius }]}
+    >
+      {provider && <NativeAdHolder provider={provider} onFailed={onFailed} />}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, cardOutline(card.border)]} />
+    </View>
+  );
+});
+
+interface NativeAdHolderProps {
+  provider: NativeAdProvider;
+  onFailed: () => void;
+}
+
+/** Owns the ad's life: spinner while it loads, the ad once loaded, kept while scrolled out. */
+function NativeAdHolder({ provider, onFailed }: NativeAdHolderProps) {
+  useKeepAlive();
+  const theme = usePageTheme();
+  const [state, setState] = useState(waitingForAd);
+  const actions = useMemo<NativeAdActions>(
+    () => ({
+      onLoaded: () => setState(afterAdLoaded),
+      onError: () => setState(afterAdError),
+    }),
+    [],
+  );
+  const failedBeforeLoad = removesCard(state);
+  useEffect(() => {
+    if (failedBeforeLoad) onFailed();
+  }, [failedBeforeLoad, onFailed]);
+  const { colorScheme, cardTheme } = theme;
+  const onSurface = argbToCss(colorScheme.onSurface);
+  const settings = useMemo(
+    () =>
+      provider.buildAdView(actions, {
+        background: argbToCss(cardTheme.color),
+        onSurface,
+        secondary: argbToCss(colorScheme.secondary),
+        onSecondary: argbToCss(colorScheme.onSecondary),
+      }),
+    [provider, actions, cardTheme.color, onSurface, colorScheme.secondary, colorScheme.onSecondary],
+  );
+  const { NativeAdView } = platformServices().adNetwork;
+  const cover = holderCover(state);
+
+  return (
+    <View style={styles.holder}>
+      <NativeAdView {...settings} />
+      {cover === 'failed' && <AdFailedView color={onSurface} />}
+      {cover === 'spinner' && (
+        <View style={styles.centred}>
+          <ProgressSpinner
+            size={36}
+            color={argbToCss(colorScheme.primary)}
+            strokeWidth={4}
+            label="Loading ad"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function AdFailedView({ color }: { color: string }) {
+  return (
+    <View style={styles.centred}>
+      <Glyph icon={errorIcon} size={24} color={color} />
+      <Text style={[styles.failedText, { color }]}>Ad failed to load</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
+  holder: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: 16, marginTop: 8 },
+});
