@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { PageFrame } from '../frame/PageFrame';
 import type { ScreenBuilders } from '../config/records';
 import { AboutScreen } from './AboutScreen';
 import { CustomPageView } from './CustomPageView';
