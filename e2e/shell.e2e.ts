@@ -47,6 +47,13 @@ appTest(
       if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
     });
     await visitAboutFromDashboard(page, openApp);
+    await button(page, 'Open navigation menu').click();
+    await page.getByRole('link', { name: 'Download Orbalux v4', exact: true }).click();
+    await pageTitle(page, 'Download Orbalux v4').waitFor();
+    const hero = page.frameLocator('iframe').locator('img').first();
+    await hero.waitFor();
+    // decode() waits for the image and fails when it cannot load.
+    await hero.evaluate((image: HTMLImageElement) => image.decode());
 
     // The web view's documents, with their style sheet and images, under the same policy.
     const documents = [

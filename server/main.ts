@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { readDeploymentSettings } from '../src/config/deploymentSettings';
+import { firebaseWebOptions, readDeploymentSettings } from '../src/config/deploymentSettings';
 import { parseHttpUrl } from '../src/shared/httpUrl';
 import { startServer } from './server';
 
@@ -20,7 +20,10 @@ async function main(): Promise<void> {
     port: Number(process.env.PORT || 8081),
     host: process.env.HOST || '127.0.0.1',
     pingAnswer: body === undefined ? {} : { body },
-    connectOrigins: [settings.pingOrigin, settings.crashReportDsn].flatMap(originOf),
+    policy: {
+      connectOrigins: [settings.pingOrigin, settings.crashReportDsn].flatMap(originOf),
+      firebaseAnalytics: firebaseWebOptions(settings) !== undefined,
+    },
   });
   console.log(`Serving on ${server.url}`);
   const stop = () => void server.close().then(() => process.exit(0));

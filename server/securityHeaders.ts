@@ -1,22 +1,45 @@
 // Servers on this machine: the stand-ins, and a test's own receivers (a crash-report ingest).
 const LOOPBACK_SOURCES = ['http://127.0.0.1:*', 'http://localhost:*'];
 
+// Firebase Analytics on the web loads Google's tag script and reports to Google's endpoints.
+const FIREBASE_ANALYTICS = {
+  script: ['https://www.googletagmanager.com'],
+  connect: [
+    'https://*.googleapis.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+    'https://*.googletagmanager.com',
+  ],
+  img: ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
+};
+
+export interface PolicyOptions {
+  /** Origins off this machine that the app connects to (usage endpoint, crash reports). */
+  readonly connectOrigins?: readonly string[];
+  /** The build starts Firebase Analytics on the web. */
+  readonly firebaseAnalytics?: boolean;
+}
+
 /**
  * Headers of every response: no type sniffing, and a policy that lets pages load scripts,
- * images, fonts and frames from this server only and connect only to this machine and to
- * `connectOrigins` (the usage endpoint's and the crash-report service's origins).
+ * images, fonts and frames from this server only and connect only to this machine and to the
+ * services the build names.
  */
-export function securityHeaders(
-  connectOrigins: readonly string[],
-): Readonly<Record<string, string>> {
+export function securityHeaders({
+  connectOrigins = [],
+  firebaseAnalytics = false,
+}: PolicyOptions): Readonly<Record<string, string>> {
+  const extra = (kind: keyof typeof FIREBASE_ANALYTICS) =>
+    firebaseAnalytics ? FIREBASE_ANALYTICS[kind] : [];
+  const sources = (...list: string[]) => list.join(' ');
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${sources("'self'", ...extra('script'))}`,
     // React Native Web and the error page style elements inline.
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    `img-src ${sources("'self'", 'data:', 'blob:', ...extra('img'))}`,
     "font-src 'self' data:",
-    `connect-src ${["'self'", ...LOOPBACK_SOURCES, ...connectOrigins].join(' ')}`,
+    `connect-src ${sources("'self'", ...LOOPBACK_SOURCES, ...connectOrigins, ...extra('connect'))}`,
     "frame-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

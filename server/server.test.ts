@@ -338,16 +338,19 @@ describe('every answer', () => {
     );
   });
 
-  it('lets the app connect to the origins it is given', async () => {
+  it("lets the app reach the services of the build's settings", async () => {
     const other = await startServer({
       port: 0,
       root: parent,
-      connectOrigins: ['https://ping.example.org', 'https://o1.ingest.example.org:8443'],
+      policy: {
+        connectOrigins: ['https://ping.example.org', 'https://o1.ingest.example.org:8443'],
+        firebaseAnalytics: true,
+      },
     });
     try {
       const { headers } = await send(other, 'GET', '/');
-      expect(headers['content-security-policy']).toContain(
-        "; connect-src 'self' http://127.0.0.1:* http://localhost:* https://ping.example.org https://o1.ingest.example.org:8443;",
+      expect(headers['content-security-policy']).toBe(
+        "default-src 'self'; script-src 'self' https://www.googletagmanager.com; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https://*.google-analytics.com https://*.googletagmanager.com; font-src 'self' data:; connect-src 'self' http://127.0.0.1:* http://localhost:* https://ping.example.org https://o1.ingest.example.org:8443 https://*.googleapis.com https://*.google-analytics.com https://*.analytics.google.com https://*.googletagmanager.com; frame-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
       );
     } finally {
       await other.close();

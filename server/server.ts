@@ -6,7 +6,7 @@ import { controlPrefix, handleControl } from './controlApi';
 import { defaultPingAnswer, type PingAnswer, PingStandIn } from './pingStandIn';
 import { splitTarget } from './requestTarget';
 import { sendText } from './respond';
-import { securityHeaders } from './securityHeaders';
+import { type PolicyOptions, securityHeaders } from './securityHeaders';
 import { serveStatic } from './staticFiles';
 
 const pingPath = '/v3/ping/';
@@ -18,8 +18,8 @@ export interface ServerOptions {
   root?: string;
   /** The answer to pings until the control API changes it; missing fields keep the default. */
   pingAnswer?: Partial<PingAnswer>;
-  /** Origins off this machine that the app connects to (usage endpoint, crash reports). */
-  connectOrigins?: readonly string[];
+  /** What the content policy lets the app reach beyond this machine. */
+  policy?: PolicyOptions;
 }
 
 export interface RunningServer {
@@ -35,9 +35,9 @@ function isClientAbort(error: unknown): boolean {
 
 /** Serves the web build with the stand-in ping endpoint and its control API. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { port = 8081, host = '127.0.0.1', root = 'dist', connectOrigins = [] } = options;
+  const { port = 8081, host = '127.0.0.1', root = 'dist', policy = {} } = options;
   const standIn = new PingStandIn({ ...defaultPingAnswer, ...options.pingAnswer });
-  const headers = securityHeaders(connectOrigins);
+  const headers = securityHeaders(policy);
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
