@@ -31,7 +31,11 @@ appTest(
   'an uncaught error and an unhandled rejection each arrive once, with release, user, extras and breadcrumbs',
   { pingAnswer: pingAnswers.splashOneSecond },
   async ({ page, openApp }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await openAndVisitAbout(page, openApp);
+    // The banner's load is one of the debug prints the reports should carry.
+    await page.getByRole('button', { name: /Orbalux Guides Plus/ }).waitFor();
     await fixRandom(page, 0.05);
 
     await page.evaluate(`
@@ -80,6 +84,12 @@ appTest(
       assert.ok(
         consoleCrumbs.every((crumb: { data?: { activity?: string } }) => !crumb.data?.activity),
       );
+      // Debug prints (the banner's events) are kept as breadcrumbs and written nowhere else.
+      const bannerLines = consoleCrumbs
+        .map((crumb: { message: string }) => crumb.message)
+        .filter((message: string) => message.startsWith('Facebook Banner Ad: '));
+      assert.ok(bannerLines.length > 0, 'the banner events travel with the report');
+      for (const line of bannerLines) assert.ok(!consoleLines.includes(line), line);
     }
     assert.equal(ingest.items('event').length, 2, 'no error is reported twice');
   },

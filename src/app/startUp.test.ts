@@ -1,5 +1,7 @@
 import { interstitialCoordinator, type PageChangeParticipant } from '../ads/coordinator';
+import { customPage } from '../ads/testing/pages';
 import { debugPrint, setDebugPrintHook } from '../platform/debugPrint';
+import type { PlatformServices } from '../platform/ports';
 import { overridePlatformServices } from '../platform/services';
 import {
   installFakePlatform,
@@ -125,4 +127,43 @@ describe('startApp', () => {
     await platform.requests[0].respond('{"splashDelayMin":1000,"splashDelayMax":1000}');
     expect(delays).toEqual([1000]);
   });
+
+  const failingAnalytics = {
+    initialize: () => Promise.reject(new Error('No Firebase configuration in this build')),
+  };
+
+  it.each<[string, FakePlatformOptions, Partial<PlatformServices>, string[], string[]]>([
+    [
+      'on Android API level 19, with no ad set up',
+      { os: 'android', androidApiLevel: 19 },
+      {},
+      ['AnalyticsParticipant'],
+      [],
+    ],
+    [
+      'with analytics failing, with no analytics participant',
+      { os: 'android' },
+      { analytics: failingAnalytics },
+      ['InterstitialManager', 'BannerRegistry'],
+      ['Firebase init(analytics) failed', 'No Firebase configuration in this build'],
+    ],
+  ])(
+    '%s, pings first, shows the root app and opens pages',
+    async (_case, options, overrides, participants, developerLines) => {
+      const { platform, log, attached, joined } = fakeStart(options);
+      overridePlatformServices(overrides);
+
+      startApp();
+      await settle();
+
+      expect(positionIn(log, 'http.get')).toBeLessThan(positionIn(log, 'root app attached'));
+      expect(log).not.toContain('trackingConsent.request');
+      expect(attached).toHaveLength(1);
+      expect(joined()).toEqual(participants);
+      expect(platform.developerLines).toEqual(developerLines);
+      const opened = jest.fn();
+      await interstitialCoordinator().runBeforePageChange(customPage(), opened);
+      expect(opened).toHaveBeenCalledTimes(1);
+    },
+  );
 });
