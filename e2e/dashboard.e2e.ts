@@ -38,6 +38,15 @@ async function cardTops(page: Page): Promise<[string, number][]> {
   );
 }
 
+/** Waits for the house banner and a native ad to be drawn. */
+async function adsShown(page: Page) {
+  await bannerAd(page).waitFor();
+  await page
+    .getByRole('group', { name: /^Sponsored: / })
+    .first()
+    .waitFor();
+}
+
 async function scrollGrid(page: Page, deltaY: number) {
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, deltaY);
@@ -56,11 +65,7 @@ appTest(
   { pingAnswer: pingAnswers.splashOneSecond, adStandIn: quickAds },
   async ({ page, openApp }) => {
     await openDashboard(page, openApp);
-    await bannerAd(page).waitFor();
-    await page
-      .getByRole('group', { name: /^Sponsored: / })
-      .first()
-      .waitFor();
+    await adsShown(page);
 
     const cells = await cardTops(page);
     assert.deepEqual(
@@ -187,11 +192,7 @@ appTest(
   { pingAnswer: pingAnswers.splashOneSecond, adStandIn: quickAds },
   async ({ page, openApp }) => {
     await openDashboard(page, openApp);
-    await bannerAd(page).waitFor();
-    await page
-      .getByRole('group', { name: /^Sponsored: / })
-      .first()
-      .waitFor();
+    await adsShown(page);
     assert.deepEqual(await accessibilityViolations(page), []);
     await scrollGrid(page, 500);
     assert.deepEqual(await accessibilityViolations(page), []);

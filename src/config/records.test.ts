@@ -105,13 +105,16 @@ describe('the built-in dashboard', () => {
     });
   });
 
-  it('fails for an item whose owner is unknown', () => {
-    const lost = new DashboardPageConfig({
-      ...pageFields(),
-      items: [{ ownerRoute: '/nowhere', cardKey: 'x' }],
-      columns: 2,
-    });
-    expect(() => resolvedCards(config, lost)).toThrow('/nowhere');
+  it.each([
+    ['owner', { ownerRoute: '/nowhere', cardKey: 'x' }, 'Dashboard item names no page: "/nowhere"'],
+    [
+      'card key',
+      { ownerRoute: page1.route, cardKey: 'nativeadcard_missing' },
+      `Page "${page1.route}" has no card under the key "nativeadcard_missing"`,
+    ],
+  ])('fails with a clear error for an item whose %s is unknown', (_, item, message) => {
+    const lost = new DashboardPageConfig({ ...pageFields(), items: [item], columns: 2 });
+    expect(() => resolvedCards(config, lost)).toThrow(message);
   });
 
   it('builds a page of an entry whose route is in no entry of the app from the entry itself', () => {
