@@ -1,4 +1,4 @@
-import { readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb, withoutDeploymentSettings } from '../scripts/build-web.mjs';
@@ -12,6 +12,24 @@ const port = Number(process.env.E2E_PORT ?? 18081);
 const ingestPort = Number(process.env.E2E_INGEST_PORT ?? port + 200);
 const crashReportDsn = `http://e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e0@127.0.0.1:${ingestPort}/1`;
 
+/** Keywords of the custom pages in the search tests' definition, by page title. */
+const searchKeywords = {
+  'Download Orbalux v4': ['download', 'orbalux'],
+  'Orbalux v4': ['orbalux'],
+  'Orbalux V4 Mod Apk': ['mod', 'apk'],
+  'How To Install Orbalux V4': ['install', 'guide'],
+};
+
+/** The built-in definition with keywords on its custom pages; returns its path. */
+function writeKeywordDefinition(folder) {
+  const definition = JSON.parse(readFileSync('src/config/definition.json', 'utf8'));
+  for (const page of definition.pages) page.searchKeywords = searchKeywords[page.title] ?? [];
+  const file = path.join(folder, 'keyword-definition.json');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(file, JSON.stringify(definition));
+  return file;
+}
+
 async function runEndToEndTests() {
   const chromium = findChromium();
   const artifacts = path.resolve('e2e/artifacts');
@@ -20,14 +38,12 @@ async function runEndToEndTests() {
 
   // The tests check the built-in defaults, so no deployment setting of this shell leaks in;
   // crash reports go to the stand-in ingest of the crash-report tests.
-  await buildWeb({
-    outputDir: dist,
-    env: {
-      ...withoutDeploymentSettings(),
-      EXPO_PUBLIC_PING_ORIGIN: `http://127.0.0.1:${port}`,
-      EXPO_PUBLIC_CRASH_REPORT_DSN: crashReportDsn,
-    },
-  });
+  const testEnv = {
+    ...withoutDeploymentSettings(),
+    EXPO_PUBLIC_PING_ORIGIN: `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_CRASH_REPORT_DSN: crashReportDsn,
+  };
+  await buildWeb({ outputDir: dist, env: testEnv });
 
   const files = process.argv.slice(2).length
     ? process.argv.slice(2)
@@ -35,10 +51,25 @@ async function runEndToEndTests() {
         .filter((name) => name.endsWith('.e2e.ts'))
         .sort()
         .map((name) => path.join('e2e', name));
+
+  // The search tests need pages with keywords and a way to open the search, which the app
+  // itself lacks: a build of their own.
+  const keywordsDist = path.join(artifacts, 'dist-keywords');
+  if (files.some((file) => path.basename(file) === 'search.e2e.ts')) {
+    await buildWeb({
+      outputDir: keywordsDist,
+      env: {
+        ...testEnv,
+        APP_DEFINITION_FILE: writeKeywordDefinition(artifacts),
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+      },
+    });
+  }
   await runStep(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     env: {
       ...process.env,
       E2E_DIST: dist,
+      E2E_KEYWORDS_DIST: keywordsDist,
       E2E_PORT: String(port),
       E2E_INGEST_PORT: String(ingestPort),
       E2E_ARTIFACTS: artifacts,

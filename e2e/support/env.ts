@@ -8,6 +8,8 @@ function required(name: string, value: string | undefined): string {
 export function e2eEnv() {
   return {
     dist: required('E2E_DIST', process.env.E2E_DIST),
+    /** The build with keywords on its pages and test hooks (see run.mjs). */
+    keywordsDist: required('E2E_KEYWORDS_DIST', process.env.E2E_KEYWORDS_DIST),
     port: Number(required('E2E_PORT', process.env.E2E_PORT)),
     /** Where the test build sends its crash reports (see crashIngest.ts). */
     ingestPort: Number(required('E2E_INGEST_PORT', process.env.E2E_INGEST_PORT)),

@@ -25,10 +25,13 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/** Starts the server in this process, on the port the test build pings, serving that build. */
-export async function startStandIn(): Promise<StandIn> {
-  const { port, dist } = e2eEnv();
-  const server = await startServer({ port, root: dist });
+/**
+ * Starts the server in this process, on the port the test builds ping, serving the test build
+ * (or the one with keywords).
+ */
+export async function startStandIn(build: 'default' | 'keywords' = 'default'): Promise<StandIn> {
+  const { port, dist, keywordsDist } = e2eEnv();
+  const server = await startServer({ port, root: build === 'keywords' ? keywordsDist : dist });
 
   const control = async (
     method: string,

@@ -29,15 +29,16 @@ export interface AppTestContext {
 }
 
 /**
- * Starts the server and Chromium for the calling test file and gives its `test`: each test
- * gets a reset stand-in, a fresh browser context, and a screenshot when it fails.
+ * Starts the server (serving `build`) and Chromium for the calling test file and gives its
+ * `test`: each test gets a reset stand-in, a fresh browser context, and a screenshot when it
+ * fails.
  */
-export function appSuite(suiteName: string) {
+export function appSuite(suiteName: string, build: 'default' | 'keywords' = 'default') {
   let browser: Browser | undefined;
   let standIn: StandIn | undefined;
 
   before(async () => {
-    [standIn, browser] = await Promise.all([startStandIn(), launchChromium()]);
+    [standIn, browser] = await Promise.all([startStandIn(build), launchChromium()]);
   });
   after(async () => {
     await browser?.close();

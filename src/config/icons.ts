@@ -33,9 +33,11 @@ export function iconFontFamily(icon: IconRef): LoadedIconFont {
  */
 const packagedMaterialCodePoints: ReadonlyMap<number, number> = new Map([
   [0xe092, 0xe5c4], // arrow_back
+  [0xe093, 0xe5e0], // arrow_back_ios
   [0xe33d, 0xe88f], // info_outline
   [0xe3dc, 0xe5d2], // menu
   [0xe404, 0xe5d4], // more_vert
+  [0xe567, 0xe8b6], // search
 ]);
 
 export function iconGlyph(icon: IconRef): string {

@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '../config/theme';
 import { usePageTheme } from './appConfigContext';
 import { AppBarToolbar, type AppBarToolbarProps, appBarShadow } from './AppBarToolbar';
+import { SearchBar } from './SearchBar';
 import { HEADER_SPACER, headerShiftRange, toolbarOpacityRange } from './dashboardHeader';
 
 interface DashboardAppBarProps extends AppBarToolbarProps {
   elevation: number;
+  onSearchChanged: (text: string) => void;
   /** The vertical scroll offset of the content under the header. */
   offset: Animated.Value;
   headerHeight: number;
@@ -21,6 +23,7 @@ interface DashboardAppBarProps extends AppBarToolbarProps {
  */
 export function DashboardAppBar({
   elevation,
+  onSearchChanged,
   offset,
   headerHeight,
   ...toolbar
@@ -48,6 +51,7 @@ export function DashboardAppBar({
         <Animated.View style={{ opacity }}>
           <AppBarToolbar {...toolbar} />
         </Animated.View>
+        <SearchBar onSearchChanged={onSearchChanged} />
       </View>
     </Animated.View>
   );

@@ -7,6 +7,9 @@ import { aboutAction } from './appBarLayout';
 import { DashboardAppBar } from './DashboardAppBar';
 import { dashboardHeaderHeight } from './dashboardHeader';
 import { FrameScaffold, useAppBarInputs } from './FrameScaffold';
+import { useNewFrameSearch } from './frameSearch';
+import { SearchContentArea } from './SearchContentArea';
+import { SearchResultsView } from './SearchResultsView';
 
 /** What the dashboard's content needs to scroll under the header. */
 export interface DashboardScroll {
@@ -26,17 +29,19 @@ interface DashboardFrameProps {
 
 /**
  * The dashboard's frame: theme, background, drawer, banner foot, and a header with the app
- * bar that lies over the content and scrolls away with it.
+ * bar (and the search bar) that lies over the content and scrolls away with it; the content
+ * cross-fades to the search results while a query is active.
  */
 export function DashboardFrame({ page, content }: DashboardFrameProps) {
-  const appBar = useAppBarInputs(page);
+  const search = useNewFrameSearch();
+  const appBar = useAppBarInputs(page, search);
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(0));
   const [positions] = useState(() => new Map<string, number>());
   const headerHeight = dashboardHeaderHeight(insets.top);
 
   return (
-    <FrameScaffold page={page}>
+    <FrameScaffold page={page} search={search}>
       <View style={styles.body}>
         <DashboardAppBar
           title={page.title}
@@ -46,9 +51,11 @@ export function DashboardFrame({ page, content }: DashboardFrameProps) {
           offset={offset}
           headerHeight={headerHeight}
         />
-        <View role="main" style={styles.content}>
-          {content({ headerHeight, offset, positions })}
-        </View>
+        <SearchContentArea
+          content={content({ headerHeight, offset, positions })}
+          results={<SearchResultsView layout="dashboard" headerSpace={headerHeight} />}
+          clip={false}
+        />
       </View>
     </FrameScaffold>
   );
@@ -56,5 +63,4 @@ export function DashboardFrame({ page, content }: DashboardFrameProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
-  content: { flex: 1 },
 });

@@ -14,24 +14,35 @@ import {
 import { PageThemeContext, useAppConfig } from './appConfigContext';
 import { useAppServices } from './appServicesContext';
 import { FrameDrawer } from './FrameDrawer';
+import { type FrameSearch, FrameSearchContext } from './frameSearch';
 import { usePageNavigator } from './pageNavigator';
+
+interface FrameScaffoldProps {
+  page: PageConfig;
+  /** The frame's search objects, made available to every view inside. */
+  search: FrameSearch;
+  children: ReactNode;
+}
 
 /**
  * What every frame gives its page: the page's theme over everything inside, the theme's
- * background, the drawer place (when the page asks for the drawer) and the banner foot.
+ * background, the search objects, the drawer place (when the page asks for the drawer) and
+ * the banner foot.
  */
-export function FrameScaffold({ page, children }: { page: PageConfig; children: ReactNode }) {
+export function FrameScaffold({ page, search, children }: FrameScaffoldProps) {
   const app = useAppConfig();
   const { bannerRegistry } = useAppServices();
   const theme = page.theme ?? app.theme;
   return (
     <PageThemeContext.Provider value={theme}>
-      <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
-        <FrameDrawer drawer={frameHasDrawer(page, app) ? app.drawer : undefined}>
-          {children}
-          {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
-        </FrameDrawer>
-      </View>
+      <FrameSearchContext.Provider value={search}>
+        <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+          <FrameDrawer drawer={frameHasDrawer(page, app) ? app.drawer : undefined}>
+            {children}
+            {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
+          </FrameDrawer>
+        </View>
+      </FrameSearchContext.Provider>
     </PageThemeContext.Provider>
   );
 }
@@ -41,10 +52,11 @@ export interface AppBarInputs {
   readonly elevation: number;
   readonly actionContext: ActionContext;
   readonly onBack: () => void;
+  readonly onSearchChanged: (text: string) => void;
 }
 
-/** The app bar's inputs that every frame works out alike from its page. */
-export function useAppBarInputs(page: PageConfig): AppBarInputs {
+/** The app bar's inputs that every frame works out alike from its page and its search. */
+export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarInputs {
   const app = useAppConfig();
   const navigation = useNavigation();
   const navigator = usePageNavigator();
@@ -56,7 +68,12 @@ export function useAppBarInputs(page: PageConfig): AppBarInputs {
     ),
     elevation: appBarElevation(page.theme ?? app.theme),
     actionContext: { pushRoute: navigator.push },
-    onBack: () => navigation.goBack(),
+    // An open search bar closes first; only then does Back leave the page.
+    onBack: () => {
+      if (search.mode.state.kind === 'open') search.mode.closeSearch();
+      else navigation.goBack();
+    },
+    onSearchChanged: (text) => void search.query.search(text, { appConfig: () => app }),
   };
 }
 

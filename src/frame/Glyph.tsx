@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { I18nManager, StyleSheet, Text } from 'react-native';
 
 import { iconFontFamily, iconGlyph } from '../config/icons';
 import type { IconRef } from '../config/records';
@@ -19,6 +19,7 @@ export function Glyph({ icon, size, color }: GlyphProps) {
       style={[
         styles.glyph,
         { fontFamily: iconFontFamily(icon), fontSize: size, lineHeight: size, color },
+        icon.matchTextDirection && I18nManager.isRTL && styles.mirrored,
       ]}
     >
       {iconGlyph(icon)}
@@ -28,4 +29,5 @@ export function Glyph({ icon, size, color }: GlyphProps) {
 
 const styles = StyleSheet.create({
   glyph: { textAlign: 'center', includeFontPadding: false },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -4,12 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '../config/theme';
 import { usePageTheme } from './appConfigContext';
 import { AppBarToolbar, type AppBarToolbarProps, appBarShadow } from './AppBarToolbar';
+import { SearchBar } from './SearchBar';
 
 interface PageAppBarProps extends AppBarToolbarProps {
   elevation: number;
+  onSearchChanged: (text: string) => void;
 }
 
-export function PageAppBar({ elevation, ...toolbar }: PageAppBarProps) {
+export function PageAppBar({ elevation, onSearchChanged, ...toolbar }: PageAppBarProps) {
   const theme = usePageTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -22,6 +24,7 @@ export function PageAppBar({ elevation, ...toolbar }: PageAppBarProps) {
       ]}
     >
       <AppBarToolbar {...toolbar} />
+      <SearchBar onSearchChanged={onSearchChanged} />
     </View>
   );
 }

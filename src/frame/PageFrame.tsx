@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { PageConfig } from '../config/records';
 import { appBarActionsFor } from './appBarLayout';
 import { FrameScaffold, useAppBarInputs } from './FrameScaffold';
+import { useNewFrameSearch } from './frameSearch';
 import { PageAppBar } from './PageAppBar';
+import { SearchContentArea } from './SearchContentArea';
+import { SearchResultsView } from './SearchResultsView';
 
 interface PageFrameProps {
   page: PageConfig;
@@ -13,17 +15,12 @@ interface PageFrameProps {
 
 /** The frame around a page: theme, background, drawer, app bar, content and the banner foot. */
 export function PageFrame({ page, content }: PageFrameProps) {
-  const appBar = useAppBarInputs(page);
+  const search = useNewFrameSearch();
+  const appBar = useAppBarInputs(page, search);
   return (
-    <FrameScaffold page={page}>
+    <FrameScaffold page={page} search={search}>
       <PageAppBar title={page.title} actions={appBarActionsFor(page)} {...appBar} />
-      <View role="main" style={styles.content}>
-        {content}
-      </View>
+      <SearchContentArea content={content} results={<SearchResultsView layout="page" />} clip />
     </FrameScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1, overflow: 'hidden' },
-});

@@ -6,4 +6,6 @@ export const appBarIcons = {
   back: materialIcon(0xe092),
   more: materialIcon(0xe404),
   about: materialIcon(58173),
+  searchClose: { ...materialIcon(57491), matchTextDirection: true },
+  search: materialIcon(58727),
 };

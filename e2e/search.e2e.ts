@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { accessibilityViolations } from './support/axe';
+import { button, pageTitle } from './support/app';
+import { pingAnswers } from './support/standIn';
+import { appSuite } from './support/suite';
+
+// This build's custom pages have keywords, and a test hook opens the search.
+const appTest = appSuite('search', 'keywords');
+
+const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
+const result = (page: Page, title: string) => page.getByRole('link', { name: title, exact: true });
+
+async function openSearch(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (globalThis as { __appTestHooks?: { openSearch?: () => void } }).__appTestHooks?.openSearch?.(),
+  );
+  await field(page).waitFor();
+}
+
+appTest(
+  'an opened search finds pages by their keywords and opens one',
+  { pingAnswer: pingAnswers.splashOneSecond },
+  async ({ page, openApp }) => {
+    await openApp();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    await openSearch(page);
+    assert.equal(
+      await field(page).evaluate((input) => input === document.activeElement),
+      true,
+      'the field takes the focus',
+    );
+
+    await field(page).pressSequentially('orbalux');
+    await result(page, 'Orbalux v4').waitFor();
+    const titles = await page
+      .getByRole('link')
+      .evaluateAll((links) => links.map((link) => link.firstElementChild?.textContent));
+    assert.deepEqual(titles, ['Orbalux v4', 'Download Orbalux v4']);
+    assert.deepEqual(await accessibilityViolations(page), []);
+
+    await result(page, 'Download Orbalux v4').click();
+    await pageTitle(page, 'Download Orbalux v4').waitFor();
+  },
+);
+
+appTest(
+  'a query that matches nothing says so, and closing the search returns to the page',
+  { pingAnswer: pingAnswers.splashOneSecond },
+  async ({ page, openApp }) => {
+    await openApp();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    await openSearch(page);
+    await field(page).pressSequentially('zzzz');
+    await page.getByText('No matches found').waitFor();
+
+    await button(page, 'Close search').click();
+    await field(page).waitFor({ state: 'detached' });
+    await page.getByText('No matches found').waitFor({ state: 'detached' });
+    await pageTitle(page, 'Dashboard').waitFor();
+  },
+);

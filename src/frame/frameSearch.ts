@@ -1,0 +1,67 @@
+import { useIsFocused } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { platformServices } from '../platform/services';
+import type { StateHolder, Comparable } from '../shared/stateHolder';
+import { SearchModeHolder } from './searchMode';
+import { SearchQueryHolder, SearchSource } from './searchQuery';
+
+/** A frame's search objects, shared by every view inside the frame. */
+export interface FrameSearch {
+  readonly mode: SearchModeHolder;
+  readonly source: SearchSource;
+  readonly query: SearchQueryHolder;
+}
+
+export const FrameSearchContext = createContext<FrameSearch | undefined>(undefined);
+
+export function useFrameSearch(): FrameSearch {
+  const search = useContext(FrameSearchContext);
+  if (!search) throw new Error('useFrameSearch is used outside a frame');
+  return search;
+}
+
+/** The holder's current state; the view is drawn again at every state it publishes. */
+export function useHolderState<S extends Comparable>(holder: StateHolder<S>): S {
+  return useSyncExternalStore(holder.subscribe, () => holder.state);
+}
+
+/** Hooks the end-to-end tests call: the app itself has no control that opens the search. */
+interface TestHooks {
+  openSearch?: () => void;
+}
+
+/**
+ * The search objects of a frame, created with it and kept while its page stays on the stack.
+ * While the bar is open the back key closes it instead of leaving the page.
+ */
+export function useNewFrameSearch(): FrameSearch {
+  const [search] = useState<FrameSearch>(() => {
+    const source = new SearchSource();
+    return { mode: new SearchModeHolder(), source, query: new SearchQueryHolder(source) };
+  });
+  const open = useHolderState(search.mode).kind === 'open';
+
+  useEffect(() => {
+    if (!open) return undefined;
+    return platformServices().backKey.hold(() => search.mode.closeSearch());
+  }, [open, search]);
+  useSearchTestHook(search, useIsFocused());
+  return search;
+}
+
+/**
+ * Lets end-to-end test builds open the search of the frame on screen; other builds leave
+ * this out.
+ */
+function useSearchTestHook(search: FrameSearch, onScreen: boolean): void {
+  useEffect(() => {
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || !onScreen) return undefined;
+    const hooks = ((globalThis as { __appTestHooks?: TestHooks }).__appTestHooks ??= {});
+    const openSearch = () => search.mode.openSearch();
+    hooks.openSearch = openSearch;
+    return () => {
+      if (hooks.openSearch === openSearch) delete hooks.openSearch;
+    };
+  }, [search, onScreen]);
+}

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { builtInAppConfig } from '../config/builtInAppConfig';
+import type { AppConfig, PageConfig } from '../config/records';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { FrameSearchContext, useFrameSearch } from './frameSearch';
+import { PageFrame } from './PageFrame';
+import { SearchModeHolder } from './searchMode';
+import { SearchQueryHolder, SearchSource } from './searchQuery';
+import { SearchResultsView } from './SearchResultsView';
+import { appWithKeywordPages } from './testing/keywordPages';
+import { renderInNavigator } from './testing/renderInNavigator';
+
+/** The page's own content, with the control the app itself does not have: one that opens the search. */
+function Content() {
+  const { mode } = useFrameSearch();
+  return (
+    <Pressable role="button" accessibilityLabel="Open search" onPress={() => mode.openSearch()}>
+      <Text>Page content</Text>
+    </Pressable>
+  );
+}
+
+function renderPage(app: AppConfig, page: PageConfig = app.pages[0].pageConfig) {
+  renderInNavigator(app, <PageFrame page={page} content={<Content />} />, {
+    overAnotherRoute: true,
+    routes: app.pages.slice(0, 4).map((entry) => entry.pageConfig.route),
+  });
+}
+
+async function openSearchAndType(text: string) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open search' })));
+  const field = await screen.findByPlaceholderText('Search');
+  // The search answers asynchronously, after the change.
+  await act(async () => fireEvent.changeText(field, text));
+}
+
+const contentShown = () => screen.queryByText('Page content') !== null;
+// A row's first text is its title.
+const resultTitles = () =>
+  screen
+    .queryAllByRole('link')
+    .map((row) => row.findAll((node) => String(node.type) === 'Text')[0].props.children as string);
+
+const long70 = 'A'.repeat(70);
+const long71 = `${'B'.repeat(69)}C`.padEnd(71, 'D');
+const keywordApp = appWithKeywordPages([
+  { title: 'Install guide', keywords: ['install', 'guide'] },
+  { title: 'Mod apk', keywords: ['mod', 'apk'] },
+  { title: long70, keywords: ['install'] },
+  { title: long71, keywords: ['installer'] },
+]);
+
+describe('the search in a page frame', () => {
+  let platform: ReturnType<typeof installFakePlatform>;
+  beforeEach(() => {
+    platform = installFakePlatform();
+  });
+
+  it('finds nothing in the built-in definition', async () => {
+    renderPage(builtInAppConfig());
+    await openSearchAndType('orbalux');
+    expect(await screen.findByText('No matches found')).toBeTruthy();
+  });
+
+  it('fades to the results, cuts long titles, and fades back when the search closes', async () => {
+    renderPage(keywordApp);
+    await openSearchAndType('install');
+    await waitFor(() =>
+      expect(resultTitles()).toEqual([long70, 'Install guide', `${'B'.repeat(69)}...`]),
+    );
+    expect(screen.getAllByText('null', { includeHiddenElements: true })).toHaveLength(3);
+    await waitFor(() => expect(contentShown()).toBe(false));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close search' })));
+    await waitFor(() => expect(contentShown()).toBe(true));
+    await waitFor(() => expect(resultTitles()).toEqual([]));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
+  });
+
+  it('opens a found page through the coordinator, leaving the search as it is', async () => {
+    renderPage(keywordApp);
+    await openSearchAndType('mod');
+    fireEvent.press(await screen.findByRole('link', { name: 'Mod apk' }));
+    expect(await screen.findByText(keywordApp.pages[1].pageConfig.route)).toBeTruthy();
+  });
+
+  it('closes the bar on the first back, and leaves the page on the next', async () => {
+    renderPage(keywordApp);
+    await openSearchAndType('mod');
+    await screen.findByRole('link', { name: 'Mod apk' });
+
+    await act(async () => expect(platform.pressBack()).toBe(true));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
+    await waitFor(() => expect(contentShown()).toBe(true));
+    expect(screen.queryByText('Below')).toBeNull();
+
+    await openSearchAndType('mod');
+    // The mode holder handles the request after the press returns.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
+    expect(screen.queryByText('Below')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Below')).toBeTruthy();
+  });
+});
+
+it('says so when the search failed', async () => {
+  const source = new SearchSource();
+  const query = new SearchQueryHolder(source);
+  await query.search('mod', {
+    appConfig: () => {
+      throw new Error('no definition');
+    },
+  });
+  renderInNavigator(
+    builtInAppConfig(),
+    <FrameSearchContext.Provider value={{ mode: new SearchModeHolder(), source, query }}>
+      <SearchResultsView layout="page" />
+    </FrameSearchContext.Provider>,
+  );
+  expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+});
