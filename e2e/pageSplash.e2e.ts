@@ -58,9 +58,12 @@ for (const screen of [
       // The page alone: no script of the bundle runs.
       await page.route(bundle, (route) => route.abort());
       await openApp();
-      await page.waitForFunction(() =>
-        Array.from(document.querySelectorAll<HTMLImageElement>('#launch-screen img')).every(
-          (image) => image.complete && image.naturalWidth > 0,
+      // The page's images decode off the main thread: loaded is not yet drawn.
+      await page.evaluate(() =>
+        Promise.all(
+          Array.from(document.querySelectorAll<HTMLImageElement>('#launch-screen img')).map(
+            (image) => image.decode(),
+          ),
         ),
       );
       await page.evaluate(nextFrames);
