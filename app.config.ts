@@ -34,6 +34,8 @@ const config: ExpoConfig = {
     // The tracking-consent prompt needs its usage text in the app's Info.plist.
     'expo-tracking-transparency',
     ...(withFirebase ? ['@react-native-firebase/app'] : []),
+    // Ships the HTML pages and the error page where the native web view reads them.
+    './plugins/withShippedAssets',
   ],
 };
 

@@ -53,10 +53,35 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
 
   useEffect(() => () => services.splashDelays.close(), [services]);
 
+  // While a page lies below the top one, the back key (the browser's back on the web) goes
+  // back through the navigator, so a page that intercepts leaving decides first.
+  const backKeyRelease = useRef<(() => void) | undefined>(undefined);
+  const holdBackKeyWhileCanGoBack = () => {
+    const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
+    if (canGoBack && !backKeyRelease.current) {
+      backKeyRelease.current = platformServices().backKey.hold(() => {
+        backKeyRelease.current = undefined;
+        navigatorKey.goBack();
+        holdBackKeyWhileCanGoBack();
+      });
+    } else if (!canGoBack && backKeyRelease.current) {
+      backKeyRelease.current();
+      backKeyRelease.current = undefined;
+    }
+  };
+  useEffect(
+    () => () => {
+      backKeyRelease.current?.();
+      backKeyRelease.current = undefined;
+    },
+    [],
+  );
+
   const observe = () => {
     const next = stackOf(navigatorKey.getRootState());
     notifyObservers(routeChanges(stack.current, next), observers, routeNames);
     stack.current = next;
+    holdBackKeyWhileCanGoBack();
   };
 
   return (

@@ -58,22 +58,26 @@ async function follow(view: ReturnType<typeof fakeFor>, url: string) {
   return decision;
 }
 
+/** Follows an internal link from the first page to the second, which loads its file. */
+async function openSecondPage(first: ReturnType<typeof fakeFor>) {
+  expect(await follow(first, `brontelV3://${page2.route.slice(1)}`)).toBe('cancel');
+  await waitFor(() => expect(webView(page2.assetPath)).toBeTruthy());
+  const second = fakeFor(page2.assetPath);
+  act(() => {
+    second.create();
+    second.loaded(fakeAssetUrl(page2.assetPath));
+  });
+  return second;
+}
+
 beforeEach(() => {
   platform = installFakePlatform({ assetFiles: { [further]: '<h1>Requirements</h1>' } });
 });
 
 describe('a custom page in the app', () => {
   it('opens another page through an internal link and steps back through its web history', async () => {
-    const first = await renderApp();
-    expect(await follow(first, `brontelV3://${page2.route.slice(1)}`)).toBe('cancel');
-    await waitFor(() => expect(webView(page2.assetPath)).toBeTruthy());
-
-    const second = fakeFor(page2.assetPath);
-    act(() => {
-      second.create();
-      second.loaded(fakeAssetUrl(page2.assetPath));
-      second.loaded('file:///downloaded_assets/other.html');
-    });
+    const second = await openSecondPage(await renderApp());
+    act(() => second.loaded('file:///downloaded_assets/other.html'));
     await pressBack();
     expect(platform.calls).toContain('webView.goBackOrForward -1');
     expect(webView(page2.assetPath)).toBeTruthy();
@@ -112,20 +116,34 @@ describe('a custom page in the app', () => {
   });
 
   it('replaces a document that fails to load by the error page in the same web view', async () => {
-    const first = await renderApp();
-    await follow(first, `brontelV3://${page2.route.slice(1)}`);
-    await waitFor(() => expect(webView(page2.assetPath)).toBeTruthy());
-    const second = fakeFor(page2.assetPath);
-    act(() => {
-      second.create();
-      second.loaded(fakeAssetUrl(page2.assetPath));
-      second.failed('file:///downloaded_assets/gone.html');
-    });
+    const second = await openSecondPage(await renderApp());
+    act(() => second.failed('file:///downloaded_assets/gone.html'));
     await act(settle);
     expect(platform.calls).toContain(`webView.loadAsset ${errorPageAsset}`);
     act(() => second.loaded(fakeAssetUrl(errorPageAsset)));
     // The error page after a failed document: back skips the failed entry.
     await pressBack();
     expect(platform.calls).toContain('webView.goBackOrForward -2');
+  });
+
+  it('answers the back key like the Back button, and lets it leave the app on the first page', async () => {
+    const second = await openSecondPage(await renderApp());
+    act(() => second.loaded('file:///downloaded_assets/other.html'));
+
+    const pressBackKey = async () => {
+      let taken = false;
+      await act(async () => {
+        taken = platform.pressBack();
+        await settle();
+      });
+      return taken;
+    };
+    expect(await pressBackKey()).toBe(true);
+    expect(platform.calls).toContain('webView.goBackOrForward -1');
+    expect(webView(page2.assetPath)).toBeTruthy();
+
+    expect(await pressBackKey()).toBe(true);
+    await waitFor(() => expect(webView(page2.assetPath)).toBeNull());
+    expect(platform.pressBack()).toBe(false);
   });
 });

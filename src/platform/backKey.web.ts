@@ -7,11 +7,17 @@ import type { BackKey } from './ports';
  */
 const holds: (() => void)[] = [];
 let ownPops = 0;
+// Holds whose entry waits until our own pops have landed: the browser aims a back() at the
+// entry current when it is called, so an entry pushed meanwhile would be skipped over.
+let unpushed = 0;
 let listening = false;
 
 function onPopState(): void {
   if (ownPops > 0) {
     ownPops -= 1;
+    for (; ownPops === 0 && unpushed > 0; unpushed -= 1) {
+      window.history.pushState(window.history.state, '');
+    }
     return;
   }
   holds.pop()?.();
@@ -29,11 +35,16 @@ export const backKey: BackKey = {
       onBack();
     };
     holds.push(entry);
-    window.history.pushState(window.history.state, '');
+    if (ownPops > 0) unpushed += 1;
+    else window.history.pushState(window.history.state, '');
     return () => {
       if (!held) return;
       held = false;
       holds.splice(holds.indexOf(entry), 1);
+      if (unpushed > 0) {
+        unpushed -= 1;
+        return;
+      }
       ownPops += 1;
       window.history.back();
     };

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { PageFrame } from '../frame/PageFrame';
 import type { ScreenBuilders } from '../config/records';
+import { AboutScreen } from './AboutScreen';
 import { CustomPageView } from './CustomPageView';
 import { DashboardScreen } from './DashboardBody';
 
@@ -9,5 +9,5 @@ import { DashboardScreen } from './DashboardBody';
 export const pageScreens: ScreenBuilders<ReactElement> = {
   dashboard: (page) => <DashboardScreen page={page} />,
   custom: (page) => <CustomPageView page={page} />,
-  about: (page) => <PageFrame page={page} content={null} />,
+  about: (page) => <AboutScreen page={page} />,
 };

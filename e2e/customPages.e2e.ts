@@ -1,0 +1,239 @@
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+
+import { button, pageTitle } from './support/app';
+import { accessibilityViolations } from './support/axe';
+import { saveScreenshot } from './support/browser';
+import { pingAnswers } from './support/standIn';
+import { appSuite } from './support/suite';
+
+const appTest = appSuite('custom pages');
+const options = { pingAnswer: pingAnswers.interstitialsOffSplashOneSecond };
+
+const pageFiles = [
+  'downloaded_assets/custompage_1663338502_1c63a82355/index.html',
+  'downloaded_assets/custompage_1663338502_1c63a82355/requirements.html',
+  'downloaded_assets/custompage_1663338345_4cf241f35a/index.html',
+  'downloaded_assets/custompage_1663338345_4cf241f35a/features.html',
+  'downloaded_assets/custompage_1663338427_04d4bd3beb/index.html',
+  'downloaded_assets/custompage_1663338427_04d4bd3beb/safety.html',
+  'downloaded_assets/custompage_1663338943_62766b917d/index.html',
+  'downloaded_assets/custompage_1663338943_62766b917d/troubleshooting.html',
+  'assets/trellis_sys_brontel_error_page.html',
+];
+
+/** The web content of the page on top (pages below keep theirs). */
+const topFrame = (page: Page): FrameLocator => page.locator('iframe').last().contentFrame();
+const frameHeading = (page: Page, name: string) =>
+  topFrame(page).getByRole('heading', { name, exact: true });
+const frameLink = (page: Page, name: string) =>
+  topFrame(page).getByRole('link', { name, exact: true });
+
+/** Answers every request that leaves this machine, and records it. */
+async function catchOutsideRequests(context: BrowserContext): Promise<string[]> {
+  const outside: string[] = [];
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    async (route) => {
+      outside.push(route.request().url());
+      await route.fulfill({ status: 200, contentType: 'text/plain', body: 'outside the app' });
+    },
+  );
+  return outside;
+}
+
+/** Opens the first custom page from the Dashboard's drawer. */
+async function openFirstPage(page: Page, openApp: () => Promise<void>): Promise<void> {
+  await openApp();
+  await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
+  await button(page, 'Open navigation menu').click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('link', { name: 'Download Orbalux v4', exact: true })
+    .click();
+  await pageTitle(page, 'Download Orbalux v4').waitFor();
+  await frameHeading(page, 'Download Orbalux v4').waitFor();
+}
+
+appTest(
+  'the HTML pages fit a phone and load only files of the app',
+  {},
+  async ({ page, standIn }) => {
+    const outside = await catchOutsideRequests(page.context());
+    for (const file of pageFiles) {
+      const response = await page.goto(`${standIn.url}/${file}`);
+      assert.equal(response?.status(), 200, file);
+      const layout = await page.evaluate(() => ({
+        overflow: document.documentElement.scrollWidth - window.innerWidth,
+        fontSize: parseFloat(getComputedStyle(document.body).fontSize),
+        brokenImages: Array.from(document.images).filter((i) => !i.complete || i.naturalWidth === 0)
+          .length,
+        heading: document.querySelector('h1')?.textContent ?? '',
+      }));
+      assert.ok(layout.overflow <= 0, `${file} scrolls sideways by ${layout.overflow}px`);
+      assert.ok(layout.fontSize >= 16, `${file} text is ${layout.fontSize}px`);
+      assert.equal(layout.brokenImages, 0, `${file} has images that do not load`);
+      assert.notEqual(layout.heading, '', `${file} has no heading`);
+      assert.deepEqual(await accessibilityViolations(page), [], file);
+    }
+    assert.deepEqual(outside, []);
+  },
+);
+
+appTest('a custom page shows its HTML with images', options, async ({ page, openApp }) => {
+  await openFirstPage(page, openApp);
+  const image = topFrame(page).getByRole('img', { name: 'Orbalux V4 artwork' });
+  await image.waitFor();
+  assert.ok(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
+  await saveScreenshot(page, 'custom pages-first page');
+  assert.deepEqual(await accessibilityViolations(page), []);
+});
+
+appTest(
+  'an internal link opens another page, and Back returns',
+  options,
+  async ({ page, openApp }) => {
+    await openFirstPage(page, openApp);
+    await frameLink(page, 'Orbalux v4').click();
+    await pageTitle(page, 'Orbalux v4').waitFor();
+    await frameHeading(page, 'Orbalux v4').waitFor();
+    await button(page, 'Back').click();
+    await pageTitle(page, 'Download Orbalux v4').waitFor();
+
+    await frameLink(page, 'About this app').click();
+    await pageTitle(page, 'About').waitFor();
+  },
+);
+
+appTest(
+  'a further file opens as a new page with the same title, and Back returns',
+  options,
+  async ({ page, openApp }) => {
+    await openFirstPage(page, openApp);
+    await frameLink(page, 'Device requirements (in its own page)').click();
+    await frameHeading(page, 'Device requirements').waitFor();
+    await pageTitle(page, 'Download Orbalux v4').waitFor();
+    assert.equal(await page.locator('iframe').count(), 2);
+
+    await button(page, 'Back').click();
+    await page.locator('iframe').nth(1).waitFor({ state: 'detached' });
+    await frameHeading(page, 'Download Orbalux v4').waitFor();
+  },
+);
+
+appTest(
+  'a missing file shows the error page, and Back returns',
+  options,
+  async ({ page, openApp }) => {
+    await openFirstPage(page, openApp);
+    await frameLink(page, 'Archived guide (removed)').click();
+    await frameHeading(page, 'This page is not available').waitFor();
+    await pageTitle(page, 'Download Orbalux v4').waitFor();
+    await saveScreenshot(page, 'custom pages-error page');
+
+    await button(page, 'Back').click();
+    await page.locator('iframe').nth(1).waitFor({ state: 'detached' });
+    await frameHeading(page, 'Download Orbalux v4').waitFor();
+  },
+);
+
+appTest(
+  'links out of the app open outside it and the page stays',
+  options,
+  async ({ page, openApp }) => {
+    const outside = await catchOutsideRequests(page.context());
+    await openFirstPage(page, openApp);
+    const popup = page.context().waitForEvent('page');
+    await frameLink(page, 'Orbalux website').click();
+    await (await popup).waitForLoadState();
+    assert.deepEqual(outside, ['https://example.com/orbalux-v4']);
+    await frameHeading(page, 'Download Orbalux v4').waitFor();
+    await pageTitle(page, 'Download Orbalux v4').waitFor();
+  },
+);
+
+appTest(
+  "back steps through the page's own history before leaving",
+  options,
+  async ({ page, openApp }) => {
+    await openFirstPage(page, openApp);
+    await frameLink(page, 'Device requirements').click();
+    await frameHeading(page, 'Device requirements').waitFor();
+    await frameLink(page, 'Back to Download Orbalux v4').click();
+    await frameHeading(page, 'Download Orbalux v4').waitFor();
+
+    await button(page, 'Back').click();
+    await frameHeading(page, 'Device requirements').waitFor();
+    await button(page, 'Back').click();
+    await frameHeading(page, 'Download Orbalux v4').waitFor();
+    await pageTitle(page, 'Download Orbalux v4').waitFor();
+    await button(page, 'Back').click();
+    await pageTitle(page, 'Dashboard').waitFor();
+  },
+);
+
+appTest(
+  "the browser's back steps through the page's own history, then leaves the page",
+  options,
+  async ({ page, openApp }) => {
+    await openFirstPage(page, openApp);
+    await frameLink(page, 'Device requirements').click();
+    await frameHeading(page, 'Device requirements').waitFor();
+
+    await page.goBack();
+    await frameHeading(page, 'Download Orbalux v4').waitFor();
+    await pageTitle(page, 'Download Orbalux v4').waitFor();
+    await page.goBack();
+    await pageTitle(page, 'Dashboard').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+  },
+);
+
+appTest('pulling down at the top reloads the document', options, async ({ page, openApp }) => {
+  await openFirstPage(page, openApp);
+  const frame = page.frames().at(-1)!;
+  await frame.evaluate(() => {
+    (window as unknown as { marked: boolean }).marked = true;
+  });
+  const box = (await page.locator('iframe').last().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+  for (const y of [40, 70, 100, 130]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(
+    () => {
+      const frames = document.querySelectorAll('iframe');
+      const win = frames[frames.length - 1].contentWindow as Window & { marked?: boolean };
+      return win.document.readyState === 'complete' && win.marked === undefined;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+  await frameHeading(page, 'Download Orbalux v4').waitFor();
+});
+
+appTest(
+  'the About page shows its texts and its button opens the developer page outside the app',
+  options,
+  async ({ page, openApp }) => {
+    const outside = await catchOutsideRequests(page.context());
+    await openApp();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
+    await button(page, 'About').click();
+    await pageTitle(page, 'About').waitFor();
+    for (const text of ['VERSION 2.41.5 / 7.0', 'Orbalux V4 Apk Mod Tips', 'Velko']) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    await saveScreenshot(page, 'custom pages-about');
+    assert.deepEqual(await accessibilityViolations(page), []);
+    const popup = page.context().waitForEvent('page');
+    await button(page, "DEVELOPER'S PAGE (AD)").click();
+    await (await popup).waitForLoadState();
+    assert.deepEqual(outside, ['https://hub.example.com/developer/velko']);
+    await pageTitle(page, 'About').waitFor();
+  },
+);

@@ -1,0 +1,72 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+// What prebuild reads: the app config, its plugins and the folders they ship.
+const projectFiles = [
+  'package.json',
+  'app.config.ts',
+  'tsconfig.json',
+  'index.ts',
+  'plugins',
+  'assets',
+  'downloaded_assets',
+];
+const shippedFiles = [
+  'downloaded_assets/custompage_1663338502_1c63a82355/index.html',
+  'downloaded_assets/custompage_1663338943_62766b917d/file_1663366282723.png',
+  'downloaded_assets/pages.css',
+  'assets/trellis_sys_brontel_error_page.html',
+];
+
+describe('native projects', () => {
+  let project: string;
+
+  beforeAll(() => {
+    project = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
+    for (const file of projectFiles)
+      cpSync(path.join(root, file), path.join(project, file), { recursive: true });
+    symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    const run = spawnSync(
+      path.join(root, 'node_modules/.bin/expo'),
+      ['prebuild', '--no-install', '--platform', 'all'],
+      { cwd: project, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    );
+    if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}${run.stderr}`);
+  }, 120_000);
+
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  const read = (file: string) => readFileSync(path.join(project, file), 'utf8');
+
+  it.each(shippedFiles)('ship %s where the web views read it', (file) => {
+    expect(existsSync(path.join(project, 'android/app/src/main/assets', file))).toBe(true);
+    expect(existsSync(path.join(project, 'ios/OrbaluxV4ApkModTips', file))).toBe(true);
+  });
+
+  it('put both folders into the iOS bundle as folder references', () => {
+    const pbxproj = read('ios/OrbaluxV4ApkModTips.xcodeproj/project.pbxproj');
+    for (const folder of ['downloaded_assets', 'assets']) {
+      expect(pbxproj).toMatch(new RegExp(`/\\* ${folder} in Resources \\*/`));
+      expect(pbxproj).toMatch(
+        new RegExp(
+          `path = "OrbaluxV4ApkModTips/${folder}"; sourceTree = "<group>"; lastKnownFileType = folder;`,
+        ),
+      );
+    }
+  });
+
+  it('declare the schemes the app asks the system about', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    for (const scheme of ['http', 'https', 'mailto', 'tel', 'sms', 'market']) {
+      expect(manifest).toContain(`<data android:scheme="${scheme}"/>`);
+    }
+    expect(manifest.match(/<queries>/g)).toHaveLength(1);
+    const plist = read('ios/OrbaluxV4ApkModTips/Info.plist');
+    expect(plist).toMatch(
+      /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>mailto<\/string>\s*<string>tel<\/string>\s*<string>sms<\/string>/,
+    );
+  });
+});

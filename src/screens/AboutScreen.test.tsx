@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { builtInAppConfig } from '../config/builtInAppConfig';
+import type { AboutPageConfig } from '../config/records';
+import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
+import { renderInNavigator } from '../frame/testing/renderInNavigator';
+import { setUncaughtErrorReporter } from '../shared/guardedZone';
+import { AboutScreen } from './AboutScreen';
+
+const app = builtInAppConfig();
+const about = app.pages.find((entry) => entry.pageConfig.kind === 'about')!
+  .pageConfig as AboutPageConfig;
+const developerButton = () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+
+describe('About page', () => {
+  it('shows the version line, the name, the publisher and the button, in that order', () => {
+    installFakePlatform();
+    renderInNavigator(app, <AboutScreen page={about} />, { overAnotherRoute: true });
+    const texts = screen
+      .getAllByText(/./)
+      .map((node) => node.props.children as unknown)
+      .filter((child): child is string => typeof child === 'string');
+    expect(texts).toEqual([
+      'About',
+      'VERSION 2.41.5 / 7.0',
+      'Orbalux V4 Apk Mod Tips',
+      'Velko',
+      "DEVELOPER'S PAGE (AD)",
+    ]);
+  });
+
+  it('has a back button and no About action; Back returns to the page below', () => {
+    installFakePlatform();
+    renderInNavigator(app, <AboutScreen page={about} />, { overAnotherRoute: true });
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Below')).toBeTruthy();
+  });
+
+  it('opens the developer page outside the app', async () => {
+    const platform = installFakePlatform();
+    renderInNavigator(app, <AboutScreen page={about} />);
+    fireEvent.press(developerButton());
+    await act(settle);
+    expect(platform.calls).toEqual([
+      `urls.canOpen ${about.developerPageUrl}`,
+      `urls.open ${about.developerPageUrl}`,
+    ]);
+  });
+
+  it('leaves the page as it is when nothing can open the developer page', async () => {
+    installFakePlatform({ unopenableUrls: [about.developerPageUrl] });
+    const uncaught: unknown[] = [];
+    setUncaughtErrorReporter(async (error) => void uncaught.push(error));
+    renderInNavigator(app, <AboutScreen page={about} />);
+    fireEvent.press(developerButton());
+    await act(settle);
+    expect(uncaught).toEqual([new Error(`Could not launch ${about.developerPageUrl}`)]);
+    expect(developerButton()).toBeTruthy();
+  });
+});
