@@ -48,6 +48,11 @@ export function formatTable({ settings, app, blank }) {
       none,
     ],
   ];
+  return textTable(rows);
+}
+
+/** Rows of cells (the first one the heading) as a plain-text table with aligned columns. */
+export function textTable(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
   return [

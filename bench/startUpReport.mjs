@@ -1,3 +1,5 @@
+import { textTable } from './report.mjs';
+
 const ms = (value) => `${Math.round(value)} ms`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const percent = (share) => `${(share * 100).toFixed(1)} %`;
@@ -32,11 +34,5 @@ export function formatStartUpTable({ startUpSettings: settings, app, blank }) {
       percent,
     ),
   ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((cells) => cells[column].length)));
-  const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
-  return [
-    line(rows[0]),
-    widths.map((width) => '-'.repeat(width)).join('-|-'),
-    ...rows.slice(1).map(line),
-  ].join('\n');
+  return textTable(rows);
 }

@@ -55,6 +55,7 @@ export function DashboardFrame({ page, content }: DashboardFrameProps) {
           content={content({ headerHeight, offset, positions })}
           results={<SearchResultsView layout="dashboard" headerSpace={headerHeight} />}
           clip={false}
+          label={page.title}
         />
       </View>
     </FrameScaffold>

@@ -20,7 +20,12 @@ export function PageFrame({ page, content }: PageFrameProps) {
   return (
     <FrameScaffold page={page} search={search}>
       <PageAppBar title={page.title} actions={appBarActionsFor(page)} {...appBar} />
-      <SearchContentArea content={content} results={<SearchResultsView layout="page" />} clip />
+      <SearchContentArea
+        content={content}
+        results={<SearchResultsView layout="page" />}
+        clip
+        label={page.title}
+      />
     </FrameScaffold>
   );
 }

@@ -12,14 +12,16 @@ interface SearchContentAreaProps {
   results: ReactNode;
   /** The page frame clips both views to the area; the dashboard's overlap its app bar. */
   clip: boolean;
+  /** The main landmark's name: a custom page's own HTML has a main landmark of its own. */
+  label: string;
 }
 
 /** Cross-fades between the page's content and the search results, by the query's state. */
-export function SearchContentArea({ content, results, clip }: SearchContentAreaProps) {
+export function SearchContentArea({ content, results, clip, label }: SearchContentAreaProps) {
   const { query } = useFrameSearch();
   const searching = useHolderState(query).kind !== 'idle';
   return (
-    <View role="main" style={[styles.area, clip && styles.clipped]}>
+    <View role="main" accessibilityLabel={label} style={[styles.area, clip && styles.clipped]}>
       <ShowTransition
         visible={!searching}
         keepMounted

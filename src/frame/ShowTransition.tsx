@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useMountedWhileShown } from './useMountedWhileShown';
+
 export interface ShowTransitionProps {
   visible: boolean;
   durationMs: number;
@@ -29,8 +31,7 @@ export function ShowTransition({
   children,
 }: ShowTransitionProps) {
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
+  const [mounted, unmount] = useMountedWhileShown(visible);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -40,10 +41,10 @@ export function ShowTransition({
       useNativeDriver: true,
     });
     animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
+      if (finished && !visible) unmount();
     });
     return () => animation.stop();
-  }, [visible, progress, durationMs, curve]);
+  }, [visible, progress, durationMs, curve, unmount]);
 
   if (!mounted && !keepMounted) return null;
   const motion: ViewStyle =

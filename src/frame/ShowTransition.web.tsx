@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { ShowTransitionProps } from './ShowTransition';
+import { useMountedWhileShown } from './useMountedWhileShown';
 
 const curves = { linear: 'linear', ease: 'cubic-bezier(0.25, 0.1, 0.25, 1)' };
 
@@ -18,21 +19,20 @@ export function ShowTransition({
   style,
   children,
 }: ShowTransitionProps) {
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
+  const [mounted, unmount] = useMountedWhileShown(visible);
   const [shown, setShown] = useState(visible);
   const layer = useRef<View>(null);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(visible));
-    const drop = visible ? undefined : setTimeout(() => setMounted(false), durationMs);
+    const drop = visible ? undefined : setTimeout(() => unmount(), durationMs);
     const element = layer.current as unknown as HTMLElement | null;
     if (element) element.inert = !visible;
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(drop);
     };
-  }, [visible, durationMs]);
+  }, [visible, durationMs, unmount]);
 
   if (!mounted && !keepMounted) return null;
   const property = effect === 'fade' ? 'opacity' : 'transform';

@@ -68,7 +68,7 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
   };
 
   return (
-    <View testID="splash-screen" style={styles.screen} onLayout={onLayout}>
+    <View testID="splash-screen" role="main" style={styles.screen} onLayout={onLayout}>
       <SplashImage image={config.backgroundImage} fit="cover" onDone={imageDone('background')} />
       {size && (
         <View
