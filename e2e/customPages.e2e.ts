@@ -81,14 +81,20 @@ appTest(
   },
 );
 
-appTest('a custom page shows its HTML with images', options, async ({ page, openApp }) => {
-  await openFirstPage(page, openApp);
-  const image = topFrame(page).getByRole('img', { name: 'Orbalux V4 artwork' });
-  await image.waitFor();
-  assert.ok(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
-  await saveScreenshot(page, 'custom pages-first page');
-  assert.deepEqual(await accessibilityViolations(page), []);
-});
+appTest(
+  'a card opens a custom page showing its HTML with images',
+  options,
+  async ({ page, openApp }) => {
+    await openFirstPage(page, openApp);
+    const image = topFrame(page).getByRole('img', { name: 'Orbalux V4 artwork' });
+    await image.waitFor();
+    assert.ok(
+      await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    );
+    await saveScreenshot(page, 'custom pages-first page');
+    assert.deepEqual(await accessibilityViolations(page), []);
+  },
+);
 
 appTest(
   'an internal link opens another page, and Back returns',
@@ -135,6 +141,25 @@ appTest(
     await button(page, 'Back').click();
     await page.locator('iframe').nth(1).waitFor({ state: 'detached' });
     await frameHeading(page, 'Download Orbalux v4').waitFor();
+  },
+);
+
+appTest(
+  'a missing file inside the web view shows the error page there; back skips the failed entry',
+  options,
+  async ({ page, openApp }) => {
+    await openApp();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
+    await button(page, 'How To Install Orbalux V4').click();
+    await frameHeading(page, 'How To Install Orbalux V4').waitFor();
+    await frameLink(page, 'Old install notes (removed)').click();
+    await frameHeading(page, 'This page is not available').waitFor();
+    assert.equal(await page.locator('iframe').count(), 1, 'the same web view shows it');
+
+    await button(page, 'Back').click();
+    await frameHeading(page, 'How To Install Orbalux V4').waitFor();
+    await button(page, 'Back').click();
+    await pageTitle(page, 'Dashboard').waitFor();
   },
 );
 

@@ -13,6 +13,17 @@ const appTest = appSuite('search', 'keywords');
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const result = (page: Page, title: string) => page.getByRole('link', { name: title, exact: true });
 
+/** Waits until no CSS transition runs (the cross-fade to the results, the bar's growth). */
+async function transitionsEnded(page: Page): Promise<void> {
+  for (;;) {
+    const running = await page.evaluate(
+      () => document.getAnimations().filter((a) => a instanceof CSSTransition).length,
+    );
+    if (running === 0) return;
+    await page.waitForTimeout(50);
+  }
+}
+
 async function openSearch(page: Page): Promise<void> {
   await page.evaluate(() =>
     (globalThis as { __appTestHooks?: { openSearch?: () => void } }).__appTestHooks?.openSearch?.(),
@@ -39,6 +50,7 @@ appTest(
       .getByRole('link')
       .evaluateAll((links) => links.map((link) => link.firstElementChild?.textContent));
     assert.deepEqual(titles, ['Orbalux v4', 'Download Orbalux v4']);
+    await transitionsEnded(page);
     assert.deepEqual(await accessibilityViolations(page), []);
 
     await result(page, 'Download Orbalux v4').click();

@@ -77,9 +77,11 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
       <ScrollView
         ref={list}
         style={styles.entries}
-        onContentSizeChange={() =>
-          list.current?.scrollTo({ y: drawerScrollOffset(drawer), animated: false })
-        }
+        onContentSizeChange={() => {
+          list.current?.scrollTo({ y: drawerScrollOffset(drawer), animated: false });
+          // iOS has no scrollbar that stays: show it as the list appears.
+          list.current?.flashScrollIndicators();
+        }}
         onScroll={(event) => keepDrawerScrollOffset(drawer, event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={100}
         persistentScrollbar

@@ -119,11 +119,7 @@ export function SearchResultTile({ page, height }: { page: PageConfig; height?: 
         {title}
       </Text>
       {/* The second line says nothing to read out. */}
-      <Text
-        aria-hidden
-        numberOfLines={1}
-        style={[styles.second, nativeTextStyle(theme.textTheme.bodyMedium)]}
-      >
+      <Text aria-hidden numberOfLines={1} style={nativeTextStyle(theme.textTheme.bodyMedium)}>
         null
       </Text>
     </Pressable>
@@ -192,7 +188,6 @@ const styles = StyleSheet.create({
   pageList: { paddingVertical: 8 },
   tile: { minHeight: 64, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
-  second: { opacity: 0.7 },
   track: { overflow: 'hidden', width: '100%' },
   segment: { position: 'absolute', top: 0, bottom: 0, width: '40%' },
 });

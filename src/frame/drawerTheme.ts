@@ -4,6 +4,7 @@ import {
   type AppTheme,
   type IconTheme,
   type TextStyleName,
+  textStyleNames,
   type TextTheme,
   themeColorsOf,
   type ThemeColors,
@@ -27,21 +28,9 @@ export interface DrawerTheme extends ThemeColors {
 }
 
 /** Every style but headlineLarge and labelMedium, which stay unset. */
-const drawerTextStyles: readonly TextStyleName[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
+const drawerTextStyles = textStyleNames.filter(
+  (name) => name !== 'headlineLarge' && name !== 'labelMedium',
+);
 
 const drawerPrimaryTextStyles: readonly TextStyleName[] = ['headlineSmall', 'titleMedium'];
 

@@ -70,9 +70,10 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
     [entries, columns, viewport.width],
   );
 
-  const saved = positions.get(GRID_POSITION_KEY) ?? 0;
+  // Where a rebuilt grid starts; read once, so that a re-render never moves the scroll view.
+  const [startOffset] = useState(() => ({ x: 0, y: positions.get(GRID_POSITION_KEY) ?? 0 }));
   const bandStepPx = Math.max(1, viewport.height * BAND_STEP);
-  const [bandIndex, setBandIndex] = useState(() => Math.floor(saved / bandStepPx));
+  const [bandIndex, setBandIndex] = useState(() => Math.floor(startOffset.y / bandStepPx));
   const bandTop = bandIndex * bandStepPx - headerHeight - viewport.height * BUILD_AHEAD;
   const bandBottom = bandTop + viewport.height * (1 + 2 * BUILD_AHEAD) + bandStepPx;
   const inBand = new Set(boxesInBand(layout.boxes, bandTop, bandBottom));
@@ -134,7 +135,7 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
         ref={scrollView}
         testID="dashboard-grid"
         style={styles.scroll}
-        contentOffset={{ x: 0, y: saved }}
+        contentOffset={startOffset}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={onLayout}
