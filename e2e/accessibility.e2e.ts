@@ -2,11 +2,20 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { adDialog, button, pageTitle, splashIndicator } from './support/app';
+import {
+  adDialog,
+  button,
+  dashboardAdsShown,
+  navigationDrawer,
+  openDashboard,
+  openSearch,
+  pageTitle,
+  splashIndicator,
+  topWebContent,
+} from './support/app';
 import { accessibilityViolations } from './support/axe';
-import type { AppTestOptions } from './support/suite';
 import { pingAnswers } from './support/standIn';
-import { appSuite } from './support/suite';
+import { type AppTestOptions, appSuite } from './support/suite';
 
 // The build with keywords on its pages and the hook that opens the search; every other
 // screen is the same as in the default build.
@@ -19,25 +28,17 @@ const noInterstitials = {
   adStandIn: quickAds,
 };
 
-const topFrame = (page: Page) => page.locator('iframe').last().contentFrame();
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
-
-async function openDashboard(page: Page, openApp: () => Promise<void>): Promise<void> {
-  await openApp();
-  await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
-  // The dashboard is complete once its banner and a native ad are drawn.
-  await page.getByRole('button', { name: /Orbalux Guides Plus/ }).waitFor();
-  await page
-    .getByRole('group', { name: /^Sponsored: / })
-    .first()
-    .waitFor();
+/** The Dashboard, complete with its banner and a native ad. */
+async function openFullDashboard(page: Page, openApp: () => Promise<void>): Promise<void> {
+  await openDashboard(page, openApp);
+  await dashboardAdsShown(page);
 }
 
 async function openCustomPage(page: Page, openApp: () => Promise<void>): Promise<void> {
-  await openDashboard(page, openApp);
+  await openFullDashboard(page, openApp);
   await button(page, 'Download Orbalux v4').click();
   await pageTitle(page, 'Download Orbalux v4').waitFor();
-  await topFrame(page).getByRole('heading', { name: 'Download Orbalux v4' }).waitFor();
+  await topWebContent(page).getByRole('heading', { name: 'Download Orbalux v4' }).waitFor();
 }
 
 /** How many landmarks of each kind a screen shows, as the accessibility tree has them. */
@@ -77,14 +78,14 @@ const screens: ScreenCase[] = [
   {
     screen: 'dashboard, top',
     options: shortSplash,
-    open: openDashboard,
+    open: openFullDashboard,
     landmarks: pageLandmarks,
   },
   {
     screen: 'dashboard, scrolled',
     options: shortSplash,
     open: async (page, openApp) => {
-      await openDashboard(page, openApp);
+      await openFullDashboard(page, openApp);
       await page.mouse.move(180, 400);
       await page.mouse.wheel(0, 500);
       await page.waitForTimeout(300);
@@ -117,8 +118,10 @@ const screens: ScreenCase[] = [
     options: noInterstitials,
     open: async (page, openApp) => {
       await openCustomPage(page, openApp);
-      await topFrame(page).getByRole('link', { name: 'Archived guide (removed)' }).click();
-      await topFrame(page).getByRole('heading', { name: 'This page is not available' }).waitFor();
+      await topWebContent(page).getByRole('link', { name: 'Archived guide (removed)' }).click();
+      await topWebContent(page)
+        .getByRole('heading', { name: 'This page is not available' })
+        .waitFor();
     },
     landmarks: pageLandmarks,
     todo: CUSTOM_PAGE_MAINS,
@@ -127,7 +130,7 @@ const screens: ScreenCase[] = [
     screen: 'About',
     options: noInterstitials,
     open: async (page, openApp) => {
-      await openDashboard(page, openApp);
+      await openFullDashboard(page, openApp);
       await button(page, 'About').click();
       await pageTitle(page, 'About').waitFor();
     },
@@ -137,9 +140,9 @@ const screens: ScreenCase[] = [
     screen: 'open drawer',
     options: shortSplash,
     open: async (page, openApp) => {
-      await openDashboard(page, openApp);
+      await openFullDashboard(page, openApp);
       await button(page, 'Open navigation menu').click();
-      await drawer(page).waitFor();
+      await navigationDrawer(page).waitFor();
     },
     // The page behind the open drawer is hidden from the accessibility tree.
     landmarks: { banner: 0, main: 0, navigation: 1 },
@@ -148,12 +151,8 @@ const screens: ScreenCase[] = [
     screen: 'search with results',
     options: shortSplash,
     open: async (page, openApp) => {
-      await openDashboard(page, openApp);
-      await page.evaluate(() =>
-        (
-          globalThis as { __appTestHooks?: { openSearch?: () => void } }
-        ).__appTestHooks?.openSearch?.(),
-      );
+      await openFullDashboard(page, openApp);
+      await openSearch(page);
       await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('orbalux');
       await page.getByRole('link', { name: 'Orbalux v4', exact: true }).waitFor();
     },
