@@ -14,6 +14,7 @@ import {
   topWebContent,
 } from './support/app';
 import { accessibilityViolations } from './support/axe';
+import { saveScreenshot } from './support/browser';
 import { pingAnswers } from './support/standIn';
 import { type AppTestOptions, appSuite } from './support/suite';
 
@@ -32,6 +33,30 @@ const noInterstitials = {
 async function openFullDashboard(page: Page, openApp: () => Promise<void>): Promise<void> {
   await openDashboard(page, openApp);
   await dashboardAdsShown(page);
+}
+
+/** Resolves once nothing on the page moves or fades any more: the screen as it stays. */
+async function settled(page: Page): Promise<void> {
+  const layout = () =>
+    page.evaluate(() =>
+      JSON.stringify([
+        document.getAnimations().length,
+        Array.from(document.querySelectorAll('*'), (element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [x, y, width, height, getComputedStyle(element).opacity];
+        }),
+      ]),
+    );
+  const twoFrames = () =>
+    page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  for (let before = await layout(); ;) {
+    await twoFrames();
+    const now = await layout();
+    if (now === before && now.startsWith('[0,')) return;
+    before = now;
+  }
 }
 
 async function openCustomPage(page: Page, openApp: () => Promise<void>): Promise<void> {
@@ -88,7 +113,7 @@ const screens: ScreenCase[] = [
       await openFullDashboard(page, openApp);
       await page.mouse.move(180, 400);
       await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(300);
+      await settled(page);
     },
     landmarks: pageLandmarks,
   },
@@ -102,6 +127,7 @@ const screens: ScreenCase[] = [
       await openApp();
       await adDialog(page).waitFor({ timeout: 10_000 });
       assert.equal(await adDialog(page).getAttribute('aria-modal'), 'true');
+      await settled(page);
     },
     // The dashboard's landmarks stay under the modal dialog.
     landmarks: pageLandmarks,
@@ -143,6 +169,7 @@ const screens: ScreenCase[] = [
       await openFullDashboard(page, openApp);
       await button(page, 'Open navigation menu').click();
       await navigationDrawer(page).waitFor();
+      await settled(page);
     },
     // The page behind the open drawer is hidden from the accessibility tree.
     landmarks: { banner: 0, main: 0, navigation: 1 },
@@ -155,16 +182,17 @@ const screens: ScreenCase[] = [
       await openSearch(page);
       await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('orbalux');
       await page.getByRole('link', { name: 'Orbalux v4', exact: true }).waitFor();
+      await settled(page);
     },
     landmarks: pageLandmarks,
   },
 ];
 
 for (const { screen, options, open, landmarks, todo } of screens) {
-  const name = `${screen}: no axe-core violations, and its landmarks`;
+  const name = `${screen}: its landmarks, no sideways scroll, no axe-core violations`;
   appTest(name, { ...options, todo }, async ({ page, openApp }) => {
     await open(page, openApp);
-    assert.deepEqual(await accessibilityViolations(page, { withFrames: true }), []);
+    await saveScreenshot(page, `accessibility-${screen}`);
 
     const count = (role: keyof Landmarks) => page.getByRole(role).count();
     assert.deepEqual(
@@ -179,5 +207,13 @@ for (const { screen, options, open, landmarks, todo } of screens) {
       // The app bar is the header: the page's title and its controls lie in it.
       assert.equal(await page.getByRole('banner').getByRole('heading').count(), 1);
     }
+    // Reflow: at a phone's width nothing needs a sideways scroll, in the app or its web content.
+    for (const frame of page.frames()) {
+      const overflow = await frame.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      );
+      assert.ok(overflow <= 0, `${frame.url()} scrolls sideways by ${overflow}px`);
+    }
+    assert.deepEqual(await accessibilityViolations(page, { withFrames: true }), []);
   });
 }
