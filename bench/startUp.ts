@@ -1,3 +1,5 @@
+import { gzipSync } from 'node:zlib';
+
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { openPhonePage, waitForExpression } from './phonePage';
@@ -109,6 +111,23 @@ interface LoadTimeline {
   answersTapMs: number;
   /** Bytes of every response (the page's own included) requested before the page showed. */
   bytesBeforePage: number;
+  /** The same responses as a host that compresses with gzip would send them. */
+  gzipBytesBeforePage: number;
+}
+
+type PageMeasures = Pick<
+  LoadTimeline,
+  'firstPaintMs' | 'firstContentfulPaintMs' | 'bytesBeforePage'
+>;
+
+/** What `urls` weigh gzipped (node:zlib, default level), fetched again from their server. */
+async function gzipBytes(urls: readonly string[]): Promise<number> {
+  const sizes = await Promise.all(
+    urls.map(
+      async (url) => gzipSync(new Uint8Array(await (await fetch(url)).arrayBuffer())).length,
+    ),
+  );
+  return sizes.reduce((sum, size) => sum + size, 0);
 }
 
 /** Reads the page's timeline once its page shows; paint entries and resource sizes from the page. */
@@ -119,7 +138,7 @@ async function loadTimeline(browser: Browser, target: StartUpTarget): Promise<Lo
     await page.goto(target.url);
     const times = (await page.evaluate('window.__benchStartUp')) as Omit<
       LoadTimeline,
-      'firstPaintMs' | 'firstContentfulPaintMs' | 'bytesBeforePage'
+      keyof PageMeasures | 'gzipBytesBeforePage'
     >;
     // Responses requested before the page showed may still be arriving.
     await page.waitForLoadState('networkidle');
@@ -133,9 +152,12 @@ async function loadTimeline(browser: Browser, target: StartUpTarget): Promise<Lo
         firstPaintMs: paint('first-paint'),
         firstContentfulPaintMs: paint('first-contentful-paint'),
         bytesBeforePage: entries.reduce((sum, entry) => sum + entry.transferSize, 0),
+        // The usage ping's answer is not a file a host would compress.
+        urls: entries.map((entry) => entry.name).filter((url) => !url.includes('/v3/ping/')),
       };
-    })()`)) as Pick<LoadTimeline, 'firstPaintMs' | 'firstContentfulPaintMs' | 'bytesBeforePage'>;
-    return { ...times, ...measured };
+    })()`)) as PageMeasures & { urls: string[] };
+    const { urls, ...measures } = measured;
+    return { ...times, ...measures, gzipBytesBeforePage: await gzipBytes(urls) };
   } finally {
     await close();
   }
@@ -182,7 +204,7 @@ function summarise(timelines: LoadTimeline[], busy: number[]) {
   const of = (key: keyof LoadTimeline) =>
     summary(
       timelines.map((timeline) => timeline[key]),
-      key === 'bytesBeforePage' ? 0 : 1,
+      key.startsWith('bytes') || key.startsWith('gzip') ? 0 : 1,
     );
   return {
     firstPaintMs: of('firstPaintMs'),
@@ -191,6 +213,7 @@ function summarise(timelines: LoadTimeline[], busy: number[]) {
     pageShownMs: of('pageShownMs'),
     answersTapMs: of('answersTapMs'),
     bytesBeforePage: of('bytesBeforePage'),
+    gzipBytesBeforePage: of('gzipBytesBeforePage'),
     busyShare: summary(busy, 3),
   };
 }

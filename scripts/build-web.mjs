@@ -48,6 +48,8 @@ export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
     },
     quiet: true,
   });
+  console.log('Checking the page against the app, cutting the web fonts');
+  await runStep('npx', ['tsx', 'scripts/finish-web-export.ts', outputDir], { quiet: true });
   for (const folder of SHIPPED_ASSET_FOLDERS) {
     cpSync(folder, path.join(outputDir, folder), { recursive: true });
   }

@@ -25,13 +25,23 @@ export async function setPageVisibility(page: Page, state: 'hidden' | 'visible')
   }, state);
 }
 
-/** Resolves once every image of the splash screen has loaded and a frame with them has painted. */
+/** The splash the page paints before the app's script runs (see public/index.html). */
+export const pageSplash = (page: Page): Locator => page.locator('#launch-screen');
+
+/**
+ * Resolves once every image of the app's splash screen has loaded, the page's own splash has
+ * gone and a frame has painted since.
+ */
 export async function splashImagesPainted(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const images = Array.from(
       document.querySelectorAll<HTMLImageElement>('[data-testid="splash-screen"] img'),
     );
-    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+    return (
+      images.length > 0 &&
+      images.every((image) => image.complete && image.naturalWidth > 0) &&
+      !document.getElementById('launch-screen')
+    );
   });
   await page.evaluate(
     'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',

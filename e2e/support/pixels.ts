@@ -88,3 +88,47 @@ export async function compareWithCoverFit(
     await blank.close();
   }
 }
+
+export interface ScreenshotDifference {
+  /** The largest difference of one channel at one pixel, 0 to 255. */
+  maxDifference: number;
+  /** The share of pixels that differ at all. */
+  differingShare: number;
+}
+
+/** How two screenshots of one size differ, decoded by the browser in a blank page. */
+export async function compareScreenshots(
+  page: Page,
+  first: Buffer,
+  second: Buffer,
+): Promise<ScreenshotDifference> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      `(async (shots) => {
+        const pixels = async (base64) => {
+          const bitmap = await createImageBitmap(
+            await (await fetch('data:image/png;base64,' + base64)).blob(),
+          );
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d');
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        };
+        const [a, b] = await Promise.all(shots.map(pixels));
+        if (a.length !== b.length) throw new Error('The screenshots differ in size');
+        let maxDifference = 0, differing = 0;
+        for (let at = 0; at < a.length; at += 4) {
+          let pixel = 0;
+          for (let channel = 0; channel < 3; channel++)
+            pixel = Math.max(pixel, Math.abs(a[at + channel] - b[at + channel]));
+          maxDifference = Math.max(maxDifference, pixel);
+          if (pixel > 0) differing += 1;
+        }
+        return { maxDifference, differingShare: differing / (a.length / 4) };
+      })(${JSON.stringify([first.toString('base64'), second.toString('base64')])})`,
+    );
+  } finally {
+    await blank.close();
+  }
+}

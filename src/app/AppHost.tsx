@@ -1,22 +1,17 @@
-import { useFonts } from 'expo-font';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontAssets } from '../config/fontAssets';
-import { iconFontAssets } from '../config/iconFontAssets';
 import { platformServices } from '../platform/services';
+import { useShippedFonts } from '../platform/shippedFonts';
 import { useRootView } from './rootView';
-
-const fonts = { ...fontAssets, ...iconFontAssets };
 
 /**
  * The component registered with the platform. It shows the root view once start-up attaches
- * it; on the web text is drawn at once and the fonts swap in when they arrive.
+ * it and the fonts are ready (on the web at once: the page loads them as text needs them).
  */
 export function AppHost() {
-  const [fontsLoaded] = useFonts(fonts);
+  const ready = useShippedFonts();
   const rootView = useRootView();
-  const ready = fontsLoaded || Platform.OS === 'web';
   const { Overlay: AdOverlay } = platformServices().adNetwork;
   return (
     <SafeAreaProvider>

@@ -1,5 +1,6 @@
 /**
- * Builds the `AppConfig` records from a definition document and the deployment settings.
+ * Builds the `AppConfig` records from a definition document and the deployment settings,
+ * converting the document's colour texts and resolving its setting references.
  * Each record is built after the records it refers to; a page's configuration is one
  * instance shared by its entry, its drawer entries and the cards that open it.
  */
@@ -23,12 +24,15 @@ import {
   type DashboardCard,
   type DrawerConfig,
   type PageEntry,
+  type RoundedBorder,
   type TextStyle,
 } from './records';
 import {
+  argbFromText,
   buildAppTheme,
   buildPageTheme,
   colorPalette,
+  paletteFromText,
   type AppTheme,
   type ColorPalette,
   type TextTheme,
@@ -39,8 +43,17 @@ type PageOfKind<K extends PageDefinition['kind']> = Extract<PageDefinition, { ki
 
 type TextStyleDefinition = NonNullable<PageOfKind<'custom'>['cards'][string]['titleStyle']>;
 
-function textStyle({ family, ...base }: TextStyleDefinition): TextStyle {
-  return fontStyleFor(family, base);
+function textStyle({ family, color, ...base }: TextStyleDefinition): TextStyle {
+  return fontStyleFor(family, {
+    ...base,
+    ...(color === undefined ? {} : { color: argbFromText(color) }),
+  });
+}
+
+type BorderDefinition = AppDefinition['theme']['card']['outline'];
+
+function roundedBorder({ color, width, radius }: BorderDefinition): RoundedBorder {
+  return { color: argbFromText(color), width, radius };
 }
 
 function appTheme(definition: AppDefinition, palette: ColorPalette): AppTheme {
@@ -54,7 +67,10 @@ function appTheme(definition: AppDefinition, palette: ColorPalette): AppTheme {
   return buildAppTheme(palette, {
     textStyles,
     icons: definition.theme.icons,
-    cardTheme: definition.theme.card,
+    cardTheme: {
+      color: argbFromText(definition.theme.card.color),
+      outline: roundedBorder(definition.theme.card.outline),
+    },
   });
 }
 
@@ -108,7 +124,7 @@ function pageConfig(
         config: new AboutPageConfig({
           ...fields,
           publisher: page.publisher,
-          developerPageUrl: settings[page.developerPageUrl],
+          developerPageUrl: settings[page.developerPageUrl.setting],
         }),
       };
   }
@@ -127,7 +143,7 @@ function pageEntry(built: BuiltPage, pages: ReadonlyMap<string, AnyPageConfig>):
       const owner = built.config;
       const cards = Object.entries(built.page.cards).map(([key, card]): [string, DashboardCard] => [
         key,
-        new NativeAdCard(owner, card.margin, card.border),
+        new NativeAdCard(owner, card.margin, roundedBorder(card.border)),
       ]);
       return new DashboardEntry(owner, new Map(cards));
     }
@@ -144,7 +160,7 @@ function pageEntry(built: BuiltPage, pages: ReadonlyMap<string, AnyPageConfig>):
             card.title,
             { path: card.image },
             card.margin,
-            card.border,
+            roundedBorder(card.border),
             titleStyle,
           ),
         ];
@@ -179,7 +195,15 @@ export function buildAppConfig(
   settings: DeploymentSettings,
 ): { config: AppConfig; warnings: string[] } {
   const { definition, warnings } = validateDefinition(document);
-  const palette = colorPalette(definition.palette);
+  return { config: buildCheckedAppConfig(definition, settings), warnings };
+}
+
+/** The records of a definition already checked (the built-in one is, by the build). */
+export function buildCheckedAppConfig(
+  definition: AppDefinition,
+  settings: DeploymentSettings,
+): AppConfig {
+  const palette = colorPalette(paletteFromText(definition.palette));
   const theme = appTheme(definition, palette);
   const built = definition.pages.map((page) =>
     pageConfig(page, page.theme === 'own' ? buildPageTheme(theme, palette) : undefined, settings),
@@ -196,30 +220,31 @@ export function buildAppConfig(
     theme,
     drawer: definition.drawer && drawer(definition.drawer, pages),
     interstitialProviders: definition.interstitialProviders.map(
-      (provider) => new FacebookInterstitialProvider(settings[provider.placementId]),
+      (provider) => new FacebookInterstitialProvider(settings[provider.placementId.setting]),
     ),
     bannerProviders: definition.bannerProviders.map(
-      (provider) => new FacebookBannerProvider(settings[provider.placementId]),
+      (provider) => new FacebookBannerProvider(settings[provider.placementId.setting]),
     ),
     nativeProviders: definition.nativeProviders.map(
-      (provider) => new FacebookNativeProvider(settings[provider.placementId]),
+      (provider) => new FacebookNativeProvider(settings[provider.placementId.setting]),
     ),
     interstitialDelayMs: definition.interstitialDelayMs,
     splash: splash && {
       ...splash,
+      indicatorColor: argbFromText(splash.indicatorColor),
       backgroundImage: { path: splash.backgroundImage },
       logoImage: { path: splash.logoImage },
     },
     initialRoute: definition.initialRoute,
     ping: {
-      endpointOrigin: settings[definition.ping.endpointOrigin],
-      appUuid: settings[definition.ping.appUuid],
+      endpointOrigin: settings[definition.ping.endpointOrigin.setting],
+      appUuid: settings[definition.ping.appUuid.setting],
       enabled: definition.ping.enabled,
     },
     crashReport: {
       userId: definition.crashReport.userId,
-      dsn: settings[definition.crashReport.dsn],
+      dsn: settings[definition.crashReport.dsn.setting],
     },
   };
-  return { config, warnings };
+  return config;
 }

@@ -2,6 +2,8 @@
  * The form of the app definition document. Colours are "#AARRGGBB" strings; deployment
  * settings are named (`{"setting": ...}`), never written into the document. Objects are
  * strict so that a misspelt optional field is reported instead of silently ignored.
+ * The schema only checks: a checked document is its own parsed value, so a build that has
+ * checked its definition can use the document as it is (`buildAppConfig` converts it).
  */
 import {
   array,
@@ -15,7 +17,6 @@ import {
   optional,
   record,
   string,
-  transform,
   type Infer,
   type Schema,
 } from './schema';
@@ -25,17 +26,14 @@ import { iconFontFamilies } from './icons';
 import type { SettingName } from './deploymentSettings';
 import { colorRoles, textStyleNames } from './theme';
 
-const argb = transform(
-  string({ regex: /^#[0-9A-Fa-f]{8}$/, message: 'expected a colour "#AARRGGBB"' }),
-  (text) => parseInt(text.slice(1), 16) >>> 0,
-);
+const argb = string({ regex: /^#[0-9A-Fa-f]{8}$/, message: 'expected a colour "#AARRGGBB"' });
 
 const nonNegativeInt = integer({ minimum: 0 });
 const length = number({ minimum: 0 });
 
-/** A reference to the deployment setting `name`; parses to that name. */
+/** A reference to the deployment setting `name`. */
 function settingRef<N extends SettingName>(name: N) {
-  return transform(object({ setting: literal(name) }), (ref) => ref.setting);
+  return object({ setting: literal(name) });
 }
 
 const icon = object({

@@ -36,6 +36,24 @@ export type PaletteDefinition = { readonly brightness: Brightness } & {
   readonly [R in ColorRole]?: Argb;
 };
 
+/** A palette as the definition document writes it, its colours as "#AARRGGBB" texts. */
+export type PaletteText = { readonly brightness: Brightness } & {
+  readonly [R in ColorRole]?: string;
+};
+
+/** A colour written "#AARRGGBB", as a value. */
+export function argbFromText(text: string): Argb {
+  return parseInt(text.slice(1), 16) >>> 0;
+}
+
+export function paletteFromText(text: PaletteText): PaletteDefinition {
+  const roles = colorRoles.flatMap((role) => {
+    const color = text[role];
+    return color === undefined ? [] : [[role, argbFromText(color)]];
+  });
+  return { brightness: text.brightness, ...Object.fromEntries(roles) };
+}
+
 type DefaultRoles = Omit<ColorPalette, 'brightness' | 'primaryContainer' | 'secondaryContainer'>;
 
 /** The Material toolkit's baseline colour schemes. */

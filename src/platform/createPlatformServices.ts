@@ -6,6 +6,7 @@ import { crashReporting } from './crashReporting';
 import { deviceInfo } from './device';
 import { EmbeddedWebView } from './EmbeddedWebView';
 import { httpClient } from './http';
+import { launchScreen } from './launchScreen';
 import { appLifecycle } from './lifecycle';
 import { logs } from './logs';
 import { screenOrientation } from './orientation';
@@ -20,6 +21,7 @@ export function createPlatformServices(): PlatformServices {
     lifecycle: appLifecycle,
     orientation: screenOrientation,
     overlays: systemOverlays,
+    launchScreen,
     http: httpClient,
     device: deviceInfo,
     trackingConsent,

@@ -28,6 +28,14 @@ export interface SystemOverlays {
   show(): void;
 }
 
+/** The splash the web page paints before the app's script runs; other platforms have none. */
+export interface LaunchScreen {
+  /** Takes it away after the frame being drawn has painted, showing what the app drew beneath. */
+  hide(): void;
+  /** When its progress indicator began to turn (ms on the page's clock), so another can turn in step. */
+  indicatorTurnStart(): number | undefined;
+}
+
 export interface HttpResponse {
   readonly status: number;
   readonly headers: Readonly<Record<string, string>>;
@@ -194,6 +202,7 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
   orientation: ScreenOrientation;
   overlays: SystemOverlays;
+  launchScreen: LaunchScreen;
   http: HttpClient;
   device: DeviceInfo;
   trackingConsent: TrackingConsent;

@@ -1,20 +1,23 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../frame/appConfigContext';
 import { useAppServices } from '../frame/appServicesContext';
 import { runDetached } from '../shared/guardedZone';
-import { imageSource } from '../frame/imageAssets';
 import type { PageConfig, SplashConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
 import { platformServices } from '../platform/services';
 import { randomIntInclusive } from '../shared/random';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
 import { ProgressSpinner } from './ProgressSpinner';
+import { SplashImage } from './SplashImage';
 import { SplashSchedule } from './splashSchedule';
 
 const LOGO_SIZE = 80;
+
+type SplashImageName = 'background' | 'logo';
+const SPLASH_IMAGES = 2;
 
 interface SplashScreenProps {
   config: SplashConfig;
@@ -27,6 +30,16 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
   const { appName } = useAppConfig();
   const { coordinator, splashDelays } = useAppServices();
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const [drawnImages, setDrawnImages] = useState<ReadonlySet<SplashImageName>>(new Set());
+  const imageDone = (image: SplashImageName) => () =>
+    setDrawnImages((done) => (done.has(image) ? done : new Set(done).add(image)));
+
+  // The page's own splash covers this one until this one is complete (loaded or failed, the
+  // indicator placed): both draw the same pixels, so the hand-over shows no change.
+  useEffect(() => {
+    if (size && drawnImages.size === SPLASH_IMAGES) platformServices().launchScreen.hide();
+  }, [size, drawnImages]);
+  useEffect(() => () => platformServices().launchScreen.hide(), []);
 
   useEffect(() => {
     const { overlays } = platformServices();
@@ -56,52 +69,42 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
 
   return (
     <View testID="splash-screen" style={styles.screen} onLayout={onLayout}>
-      <ImageBackground
-        source={imageSource(config.backgroundImage)}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        imageStyle={styles.fill}
-      >
-        {size && (
-          <View
-            style={[
-              styles.indicatorBox,
-              { width: config.indicatorSize, height: config.indicatorSize },
-              alignedOffset(
-                indicatorAlignment(size.width, size.height, config),
-                size.width,
-                size.height,
-                config.indicatorSize,
-              ),
-            ]}
-          >
-            <ProgressSpinner
-              size={config.indicatorSize}
-              color={argbToCss(config.indicatorColor)}
-              strokeWidth={4}
-            />
-          </View>
-        )}
-        <View style={styles.logoLayer} pointerEvents="none">
-          <Image
-            source={imageSource(config.logoImage)}
-            resizeMode="contain"
-            style={styles.logo}
-            role="img"
-            accessibilityLabel={appName}
-            accessibilityIgnoresInvertColors
+      <SplashImage image={config.backgroundImage} fit="cover" onDone={imageDone('background')} />
+      {size && (
+        <View
+          style={[
+            styles.indicatorBox,
+            { width: config.indicatorSize, height: config.indicatorSize },
+            alignedOffset(
+              indicatorAlignment(size.width, size.height, config),
+              size.width,
+              size.height,
+              config.indicatorSize,
+            ),
+          ]}
+        >
+          <ProgressSpinner
+            size={config.indicatorSize}
+            color={argbToCss(config.indicatorColor)}
+            strokeWidth={4}
           />
         </View>
-      </ImageBackground>
+      )}
+      <View style={styles.logoLayer} pointerEvents="none">
+        <SplashImage
+          image={config.logoImage}
+          fit="contain"
+          size={LOGO_SIZE}
+          label={appName}
+          onDone={imageDone('logo')}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  // Without a size of its own the web image takes the file's pixel size, not the screen's.
-  fill: { width: '100%', height: '100%' },
   indicatorBox: { position: 'absolute' },
   logoLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
 });

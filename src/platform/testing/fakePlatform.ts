@@ -45,6 +45,8 @@ export interface FakePlatform {
   readonly developerLines: string[];
   /** HTTP requests, answered or not. */
   readonly requests: FakeRequest[];
+  /** How often the page's splash was asked to go; kept apart from `calls`, which it would crowd. */
+  readonly launchScreen: { hides: number };
   changeLifecycle(change: LifecycleChange): void;
   /** Answers the pending tracking-consent requests. */
   answerTracking(answer: TrackingAnswer): Promise<void>;
@@ -97,6 +99,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const consoleLines: string[] = [];
   const developerLines: string[] = [];
   const requests: FakeRequest[] = [];
+  const launchScreen = { hides: 0 };
   const lifecycleListeners = new Set<(change: LifecycleChange) => void>();
   const trackingWaiters: ((answer: TrackingAnswer) => void)[] = [];
   const adListeners = new Map<string, InterstitialListener>();
@@ -122,6 +125,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     orientation: { setAllowed: (orientations) => calls.push(`orientation ${orientations}`) },
     overlays: { hide: () => calls.push('overlays.hide'), show: () => calls.push('overlays.show') },
+    launchScreen: { hide: () => (launchScreen.hides += 1), indicatorTurnStart: () => undefined },
     http: {
       get(url) {
         calls.push(`http.get ${url}`);
@@ -234,6 +238,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     consoleLines,
     developerLines,
     requests,
+    launchScreen,
     changeLifecycle(change) {
       for (const listener of lifecycleListeners) listener(change);
     },

@@ -1,0 +1,57 @@
+/**
+ * After the web export: checks the splash the page paints against the definition and the
+ * bundle, then writes the web fonts, cut to what the app draws, and their @font-face rules
+ * into the page. Usage: `tsx scripts/finish-web-export.ts <export folder>`.
+ */
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import definition from '../src/config/definition.json';
+import { validateDefinition } from '../src/config/validateDefinition';
+import { appBarIcons } from '../src/frame/materialIcons';
+import { launchScreenProblems } from './launchScreen';
+import { webFontSubsets } from './fontSubsets';
+import { writeWebFonts } from './webFonts';
+
+/** Where the page template (`public/index.html`) takes the fonts' rules. */
+const FONT_RULES_MARKER = '<style id="shipped-fonts"></style>';
+
+async function main(outputDir: string): Promise<void> {
+  const htmlFile = path.join(outputDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const scripts = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  const bundle = readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
+    .join('\n');
+
+  const problems = launchScreenProblems(html, bundle, validateDefinition(definition).definition);
+  if (!html.includes(FONT_RULES_MARKER)) {
+    problems.push(`the page has no ${FONT_RULES_MARKER} to take the fonts' rules`);
+  }
+  if (problems.length > 0) {
+    console.error('The exported page does not match the app (see public/index.html):');
+    for (const problem of problems) console.error(`  ${problem}`);
+    process.exit(1);
+  }
+
+  const rules = await writeWebFonts(webFontSubsets(definition, Object.values(appBarIcons)), {
+    fontsFolder: path.join(outputDir, 'fonts'),
+    urlPath: '/fonts',
+    cacheFolder: path.resolve('.expo', 'web-fonts'),
+  });
+  writeFileSync(
+    htmlFile,
+    html.replace(FONT_RULES_MARKER, `<style id="shipped-fonts">\n${rules}\n</style>`),
+  );
+}
+
+const outputDir = process.argv[2];
+if (!outputDir) {
+  console.error('Usage: tsx scripts/finish-web-export.ts <export folder>');
+  process.exit(2);
+}
+main(outputDir).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,13 @@
+import type { ImageRef } from '../config/records';
+
+export interface SplashImageProps {
+  image: ImageRef;
+  /** Scaled to cover its box, cropped equally on both sides, or to fit inside it; centred. */
+  fit: 'cover' | 'contain';
+  /** The side of a square box; without it the image fills the box it is placed in. */
+  size?: number;
+  /** What the image shows, for assistive technology; without it the image is decoration. */
+  label?: string;
+  /** Called once the image is drawn, or has failed to load. */
+  onDone(): void;
+}
