@@ -262,3 +262,27 @@ appTest(
     await pageTitle(page, 'About').waitFor();
   },
 );
+
+appTest(
+  'on a short screen the About page scrolls to its button',
+  options,
+  async ({ page, openApp }) => {
+    await page.setViewportSize({ width: 360, height: 300 });
+    await openApp();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
+    await button(page, 'About').click();
+    await pageTitle(page, 'About').waitFor();
+    // The About body's scroll view: the element inside the main landmark that scrolls.
+    const scrollState = () =>
+      page.getByRole('main').evaluate((main) => {
+        const scroller = Array.from(main.querySelectorAll('div')).find((element) =>
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+        );
+        return scroller && [scroller.scrollHeight, scroller.clientHeight, scroller.scrollTop];
+      });
+    const [scrollHeight, clientHeight] = (await scrollState())!;
+    assert.ok(scrollHeight > clientHeight, `${scrollHeight} fits in ${clientHeight}`);
+    await button(page, "DEVELOPER'S PAGE (AD)").scrollIntoViewIfNeeded();
+    assert.ok((await scrollState())![2] > 0, 'scrolled to the button');
+  },
+);
