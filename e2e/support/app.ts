@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 /** The app's parts, found by the roles and names it gives them. */
 export const splashIndicator = (page: Page): Locator =>
@@ -59,4 +59,35 @@ export async function visitAboutFromDashboard(
   await pageTitle(page, 'About').waitFor();
   await button(page, 'Back').click();
   await pageTitle(page, 'Dashboard').waitFor();
+}
+
+/** The open navigation drawer. */
+export const navigationDrawer = (page: Page): Locator =>
+  page.getByRole('navigation', { name: 'Navigation menu' });
+
+/** The web content of the custom page on top (pages below keep theirs). */
+export const topWebContent = (page: Page): FrameLocator =>
+  page.locator('iframe').last().contentFrame();
+
+/** Opens the app and waits for the Dashboard. */
+export async function openDashboard(page: Page, openApp: () => Promise<void>): Promise<void> {
+  await openApp();
+  await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
+}
+
+/** Waits for the house banner and a native ad to be drawn. */
+export async function dashboardAdsShown(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Orbalux Guides Plus/ }).waitFor();
+  await page
+    .getByRole('group', { name: /^Sponsored: / })
+    .first()
+    .waitFor();
+}
+
+/** Opens the search through the test hook of the build with keywords (see run.mjs). */
+export async function openSearch(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (globalThis as { __appTestHooks?: { openSearch?: () => void } }).__appTestHooks?.openSearch?.(),
+  );
+  await page.getByRole('searchbox', { name: 'Search' }).waitFor();
 }

@@ -5,9 +5,16 @@ import type { Page } from 'playwright-core';
 // Evaluated, not added as a script tag: the server's content policy refuses inline scripts.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** The axe-core rules that what the page shows breaks: "<rule>: <first offending node>". */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
+/**
+ * The axe-core rules that what the page shows breaks: "<rule>: <first offending node>". With
+ * `withFrames`, the web content in the page's frames is checked too, as part of the page.
+ */
+export async function accessibilityViolations(
+  page: Page,
+  { withFrames = false } = {},
+): Promise<string[]> {
+  const frames = withFrames ? page.frames() : [page.mainFrame()];
+  await Promise.all(frames.map((frame) => frame.evaluate(axeSource)));
   return page.evaluate(async () => {
     const axe = (globalThis as unknown as { axe: { run(): Promise<AxeResults> } }).axe;
     const results = await axe.run();
