@@ -79,12 +79,7 @@ interface ScreenCase {
   /** Brings the page to the screen. */
   open(page: Page, openApp: () => Promise<void>): Promise<void>;
   landmarks: Landmarks;
-  /** A fault known and passed on to the screen's owners: the case runs, as a todo. */
-  todo?: string;
 }
-
-const CUSTOM_PAGE_MAINS =
-  "the frame's main landmark and the HTML page's own main inside it have no names that tell them apart (axe: landmark-unique)";
 
 const pageLandmarks: Landmarks = { banner: 1, main: 1, navigation: 0 };
 
@@ -98,7 +93,6 @@ const screens: ScreenCase[] = [
       await splashIndicator(page).waitFor();
     },
     landmarks: { banner: 0, main: 1, navigation: 0 },
-    todo: 'the splash screen is not in a main landmark (axe: region)',
   },
   {
     screen: 'dashboard, top',
@@ -137,7 +131,6 @@ const screens: ScreenCase[] = [
     options: noInterstitials,
     open: openCustomPage,
     landmarks: pageLandmarks,
-    todo: CUSTOM_PAGE_MAINS,
   },
   {
     screen: 'error page',
@@ -150,7 +143,6 @@ const screens: ScreenCase[] = [
         .waitFor();
     },
     landmarks: pageLandmarks,
-    todo: CUSTOM_PAGE_MAINS,
   },
   {
     screen: 'About',
@@ -188,9 +180,9 @@ const screens: ScreenCase[] = [
   },
 ];
 
-for (const { screen, options, open, landmarks, todo } of screens) {
+for (const { screen, options, open, landmarks } of screens) {
   const name = `${screen}: its landmarks, no sideways scroll, no axe-core violations`;
-  appTest(name, { ...options, todo }, async ({ page, openApp }) => {
+  appTest(name, options, async ({ page, openApp }) => {
     await open(page, openApp);
     await saveScreenshot(page, `accessibility-${screen}`);
 

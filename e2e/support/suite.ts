@@ -18,8 +18,6 @@ export interface AppTestOptions {
   adStandIn?: AdStandInSettings;
   /** 360 x 640 when not given. */
   viewport?: ScreenSize;
-  /** A known fault, passed on: the test runs as a todo, and its failure does not fail the run. */
-  todo?: string;
 }
 
 export interface AppTestContext {
@@ -52,7 +50,7 @@ export function appSuite(suiteName: string, build: 'default' | 'keywords' = 'def
     options: AppTestOptions,
     body: (context: AppTestContext) => Promise<void>,
   ): void {
-    test(name, { timeout: 60_000, todo: options.todo }, async () => {
+    test(name, { timeout: 60_000 }, async () => {
       if (!browser || !standIn) throw new Error('The suite did not start');
       const server = standIn;
       await server.reset();
