@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, pageTitle } from './support/app';
+import { button, pageTitle, topWebContent } from './support/app';
 import { accessibilityViolations } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { pingAnswers } from './support/standIn';
@@ -24,11 +24,10 @@ const pageFiles = [
 ];
 
 /** The web content of the page on top (pages below keep theirs). */
-const topFrame = (page: Page): FrameLocator => page.locator('iframe').last().contentFrame();
 const frameHeading = (page: Page, name: string) =>
-  topFrame(page).getByRole('heading', { name, exact: true });
+  topWebContent(page).getByRole('heading', { name, exact: true });
 const frameLink = (page: Page, name: string) =>
-  topFrame(page).getByRole('link', { name, exact: true });
+  topWebContent(page).getByRole('link', { name, exact: true });
 
 /** Answers every request that leaves this machine, and records it. */
 async function catchOutsideRequests(context: BrowserContext): Promise<string[]> {
@@ -86,7 +85,7 @@ appTest(
   options,
   async ({ page, openApp }) => {
     await openFirstPage(page, openApp);
-    const image = topFrame(page).getByRole('img', { name: 'Orbalux V4 artwork' });
+    const image = topWebContent(page).getByRole('img', { name: 'Orbalux V4 artwork' });
     await image.waitFor();
     assert.ok(
       await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),

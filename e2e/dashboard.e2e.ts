@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { adDialog, button, pageTitle } from './support/app';
+import { adDialog, button, dashboardAdsShown, openDashboard, pageTitle } from './support/app';
 import { accessibilityViolations } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { pingAnswers } from './support/standIn';
@@ -38,24 +38,10 @@ async function cardTops(page: Page): Promise<[string, number][]> {
   );
 }
 
-/** Waits for the house banner and a native ad to be drawn. */
-async function adsShown(page: Page) {
-  await bannerAd(page).waitFor();
-  await page
-    .getByRole('group', { name: /^Sponsored: / })
-    .first()
-    .waitFor();
-}
-
 async function scrollGrid(page: Page, deltaY: number) {
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, deltaY);
   await page.waitForTimeout(300);
-}
-
-async function openDashboard(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
 }
 
 const quickAds = { fill: false, loadLatencyMs: 50 } as const;
@@ -65,7 +51,7 @@ appTest(
   { pingAnswer: pingAnswers.splashOneSecond, adStandIn: quickAds },
   async ({ page, openApp }) => {
     await openDashboard(page, openApp);
-    await adsShown(page);
+    await dashboardAdsShown(page);
 
     const cells = await cardTops(page);
     assert.deepEqual(
@@ -192,7 +178,7 @@ appTest(
   { pingAnswer: pingAnswers.splashOneSecond, adStandIn: quickAds },
   async ({ page, openApp }) => {
     await openDashboard(page, openApp);
-    await adsShown(page);
+    await dashboardAdsShown(page);
     assert.deepEqual(await accessibilityViolations(page), []);
     await scrollGrid(page, 500);
     assert.deepEqual(await accessibilityViolations(page), []);

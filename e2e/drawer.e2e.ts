@@ -3,25 +3,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { accessibilityViolations } from './support/axe';
-import { button, pageTitle } from './support/app';
+import { button, navigationDrawer, openDashboard, pageTitle } from './support/app';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
 const appTest = appSuite('drawer');
 
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
-const entry = (page: Page, name: string) => drawer(page).getByRole('link', { name, exact: true });
+const entry = (page: Page, name: string) =>
+  navigationDrawer(page).getByRole('link', { name, exact: true });
 const focusedLabel = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
-async function openDashboard(page: Page, openApp: () => Promise<void>): Promise<void> {
-  await openApp();
-  await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
-}
-
 async function openDrawer(page: Page): Promise<void> {
   await button(page, 'Open navigation menu').click();
-  await drawer(page).waitFor();
+  await navigationDrawer(page).waitFor();
 }
 
 appTest(
@@ -31,7 +26,7 @@ appTest(
     await openDashboard(page, openApp);
     await openDrawer(page);
 
-    const names = await drawer(page)
+    const names = await navigationDrawer(page)
       .getByRole('link')
       .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
     assert.deepEqual(names, [
@@ -42,14 +37,14 @@ appTest(
       'How To Install Orbalux V4',
       'About',
     ]);
-    assert.equal(await drawer(page).getByText('Header Title').count(), 1);
+    assert.equal(await navigationDrawer(page).getByText('Header Title').count(), 1);
     await page.keyboard.press('Tab');
     assert.equal(await focusedLabel(page), 'Dashboard', 'focus moves into the open drawer');
     assert.equal(await pageTitle(page, 'Dashboard').count(), 0, 'the page behind is hidden');
     assert.deepEqual(await accessibilityViolations(page), []);
 
     await page.keyboard.press('Escape');
-    await drawer(page).waitFor({ state: 'detached' });
+    await navigationDrawer(page).waitFor({ state: 'detached' });
     assert.equal(await focusedLabel(page), 'Open navigation menu');
     await pageTitle(page, 'Dashboard').waitFor();
   },
@@ -63,7 +58,7 @@ appTest(
     await openDrawer(page);
     await entry(page, 'Orbalux v4').click();
     await pageTitle(page, 'Orbalux v4').waitFor();
-    await drawer(page).waitFor({ state: 'detached' });
+    await navigationDrawer(page).waitFor({ state: 'detached' });
 
     await button(page, 'Back').click();
     await pageTitle(page, 'Dashboard').waitFor();
@@ -78,7 +73,7 @@ appTest(
     await openDrawer(page);
     await entry(page, 'About').click();
     await pageTitle(page, 'About').waitFor();
-    await drawer(page).waitFor({ state: 'detached' });
+    await navigationDrawer(page).waitFor({ state: 'detached' });
   },
 );
 
@@ -90,11 +85,11 @@ appTest(
     await openDrawer(page);
     // The scrim lies to the right of the 304-wide panel.
     await page.mouse.click(340, 320);
-    await drawer(page).waitFor({ state: 'detached' });
+    await navigationDrawer(page).waitFor({ state: 'detached' });
 
     await openDrawer(page);
     await page.goBack();
-    await drawer(page).waitFor({ state: 'detached' });
+    await navigationDrawer(page).waitFor({ state: 'detached' });
     await pageTitle(page, 'Dashboard').waitFor();
     await openDrawer(page);
   },
@@ -110,13 +105,13 @@ appTest(
     await page.mouse.move(100, 322, { steps: 5 });
     await page.mouse.move(250, 325, { steps: 5 });
     await page.mouse.up();
-    await drawer(page).waitFor();
+    await navigationDrawer(page).waitFor();
 
     await page.mouse.move(280, 320);
     await page.mouse.down();
     await page.mouse.move(150, 322, { steps: 5 });
     await page.mouse.move(20, 325, { steps: 5 });
     await page.mouse.up();
-    await drawer(page).waitFor({ state: 'detached' });
+    await navigationDrawer(page).waitFor({ state: 'detached' });
   },
 );

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { accessibilityViolations } from './support/axe';
-import { button, pageTitle } from './support/app';
+import { button, openSearch, pageTitle } from './support/app';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
@@ -22,13 +22,6 @@ async function transitionsEnded(page: Page): Promise<void> {
     if (running === 0) return;
     await page.waitForTimeout(50);
   }
-}
-
-async function openSearch(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (globalThis as { __appTestHooks?: { openSearch?: () => void } }).__appTestHooks?.openSearch?.(),
-  );
-  await field(page).waitFor();
 }
 
 appTest(
