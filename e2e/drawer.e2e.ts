@@ -14,6 +14,15 @@ const entry = (page: Page, name: string) =>
 const focusedLabel = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
+/** Waits until the open drawer has slid all the way in, so that a drag starts on it. */
+async function slidIn(page: Page): Promise<void> {
+  for (;;) {
+    const box = await navigationDrawer(page).boundingBox();
+    if (box && box.x >= 0) return;
+    await page.waitForTimeout(50);
+  }
+}
+
 async function openDrawer(page: Page): Promise<void> {
   await button(page, 'Open navigation menu').click();
   await navigationDrawer(page).waitFor();
@@ -105,7 +114,7 @@ appTest(
     await page.mouse.move(100, 322, { steps: 5 });
     await page.mouse.move(250, 325, { steps: 5 });
     await page.mouse.up();
-    await navigationDrawer(page).waitFor();
+    await slidIn(page);
 
     await page.mouse.move(280, 320);
     await page.mouse.down();
