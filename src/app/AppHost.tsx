@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { platformServices } from '../platform/services';
-import { useShippedFonts } from '../platform/shippedFonts';
+import { useShippedFonts } from './shippedFonts';
 import { useRootView } from './rootView';
 
 /**

@@ -5,6 +5,7 @@
  */
 import { type HttpUrl, isLoopbackHost, parseHttpUrl } from '../shared/httpUrl';
 import { LOWER_CASE_UUID } from '../shared/uuid';
+import type { FirebaseWebOptions } from '../shared/firebaseWebOptions';
 
 export interface DeploymentSettings {
   readonly pingOrigin: string;
@@ -227,14 +228,6 @@ export function readDeploymentSettings(): DeploymentSettings {
     firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     firebaseMeasurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
   });
-}
-
-/** The options of the Firebase web app. */
-export interface FirebaseWebOptions {
-  readonly apiKey: string;
-  readonly projectId: string;
-  readonly appId: string;
-  readonly measurementId: string;
 }
 
 /** The Firebase web app of these settings; undefined when they name none. */

@@ -3,7 +3,7 @@ import { getAnalytics, isSupported } from 'firebase/analytics';
 import { initializeApp } from 'firebase/app';
 import { getInstallations } from 'firebase/installations';
 
-import type { FirebaseWebOptions } from '../config/deploymentSettings';
+import type { FirebaseWebOptions } from '../shared/firebaseWebOptions';
 
 /** Initialises the default app; Analytics then collects by itself. */
 export async function startFirebaseAnalytics(options: FirebaseWebOptions): Promise<void> {

@@ -6,6 +6,7 @@
 
 import type { ComponentType } from 'react';
 
+import type { FirebaseWebOptions } from '../shared/firebaseWebOptions';
 import type { EmbeddedWebViewProps } from './webView';
 
 export type LifecycleChange = 'paused' | 'resumed';
@@ -105,8 +106,11 @@ export interface CrashReporting {
 }
 
 export interface Analytics {
-  /** Initialises the analytics backend; rejects when it cannot start. */
-  initialize(): Promise<void>;
+  /**
+   * Initialises the analytics backend; rejects when it cannot start. Web builds start the
+   * Firebase web app of `webOptions`; native ones configure it from the platform's file.
+   */
+  initialize(webOptions: FirebaseWebOptions | undefined): Promise<void>;
 }
 
 export interface Preferences {

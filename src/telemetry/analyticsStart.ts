@@ -1,5 +1,6 @@
 import type { PageChangeParticipant } from '../ads/coordinator';
 import { interstitialCoordinator } from '../ads/coordinator';
+import { firebaseWebOptions, readDeploymentSettings } from '../config/deploymentSettings';
 import { platformServices } from '../platform/services';
 
 export const ANALYTICS_ENABLED_PREFERENCE = 'FIREBASE_ANALYTICS_ENABLED';
@@ -19,7 +20,7 @@ export class AnalyticsParticipant implements PageChangeParticipant {
 export async function startAnalytics(): Promise<void> {
   const { analytics, preferences, logs } = platformServices();
   try {
-    await analytics.initialize();
+    await analytics.initialize(firebaseWebOptions(readDeploymentSettings()));
   } catch (error) {
     logs.developer('Firebase init(analytics) failed');
     logs.developer(error instanceof Error ? error.message : String(error));
