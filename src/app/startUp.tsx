@@ -2,7 +2,6 @@ import { interstitialCoordinator } from '../ads/coordinator';
 import { bannerRegistry, nativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { AppConfig } from '../config/records';
-import { setUpAds } from './setUpAds';
 import { setDebugPrintHook } from '../platform/debugPrint';
 import { platformServices } from '../platform/services';
 import { startAnalytics } from '../telemetry/analyticsStart';
@@ -11,6 +10,7 @@ import { pingService } from '../telemetry/pingService';
 import { reportUncaught, runDetached, setUncaughtErrorReporter } from '../shared/guardedZone';
 import { RootApp } from './RootApp';
 import { attachRootView } from './rootView';
+import { setUpAds } from './setUpAds';
 import { installUncaughtErrorHandlers } from './uncaughtErrors';
 
 /**
