@@ -48,11 +48,11 @@ export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
     },
     quiet: true,
   });
-  console.log('Checking the page against the app, cutting the web fonts');
-  await runStep('npx', ['tsx', 'scripts/finish-web-export.ts', outputDir], { quiet: true });
   for (const folder of SHIPPED_ASSET_FOLDERS) {
     cpSync(folder, path.join(outputDir, folder), { recursive: true });
   }
+  console.log('Checking the page against the app, cutting the web fonts, compressing the files');
+  await runStep('npx', ['tsx', 'scripts/finish-web-export.ts', outputDir], { quiet: true });
 }
 
 /** How many sets of settings keep their cache: the usual ones are the tests', npm start's and the bench's. */

@@ -1,7 +1,9 @@
 /**
- * After the web export: checks the splash the page paints against the definition and the
- * bundle, then writes the web fonts, cut to what the app draws, and their @font-face rules
- * into the page. Usage: `tsx scripts/finish-web-export.ts <export folder>`.
+ * After the web export and the copy of the shipped asset folders: checks the splash the page
+ * paints against the definition and the bundle, writes the web fonts, cut to what the app
+ * draws, and their @font-face rules into the page, then the WebP renditions of the images and,
+ * last, the compressed copies of every compressible file, the page included.
+ * Usage: `tsx scripts/finish-web-export.ts <export folder>`.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,9 +11,12 @@ import path from 'node:path';
 import definition from '../src/config/definition.json';
 import { validateDefinition } from '../src/config/validateDefinition';
 import { appBarIcons } from '../src/frame/materialIcons';
+import { writeCompressedSiblings } from './compressedSiblings';
+import { filesUnder } from './exportFiles';
 import { launchScreenProblems } from './launchScreen';
 import { webFontSubsets } from './fontSubsets';
 import { writeWebFonts } from './webFonts';
+import { renditionSides, writeWebImages } from './webImages';
 
 /** Where the page template (`public/index.html`) takes the fonts' rules. */
 const FONT_RULES_MARKER = '<style id="shipped-fonts"></style>';
@@ -25,7 +30,8 @@ async function main(outputDir: string): Promise<void> {
     .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
     .join('\n');
 
-  const problems = launchScreenProblems(html, bundle, validateDefinition(definition).definition);
+  const checked = validateDefinition(definition).definition;
+  const problems = launchScreenProblems(html, bundle, checked);
   if (!html.includes(FONT_RULES_MARKER)) {
     problems.push(`the page has no ${FONT_RULES_MARKER} to take the fonts' rules`);
   }
@@ -44,6 +50,12 @@ async function main(outputDir: string): Promise<void> {
     htmlFile,
     html.replace(FONT_RULES_MARKER, `<style id="shipped-fonts">\n${rules}\n</style>`),
   );
+
+  await writeWebImages(outputDir, {
+    maxSides: renditionSides(checked, filesUnder(outputDir)),
+    cacheFolder: path.resolve('.expo', 'web-images'),
+  });
+  await writeCompressedSiblings(outputDir);
 }
 
 const outputDir = process.argv[2];

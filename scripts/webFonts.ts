@@ -4,13 +4,13 @@
  * name; the subset's `unicode-range` makes the browser fetch it when text first needs it, and
  * the whole face only for a character outside the subset.
  */
-import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
 import { iconFontFiles, textFontFiles } from '../src/config/fontFiles';
+import { cachedBytes, contentHash } from './buildCache';
 import { unicodeRange, type WebFontFace } from './fontSubsets';
 
 /** Icons draw nothing useful in a stand-in font, so they wait for theirs; text shows at once. */
@@ -21,9 +21,6 @@ function fontDisplay(face: WebFontFace): string {
 function fontFile(face: WebFontFace): string {
   return { ...textFontFiles, ...iconFontFiles }[face];
 }
-
-const contentHash = (bytes: Uint8Array) =>
-  createHash('sha256').update(bytes).digest('hex').slice(0, 16);
 
 /**
  * Writes `<face>.<hash>.woff2` (the subset) and `<face>-all.<hash>.woff2` (the whole face) into
@@ -39,17 +36,8 @@ export async function writeWebFonts(
   }: { fontsFolder: string; urlPath: string; cacheFolder: string },
 ): Promise<string> {
   mkdirSync(fontsFolder, { recursive: true });
-  mkdirSync(cacheFolder, { recursive: true });
-  const cached = async (key: string, make: () => Promise<Uint8Array>): Promise<Uint8Array> => {
-    const file = path.join(cacheFolder, `${key}.woff2`);
-    try {
-      return readFileSync(file);
-    } catch {
-      const bytes = await make();
-      writeFileSync(file, bytes);
-      return bytes;
-    }
-  };
+  const cached = (key: string, make: () => Promise<Uint8Array>) =>
+    cachedBytes(cacheFolder, `${key}.woff2`, make);
   const write = (name: string, bytes: Uint8Array) => {
     const file = `${name}.${contentHash(bytes)}.woff2`;
     writeFileSync(path.join(fontsFolder, file), bytes);
@@ -64,9 +52,8 @@ export async function writeWebFonts(
     const whole = await cached(`${face}-all-${key}`, () =>
       subsetFont(source, undefined, { targetFormat: 'woff2', keepAllGlyphs: true }),
     );
-    const subset = await cached(
-      `${face}-${key}-${contentHash(new TextEncoder().encode(text))}`,
-      () => subsetFont(source, text, { targetFormat: 'woff2' }),
+    const subset = await cached(`${face}-${key}-${contentHash(text)}`, () =>
+      subsetFont(source, text, { targetFormat: 'woff2' }),
     );
     const display = fontDisplay(face);
     // Of two faces that both cover a character, the browser takes the one declared last.

@@ -3,6 +3,7 @@ import { connect } from 'node:net';
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { MAX_BODY_BYTES } from './controlApi';
 import { type RunningServer, startServer } from './server';
@@ -119,6 +120,153 @@ describe('static files', () => {
   ])('answers %s with 404', async (pathname) => {
     const reply = await send(server, 'GET', pathname);
     expect([reply.status, reply.body]).toEqual([404, 'Not found']);
+  });
+});
+
+describe('stored forms of a file', () => {
+  const script = 'console.log("a script");\n'.repeat(40);
+  const styles = 'body { color: red }\n'.repeat(40);
+  const chromiumImages = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+  let forms: RunningServer;
+
+  beforeAll(async () => {
+    const root = path.join(parent, 'forms');
+    await mkdir(root);
+    const files: Record<string, string | Buffer> = {
+      'index.html': '<!doctype html>',
+      'index.html.gz': gzipSync('<!doctype html>'),
+      'app.js': script,
+      'app.js.gz': gzipSync(script),
+      'app.js.br': brotliCompressSync(script),
+      'styles.css': styles,
+      'styles.css.gz': gzipSync(styles),
+      'plain.txt': 'plain',
+      'logo.png': 'png bytes',
+      'logo.png.webp': 'webp',
+      'photo.jpg': 'jpeg bytes',
+    };
+    for (const [name, bytes] of Object.entries(files))
+      await writeFile(path.join(root, name), bytes);
+    await writeFile(path.join(root, 'leak.txt'), 'leak');
+    await symlink(path.join(parent, 'secret.txt'), path.join(root, 'leak.txt.gz'));
+    forms = await startServer({ port: 0, root });
+  });
+
+  afterAll(() => forms.close());
+
+  /** What a reply's body holds, decoded as its content-encoding says. */
+  const decoded = ({ headers, bytes }: Reply) =>
+    ({ gzip: gunzipSync, br: brotliDecompressSync })[String(headers['content-encoding'])]?.(
+      bytes,
+    ) ?? bytes;
+
+  it.each([
+    ['no accept-encoding', undefined, undefined],
+    ['an empty one', '', undefined],
+    ['gzip', 'gzip, deflate', 'gzip'],
+    ['gzip and br', 'gzip, deflate, br, zstd', 'br'],
+    ['br weighed lower', 'br;q=0.5, gzip', 'gzip'],
+    ['a tie, the smaller', 'gzip;q=0.8, br;q=0.8', 'br'],
+    ['both refused', 'gzip;q=0, br;q=0', undefined],
+    ['identity preferred', 'gzip;q=0.001, identity;q=0.5', undefined],
+    ['any coding', '*', 'br'],
+    ['any but those named', '*;q=0, gzip', 'gzip'],
+    ['upper case and the old name', 'X-GZIP', 'gzip'],
+    ['a malformed weight, left out', 'br;q=2, gzip', 'gzip'],
+  ])('sends the script for %s (%j) in %s', async (_, acceptEncoding, coding) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const reply = await send(forms, 'GET', '/app.js', undefined, headers);
+    expect([reply.status, reply.headers['content-encoding'], reply.headers.vary]).toEqual([
+      200,
+      coding,
+      'Accept-Encoding',
+    ]);
+    expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+    expect(decoded(reply).toString()).toBe(script);
+  });
+
+  it.each([
+    ['/app.js', 'identity;q=0, gzip;q=0, br;q=0'],
+    ['/app.js', '*;q=0'],
+    ['/styles.css', 'br, identity;q=0'],
+  ])('refuses %s to %j with a 406', async (pathname, acceptEncoding) => {
+    const reply = await send(forms, 'GET', pathname, undefined, {
+      'accept-encoding': acceptEncoding,
+    });
+    expect([reply.status, reply.headers.vary]).toEqual([406, 'Accept-Encoding']);
+  });
+
+  it.each([
+    ['a copy missing: gzip for br', '/styles.css', 'br, gzip;q=0.5', 'gzip', 'Accept-Encoding'],
+    ['a copy missing: as it is', '/styles.css', 'br', undefined, 'Accept-Encoding'],
+    ['no copies', '/plain.txt', 'gzip, identity;q=0', undefined, undefined],
+    ['a copy that links outside', '/leak.txt', 'gzip', undefined, undefined],
+  ])('with %s, sends %s for %j in %s', async (_, pathname, acceptEncoding, coding, vary) => {
+    const reply = await send(forms, 'GET', pathname, undefined, {
+      'accept-encoding': acceptEncoding,
+    });
+    expect([reply.status, reply.headers['content-encoding'], reply.headers.vary]).toEqual([
+      200,
+      coding,
+      vary,
+    ]);
+    expect(decoded(reply).toString()).not.toBe('secret');
+  });
+
+  it('sends the page compressed, still never to be stored', async () => {
+    const reply = await send(forms, 'GET', '/', undefined, { 'accept-encoding': 'gzip' });
+    expect([reply.headers['content-encoding'], reply.headers['cache-control']]).toEqual([
+      'gzip',
+      'no-store',
+    ]);
+    expect(decoded(reply).toString()).toBe('<!doctype html>');
+  });
+
+  it.each([
+    ['Chromium images', '/logo.png', chromiumImages, 'image/webp', 'webp', 'Accept'],
+    [
+      'WebP weighed above the rest',
+      '/logo.png',
+      'image/webp;q=0.5, image/*;q=0.4',
+      'image/webp',
+      'webp',
+      'Accept',
+    ],
+    ['anything', '/logo.png', '*/*', 'image/png', 'png bytes', 'Accept'],
+    ['no accept', '/logo.png', undefined, 'image/png', 'png bytes', 'Accept'],
+    ['WebP refused', '/logo.png', 'image/webp;q=0, */*', 'image/png', 'png bytes', 'Accept'],
+    [
+      'PNG preferred',
+      '/logo.png',
+      'image/png, image/webp;q=0.5',
+      'image/png',
+      'png bytes',
+      'Accept',
+    ],
+    ['no rendition', '/photo.jpg', chromiumImages, 'image/jpeg', 'jpeg bytes', undefined],
+  ])('for %s sends %s as %s', async (_, pathname, accept, type, body, vary) => {
+    const headers = accept === undefined ? {} : { accept, 'accept-encoding': 'gzip, br' };
+    const reply = await send(forms, 'GET', pathname, undefined, headers);
+    expect([
+      reply.status,
+      reply.headers['content-type'],
+      reply.body,
+      reply.headers['content-length'],
+      reply.headers.vary,
+    ]).toEqual([200, type, body, String(body.length), vary]);
+  });
+
+  it.each([
+    ['/app.js', { 'accept-encoding': 'gzip' }],
+    ['/logo.png', { accept: chromiumImages }],
+  ])('answers HEAD %s with the head of GET and no body', async (pathname, headers) => {
+    const [get, head] = await Promise.all(
+      ['GET', 'HEAD'].map((method) => send(forms, method, pathname, undefined, headers)),
+    );
+    const { date: _getDate, ...getHeaders } = get.headers;
+    const { date: _headDate, ...headHeaders } = head.headers;
+    expect([head.status, headHeaders, head.bytes.length]).toEqual([200, getHeaders, 0]);
   });
 });
 

@@ -4,12 +4,27 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { contentTypeFor } from './contentType';
+import { type ContentCoding, chooseCoding, prefersWebp } from './negotiation';
 import { sendMethodNotAllowed, sendText } from './respond';
 import { isInside, resolveStaticPath } from './staticPath';
 
+interface StoredFile {
+  path: string;
+  size: number;
+}
+
+/** The build's compressed copies of a file sit beside it, by coding. */
+const codingSuffixes: Readonly<Record<ContentCoding, string>> = { br: '.br', gzip: '.gz' };
+
+/** The build's WebP rendition of a PNG or JPEG file sits beside it. */
+const WEBP_SUFFIX = '.webp';
+const WEBP_SOURCES = new Set(['image/png', 'image/jpeg']);
+
 /**
  * Serves a file of `root`. A missing file is a 404, never the app's own page: the app asks
- * for its assets to learn whether they exist.
+ * for its assets to learn whether they exist. Where the build stored other forms of the file
+ * beside it (a WebP rendition, compressed copies), the request's `Accept` and
+ * `Accept-Encoding` choose among them.
  */
 export async function serveStatic(
   root: string,
@@ -21,37 +36,92 @@ export async function serveStatic(
     sendMethodNotAllowed(res, ['GET', 'HEAD']);
     return;
   }
-  const file = await servableFile(root, pathname);
-  const info = file === undefined ? undefined : await stat(file).catch(() => undefined);
-  if (file === undefined || !info?.isFile()) {
+  const realRoot = await realpath(root).catch(() => undefined);
+  const requested = resolveStaticPath(root, pathname);
+  const file =
+    realRoot === undefined || requested === undefined
+      ? undefined
+      : await storedFile(realRoot, requested);
+  if (realRoot === undefined || file === undefined) {
     sendText(res, 404, 'Not found');
     return;
   }
+
+  const form = await chosenForm(realRoot, file, req);
+  const vary = form.vary.length > 0 ? { vary: form.vary.join(', ') } : {};
+  if (form.sent === undefined) {
+    sendText(res, 406, 'Not acceptable: the file is stored in no coding the request accepts', vary);
+    return;
+  }
   res.writeHead(200, {
-    'content-type': contentTypeFor(file),
-    'content-length': info.size,
+    'content-type': form.type,
+    'content-length': form.sent.size,
+    ...(form.encoding ? { 'content-encoding': form.encoding } : {}),
+    ...vary,
     // The index names the current bundle's hashed file; a stale copy would load an old build.
-    ...(path.basename(file) === 'index.html' ? { 'cache-control': 'no-store' } : {}),
+    ...(path.basename(file.path) === 'index.html' ? { 'cache-control': 'no-store' } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(form.sent.path)
     .on('error', () => res.destroy())
     .pipe(res);
 }
 
+interface ChosenForm {
+  /** The stored file to send, or undefined when the request accepts none of its codings. */
+  sent: StoredFile | undefined;
+  type: string;
+  encoding: ContentCoding | undefined;
+  /** The request headers the choice among this file's forms depends on. */
+  vary: string[];
+}
+
+/** Which of the forms stored for `file` the request gets. */
+async function chosenForm(
+  realRoot: string,
+  file: StoredFile,
+  req: IncomingMessage,
+): Promise<ChosenForm> {
+  const vary: string[] = [];
+  let type = contentTypeFor(file.path);
+  let body = file;
+  if (WEBP_SOURCES.has(type)) {
+    const rendition = await storedFile(realRoot, file.path + WEBP_SUFFIX);
+    if (rendition) {
+      vary.push('Accept');
+      if (prefersWebp(req.headers.accept, type)) {
+        body = rendition;
+        type = contentTypeFor(rendition.path);
+      }
+    }
+  }
+  const compressed = new Map<ContentCoding, StoredFile>();
+  for (const [coding, suffix] of Object.entries(codingSuffixes) as [ContentCoding, string][]) {
+    const copy = await storedFile(realRoot, body.path + suffix);
+    if (copy) compressed.set(coding, copy);
+  }
+  // A file stored only as it is goes as it is, whatever the request says of codings.
+  if (compressed.size === 0) return { sent: body, type, encoding: undefined, vary };
+  vary.push('Accept-Encoding');
+  const coding = chooseCoding(req.headers['accept-encoding'], [...compressed.keys()]);
+  if (coding === undefined) return { sent: undefined, type, encoding: undefined, vary };
+  if (coding === 'identity') return { sent: body, type, encoding: undefined, vary };
+  return { sent: compressed.get(coding), type, encoding: coding, vary };
+}
+
 /**
- * The real path of the file `pathname` names under `root`, links followed, when it lies
- * inside the real `root`: a link in the folder must not serve a file from outside it.
+ * The real path and size of the regular file at `file`, links followed, when it lies inside
+ * `realRoot`: a link in the folder must not serve a file from outside it.
  */
-async function servableFile(root: string, pathname: string): Promise<string | undefined> {
-  const file = resolveStaticPath(root, pathname);
-  if (file === undefined) return undefined;
+async function storedFile(realRoot: string, file: string): Promise<StoredFile | undefined> {
   try {
-    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
-    return isInside(realRoot, realFile) ? realFile : undefined;
+    const realFile = await realpath(file);
+    if (!isInside(realRoot, realFile)) return undefined;
+    const info = await stat(realFile);
+    return info.isFile() ? { path: realFile, size: info.size } : undefined;
   } catch {
     return undefined;
   }

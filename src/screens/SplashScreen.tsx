@@ -12,9 +12,8 @@ import { randomIntInclusive } from '../shared/random';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
 import { ProgressSpinner } from './ProgressSpinner';
 import { SplashImage } from './SplashImage';
+import { SPLASH_LOGO_SIZE } from './splashImageProps';
 import { SplashSchedule } from './splashSchedule';
-
-const LOGO_SIZE = 80;
 
 type SplashImageName = 'background' | 'logo';
 const SPLASH_IMAGES = 2;
@@ -94,7 +93,7 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
         <SplashImage
           image={config.logoImage}
           fit="contain"
-          size={LOGO_SIZE}
+          size={SPLASH_LOGO_SIZE}
           label={appName}
           onDone={imageDone('logo')}
         />

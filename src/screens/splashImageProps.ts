@@ -1,5 +1,8 @@
 import type { ImageRef } from '../config/records';
 
+/** The side of the logo's square box, in logical pixels; the web build scales the file to it. */
+export const SPLASH_LOGO_SIZE = 80;
+
 export interface SplashImageProps {
   image: ImageRef;
   /** Scaled to cover its box, cropped equally on both sides, or to fit inside it; centred. */
