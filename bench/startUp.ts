@@ -1,5 +1,3 @@
-import { gzipSync } from 'node:zlib';
-
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { openPhonePage, waitForExpression } from './phonePage';
@@ -111,24 +109,14 @@ interface LoadTimeline {
   answersTapMs: number;
   /** Bytes of every response (the page's own included) requested before the page showed. */
   bytesBeforePage: number;
-  /** The same responses as a host that compresses with gzip would send them. */
-  gzipBytesBeforePage: number;
+  /** The bodies of the same responses, with their content coding undone. */
+  decodedBytesBeforePage: number;
 }
 
 type PageMeasures = Pick<
   LoadTimeline,
-  'firstPaintMs' | 'firstContentfulPaintMs' | 'bytesBeforePage'
+  'firstPaintMs' | 'firstContentfulPaintMs' | 'bytesBeforePage' | 'decodedBytesBeforePage'
 >;
-
-/** What `urls` weigh gzipped (node:zlib, default level), fetched again from their server. */
-async function gzipBytes(urls: readonly string[]): Promise<number> {
-  const sizes = await Promise.all(
-    urls.map(
-      async (url) => gzipSync(new Uint8Array(await (await fetch(url)).arrayBuffer())).length,
-    ),
-  );
-  return sizes.reduce((sum, size) => sum + size, 0);
-}
 
 /** Reads the page's timeline once its page shows; paint entries and resource sizes from the page. */
 async function loadTimeline(browser: Browser, target: StartUpTarget): Promise<LoadTimeline> {
@@ -138,7 +126,7 @@ async function loadTimeline(browser: Browser, target: StartUpTarget): Promise<Lo
     await page.goto(target.url);
     const times = (await page.evaluate('window.__benchStartUp')) as Omit<
       LoadTimeline,
-      keyof PageMeasures | 'gzipBytesBeforePage'
+      keyof PageMeasures
     >;
     // Responses requested before the page showed may still be arriving.
     await page.waitForLoadState('networkidle');
@@ -152,12 +140,10 @@ async function loadTimeline(browser: Browser, target: StartUpTarget): Promise<Lo
         firstPaintMs: paint('first-paint'),
         firstContentfulPaintMs: paint('first-contentful-paint'),
         bytesBeforePage: entries.reduce((sum, entry) => sum + entry.transferSize, 0),
-        // The usage ping's answer is not a file a host would compress.
-        urls: entries.map((entry) => entry.name).filter((url) => !url.includes('/v3/ping/')),
+        decodedBytesBeforePage: entries.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
       };
-    })()`)) as PageMeasures & { urls: string[] };
-    const { urls, ...measures } = measured;
-    return { ...times, ...measures, gzipBytesBeforePage: await gzipBytes(urls) };
+    })()`)) as PageMeasures;
+    return { ...times, ...measured };
   } finally {
     await close();
   }
@@ -204,7 +190,7 @@ function summarise(timelines: LoadTimeline[], busy: number[]) {
   const of = (key: keyof LoadTimeline) =>
     summary(
       timelines.map((timeline) => timeline[key]),
-      key.startsWith('bytes') || key.startsWith('gzip') ? 0 : 1,
+      key.endsWith('BeforePage') ? 0 : 1,
     );
   return {
     firstPaintMs: of('firstPaintMs'),
@@ -213,7 +199,7 @@ function summarise(timelines: LoadTimeline[], busy: number[]) {
     pageShownMs: of('pageShownMs'),
     answersTapMs: of('answersTapMs'),
     bytesBeforePage: of('bytesBeforePage'),
-    gzipBytesBeforePage: of('gzipBytesBeforePage'),
+    decodedBytesBeforePage: of('decodedBytesBeforePage'),
     busyShare: summary(busy, 3),
   };
 }

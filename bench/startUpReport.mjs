@@ -27,7 +27,7 @@ export function formatStartUpTable({ startUpSettings: settings, app, blank }) {
     row(`Dashboard shown / root shown (${loads})`, 'pageShownMs', ms),
     row(`Dashboard answers a tap (${loads})`, 'answersTapMs', ms),
     row('Bytes fetched before the Dashboard shows', 'bytesBeforePage', kib),
-    row('The same, from a host that gzips', 'gzipBytesBeforePage', kib),
+    row('The same responses, their bodies decoded', 'decodedBytesBeforePage', kib),
     row(
       `Main thread busy, ${settings.busyWindowMs} ms of splash (median of ${settings.busyLoads})`,
       'busyShare',

@@ -41,7 +41,13 @@ describe('writeWebImages', () => {
   /** A noisy picture, which PNG stores far larger than lossy WebP. */
   const picture = (width: number, height: number, channels: 3 | 4) =>
     sharp({
-      create: { width, height, channels, noise: { type: 'gaussian', mean: 128, sigma: 40 } },
+      create: {
+        width,
+        height,
+        channels,
+        background: '#808080',
+        noise: { type: 'gaussian', mean: 128, sigma: 40 },
+      },
     });
 
   /** Black and white dots at random, which a two-colour PNG stores in fewer bytes than WebP. */

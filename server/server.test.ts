@@ -155,10 +155,14 @@ describe('stored forms of a file', () => {
   afterAll(() => forms.close());
 
   /** What a reply's body holds, decoded as its content-encoding says. */
-  const decoded = ({ headers, bytes }: Reply) =>
-    ({ gzip: gunzipSync, br: brotliDecompressSync })[String(headers['content-encoding'])]?.(
-      bytes,
-    ) ?? bytes;
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+    gzip: gunzipSync,
+    br: brotliDecompressSync,
+  };
+  const decoded = ({ headers, bytes }: Reply) => {
+    const coding = headers['content-encoding'];
+    return typeof coding === 'string' ? decoders[coding](bytes) : bytes;
+  };
 
   it.each([
     ['no accept-encoding', undefined, undefined],
@@ -174,7 +178,8 @@ describe('stored forms of a file', () => {
     ['upper case and the old name', 'X-GZIP', 'gzip'],
     ['a malformed weight, left out', 'br;q=2, gzip', 'gzip'],
   ])('sends the script for %s (%j) in %s', async (_, acceptEncoding, coding) => {
-    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const headers: Record<string, string> =
+      acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
     const reply = await send(forms, 'GET', '/app.js', undefined, headers);
     expect([reply.status, reply.headers['content-encoding'], reply.headers.vary]).toEqual([
       200,
@@ -246,7 +251,8 @@ describe('stored forms of a file', () => {
     ],
     ['no rendition', '/photo.jpg', chromiumImages, 'image/jpeg', 'jpeg bytes', undefined],
   ])('for %s sends %s as %s', async (_, pathname, accept, type, body, vary) => {
-    const headers = accept === undefined ? {} : { accept, 'accept-encoding': 'gzip, br' };
+    const headers: Record<string, string> =
+      accept === undefined ? {} : { accept, 'accept-encoding': 'gzip, br' };
     const reply = await send(forms, 'GET', pathname, undefined, headers);
     expect([
       reply.status,
