@@ -30,7 +30,7 @@ export interface SentrySdk {
   addBreadcrumb(breadcrumb: SentryBreadcrumb, hint?: unknown): void;
   setUser(user: { id: string }): void;
   setExtra(key: string, value: string): void;
-  captureException(error: unknown, hint: { mechanism: { handled: boolean } }): string;
+  captureException(error: unknown, hint: { mechanism: { handled: boolean } }): unknown;
   flush(timeoutMs: number): PromiseLike<boolean>;
 }
 
