@@ -7,16 +7,16 @@ import { runStep } from '../scripts/step.mjs';
 
 /**
  * Exports this app into `outputDir`; it pings `pingOrigin`, the bench server, and reports its
- * crashes there too, so that it loads its crash-reporting client as a release build does.
+ * crashes to the ingest at `ingestHost`, so that it loads its crash-reporting client as a
+ * release build does.
  */
-export function buildThisApp(outputDir, pingOrigin) {
-  const { host } = new URL(pingOrigin);
+export function buildThisApp(outputDir, pingOrigin, ingestHost) {
   return buildWeb({
     outputDir,
     env: {
       ...withoutDeploymentSettings(),
       EXPO_PUBLIC_PING_ORIGIN: pingOrigin,
-      EXPO_PUBLIC_CRASH_REPORT_DSN: `http://0123456789abcdef0123456789abcdef@${host}/1`,
+      EXPO_PUBLIC_CRASH_REPORT_DSN: `http://0123456789abcdef0123456789abcdef@${ingestHost}/1`,
     },
   });
 }

@@ -80,6 +80,22 @@ describe('a Sentry SDK loaded after the start', () => {
     expect(late.calls.slice(0, 2)).toEqual([`init ${enabled.dsn}`, 'capture early']);
   });
 
+  it('keeps console output while it loads as console breadcrumbs, and gives the console back', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const late = lateSdk();
+    const sdk = deferredSentrySdk(late.load);
+    sdk.init(enabled);
+    console.log('ping', 42);
+    expect(log).toHaveBeenCalledWith('ping', 42);
+
+    late.arrive();
+    await jest.runAllTimersAsync();
+    console.log('after the load');
+
+    expect(late.calls).toEqual([`init ${enabled.dsn}`, 'breadcrumb ping 42']);
+    expect(console.log).toBe(log);
+  });
+
   it('flushes once loaded, and answers false when the load outlasts the timeout', async () => {
     const late = lateSdk();
     const sdk = deferredSentrySdk(late.load);

@@ -2,9 +2,10 @@
  * A Sentry SDK that arrives after the start: the web keeps the SDK in a chunk of its own, so
  * that the main bundle (and every start) stays small. The chunk is fetched when the client is
  * started; calls made until it has loaded are kept and replayed in their order, so errors and
- * breadcrumbs of the earliest moment are still reported. A client started disabled never
+ * breadcrumbs of the earliest moment are still reported, console output among them. A client started disabled never
  * loads the SDK: it would send nothing.
  */
+import { recordConsoleBreadcrumbs } from './consoleBreadcrumbs';
 import type { SentrySdk, SentryStartOptions } from './sentryCrashReporting';
 
 /** As many as the SDK keeps by default: older ones would be dropped there anyway. */
@@ -39,14 +40,20 @@ export function deferredSentrySdk(load: () => Promise<SentrySdk>): SentrySdk {
       { breadcrumb: false, replay: (sdk: SentrySdk) => sdk.init(options) },
       ...state.kept,
     ];
+    const restoreConsole = recordConsoleBreadcrumbs((breadcrumb, hint) =>
+      keep(kept, { breadcrumb: true, replay: (sdk) => sdk.addBreadcrumb(breadcrumb, hint) }),
+    );
     const loaded = load().then(
       (sdk) => {
+        // The SDK watches the console from its start on.
+        restoreConsole();
         // Calls made while these replay are appended and replayed too.
         for (let next = kept.shift(); next; next = kept.shift()) next.replay(sdk);
         state = { kind: 'loaded', sdk };
         return sdk;
       },
       (error: unknown) => {
+        restoreConsole();
         console.error('The crash-reporting client could not be loaded', error);
         state = { kind: 'failed' };
         return undefined;

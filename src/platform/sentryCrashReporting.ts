@@ -5,10 +5,10 @@
 import { setDebugPrintHook } from './debugPrint';
 import type { CrashReporting, CrashReportingOptions, ObservedRoute } from './ports';
 
-interface SentryBreadcrumb {
+export interface SentryBreadcrumb {
   type?: string;
   category?: string;
-  level?: 'debug';
+  level?: 'debug' | 'info' | 'warning' | 'error' | 'log';
   message?: string;
   data?: { [key: string]: unknown };
 }
