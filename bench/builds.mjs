@@ -5,11 +5,19 @@ import path from 'node:path';
 import { buildWeb, WEB_EXPORT_ENV, withoutDeploymentSettings } from '../scripts/build-web.mjs';
 import { runStep } from '../scripts/step.mjs';
 
-/** Exports this app into `outputDir`; it pings `pingOrigin`, the bench server. */
-export function buildThisApp(outputDir, pingOrigin) {
+/**
+ * Exports this app into `outputDir`; it pings `pingOrigin`, the bench server, and reports its
+ * crashes to the ingest at `ingestHost`, so that it loads its crash-reporting client as a
+ * release build does.
+ */
+export function buildThisApp(outputDir, pingOrigin, ingestHost) {
   return buildWeb({
     outputDir,
-    env: { ...withoutDeploymentSettings(), EXPO_PUBLIC_PING_ORIGIN: pingOrigin },
+    env: {
+      ...withoutDeploymentSettings(),
+      EXPO_PUBLIC_PING_ORIGIN: pingOrigin,
+      EXPO_PUBLIC_CRASH_REPORT_DSN: `http://0123456789abcdef0123456789abcdef@${ingestHost}/1`,
+    },
   });
 }
 

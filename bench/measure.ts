@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { pageTitle } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/browser';
+import { startCrashIngest } from '../e2e/support/crashIngest';
 import { startServer } from '../server/server';
 import { cardRoundTrip, dashboardPaint, dashboardPaintScript } from './dashboardTiming';
 import { firstContentfulPaint, jsHeapUsed, openPhonePage } from './phonePage';
@@ -24,6 +25,11 @@ const pingAnswer = { splashDelayMin: 500, splashDelayMax: 500, isEnabled: false 
 export interface ServedBuild {
   root: string;
   port: number;
+}
+
+/** This app's build, which also reports to a crash-report ingest of the bench's. */
+export interface ServedAppBuild extends ServedBuild {
+  ingestPort: number;
 }
 
 interface Target {
@@ -99,7 +105,12 @@ async function heapBytes(browser: Browser, target: Target, roundTrips = 0) {
 }
 
 /** Serves both builds and measures them in one Chromium; closes everything it started. */
-export async function measureInBrowser(chromiumPath: string, app: ServedBuild, blank: ServedBuild) {
+export async function measureInBrowser(
+  chromiumPath: string,
+  app: ServedAppBuild,
+  blank: ServedBuild,
+) {
+  const ingest = await startCrashIngest(app.ingestPort);
   const servers = await Promise.all([
     startServer({
       port: app.port,
@@ -149,6 +160,6 @@ export async function measureInBrowser(chromiumPath: string, app: ServedBuild, b
       await browser.close();
     }
   } finally {
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all([...servers.map((server) => server.close()), ingest.close()]);
   }
 }

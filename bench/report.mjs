@@ -12,6 +12,11 @@ export function formatTable({ settings, app, blank }) {
     ['Main bundle, raw', kib(app.bundle.raw), kib(blank.bundle.raw)],
     ['Main bundle, gzip', kib(app.bundle.gzip), kib(blank.bundle.gzip)],
     [
+      `Chunks loaded later (${app.bundle.chunks.files}), gzip`,
+      kib(app.bundle.chunks.gzip),
+      kib(blank.bundle.chunks.gzip),
+    ],
+    [
       `First contentful paint (${slowed}, median of ${settings.paintLoads})`,
       ms(app.firstContentfulPaintMs.median),
       ms(blank.firstContentfulPaintMs.median),

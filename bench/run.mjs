@@ -11,18 +11,19 @@ import { formatTable } from './report.mjs';
 import { formatStartUpTable } from './startUpReport.mjs';
 
 // Ports of their own: the app (8081) and the end-to-end tests (18081) may be running meanwhile.
-// The app's ping origin is compiled into its bundle, so its port is fixed (BENCH_PORT moves
-// both, for runs side by side).
+// The app's ping origin and crash-report DSN are compiled into its bundle, so their ports are
+// fixed (BENCH_PORT moves all three, for runs side by side).
 const appPort = Number(process.env.BENCH_PORT ?? 18090);
 const blankPort = appPort + 1;
+const ingestPort = appPort + 2;
 const results = 'bench/results';
 
 runMain(async () => {
   const chromiumPath = findChromium();
-  const app = { root: path.join(results, 'app'), port: appPort };
+  const app = { root: path.join(results, 'app'), port: appPort, ingestPort };
   const blank = { root: path.join(results, 'blank'), port: blankPort };
   await Promise.all([
-    buildThisApp(app.root, `http://127.0.0.1:${appPort}`),
+    buildThisApp(app.root, `http://127.0.0.1:${appPort}`, `127.0.0.1:${ingestPort}`),
     buildBlankApp(blank.root),
   ]);
 

@@ -122,3 +122,36 @@ appTest(
     );
   },
 );
+
+appTest(
+  'an error raised before the crash-reporting client has loaded arrives once it has, with what the console said',
+  { pingAnswer: pingAnswers.splashOneSecond },
+  async ({ page, standIn }) => {
+    ingest.clear();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/sentryBrowserSdk-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    // The page's load event waits for the held chunk too.
+    await page.goto(standIn.url, { waitUntil: 'commit' });
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    await fixRandom(page, 0.05);
+    await page.evaluate(`setTimeout(() => { throw new Error('before the client loaded'); });`);
+    await page.waitForTimeout(300);
+    assert.equal(ingest.items('event').length, 0, 'nothing can be sent before the client loads');
+
+    release();
+    const [event] = await ingest.waitForItems('event', 1);
+    assert.equal(event.exception.values[0].value, 'before the client loaded');
+    assert.deepEqual(event.user, { id: '5830' });
+    assert.ok(
+      event.breadcrumbs.some(
+        (crumb: { category: string; message?: string }) =>
+          crumb.category === 'console' && crumb.message?.includes('/v3/ping/'),
+      ),
+      'the ping URL the console showed before the load is kept',
+    );
+  },
+);

@@ -28,10 +28,11 @@ function parseEnvelope(body: string): EnvelopeItem[] {
 }
 
 /**
- * A stand-in of the crash-reporting service's ingest on the port the test build's DSN names.
- * It answers with CORS headers: without them the browser hides the answer from the SDK.
+ * A stand-in of the crash-reporting service's ingest on the port the build's DSN names (by
+ * default the test build's). It answers with CORS headers: without them the browser hides the
+ * answer from the SDK.
  */
-export async function startCrashIngest(): Promise<CrashIngest> {
+export async function startCrashIngest(port = e2eEnv().ingestPort): Promise<CrashIngest> {
   let received: EnvelopeItem[] = [];
   const server = createServer((req, res) => {
     res.setHeader('access-control-allow-origin', '*');
@@ -49,7 +50,7 @@ export async function startCrashIngest(): Promise<CrashIngest> {
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(e2eEnv().ingestPort, '127.0.0.1', resolve);
+    server.listen(port, '127.0.0.1', resolve);
   });
 
   const items = (type: string) =>

@@ -4,7 +4,7 @@ import {
   type NavigationState,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 
 import type { AppConfig } from '../config/records';
@@ -14,11 +14,12 @@ import { AppConfigContext } from '../frame/appConfigContext';
 import { type AppServices, AppServicesContext } from '../frame/appServicesContext';
 import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
 import { OrientationObserver, PageRouteObserver, type RouteObserver } from './routeObservers';
+import { createPageStackNavigator } from './pageStack';
 import { buildRouteTable, initialRouteName } from './routeTable';
 import { PAGE_FILE_SCREEN, PageFileScreen } from '../screens/CustomPageView';
 import { ViewErrorBoundary } from './ViewErrorBoundary';
 
-const Stack = createNativeStackNavigator();
+const Stack = createPageStackNavigator();
 
 /** Builds its route's page while it renders, so that a failure stays inside the boundary. */
 function RoutePage({ build }: { build: () => ReactElement }) {

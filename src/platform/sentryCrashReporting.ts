@@ -5,10 +5,10 @@
 import { setDebugPrintHook } from './debugPrint';
 import type { CrashReporting, CrashReportingOptions, ObservedRoute } from './ports';
 
-interface SentryBreadcrumb {
+export interface SentryBreadcrumb {
   type?: string;
   category?: string;
-  level?: 'debug';
+  level?: 'debug' | 'info' | 'warning' | 'error' | 'log';
   message?: string;
   data?: { [key: string]: unknown };
 }
@@ -30,7 +30,7 @@ export interface SentrySdk {
   addBreadcrumb(breadcrumb: SentryBreadcrumb, hint?: unknown): void;
   setUser(user: { id: string }): void;
   setExtra(key: string, value: string): void;
-  captureException(error: unknown, hint: { mechanism: { handled: boolean } }): string;
+  captureException(error: unknown, hint: { mechanism: { handled: boolean } }): unknown;
   flush(timeoutMs: number): PromiseLike<boolean>;
 }
 

@@ -1,0 +1,1 @@
+export { createNativeStackNavigator as createPageStackNavigator } from '@react-navigation/native-stack';
