@@ -3,20 +3,15 @@
  * are the definition's and its image URLs the ones the bundle uses, so that nothing downloads
  * twice and the app's splash can take over unseen: this checks both in an exported build.
  */
-import path from 'node:path';
 
 import type { AppDefinition } from '../src/config/definitionSchema';
 import { argbFromText, argbToCss, colorPalette, paletteFromText } from '../src/config/theme';
 import { LAUNCH_SCREEN_ID } from '../src/platform/launchScreen.web';
+import { exportedCopyPattern } from './exportedAssets';
 
 /** The URL under which the bundle loads the image at `assetPath`, or a problem. */
 function bundleUrl(bundle: string, assetPath: string): { url?: string; problem?: string } {
-  const { dir, name, ext } = path.posix.parse(assetPath);
-  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const pattern = new RegExp(
-    `"(/assets/${escape(dir)}/${escape(name)}\\.[0-9a-f]{32}${escape(ext)})"`,
-    'g',
-  );
+  const pattern = new RegExp(`"(/${exportedCopyPattern(assetPath)})"`, 'g');
   const urls = new Set([...bundle.matchAll(pattern)].map((match) => match[1]));
   if (urls.size === 1) return { url: [...urls][0] };
   return { problem: `the bundle has ${urls.size} URLs for ${assetPath}, expected one` };

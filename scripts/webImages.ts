@@ -12,6 +12,7 @@ import type { AppDefinition } from '../src/config/definitionSchema';
 import { assetReferences } from '../src/config/validateDefinition';
 import { SPLASH_LOGO_SIZE } from '../src/screens/splashImageProps';
 import { cachedBytes, contentHash } from './buildCache';
+import { exportedCopyPattern } from './exportedAssets';
 import { filesUnder } from './exportFiles';
 
 /** A rendition holds this many pixels per logical pixel of its drawn box: enough for a 3x screen. */
@@ -48,16 +49,8 @@ export function renditionSides(
   const result = new Map<string, number>();
   for (const [asset, side] of sides) {
     if (side === undefined) continue;
-    const { dir, name, ext } = path.posix.parse(asset);
-    const copies = exportedFiles.filter((file) => {
-      const parsed = path.posix.parse(file);
-      return (
-        parsed.dir === path.posix.join('assets', dir) &&
-        parsed.ext === ext &&
-        parsed.name.startsWith(`${name}.`) &&
-        /^[0-9a-f]{32}$/.test(parsed.name.slice(name.length + 1))
-      );
-    });
+    const copy = new RegExp(`^${exportedCopyPattern(asset)}$`);
+    const copies = exportedFiles.filter((file) => copy.test(file));
     for (const copy of copies) result.set(copy, side * PIXELS_PER_POINT);
   }
   return result;
