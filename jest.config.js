@@ -1,12 +1,29 @@
+const shared = {
+  setupFiles: ['./jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+};
+
 module.exports = {
   // JEST_MAX_WORKERS caps the workers when other runs share the machine.
   maxWorkers: process.env.JEST_MAX_WORKERS ?? '50%',
-  preset: 'jest-expo',
-  setupFiles: ['./jest.setup.js'],
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/server/**/*.test.ts',
-    '<rootDir>/scripts/**/*.test.ts',
+  projects: [
+    {
+      ...shared,
+      // Resolves each library's iOS files, as an iOS build does.
+      preset: 'jest-expo',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      // Tests named *.android.test.ts(x) run with the libraries' Android files, as an Android build.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+    },
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

@@ -1,35 +1,80 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { assetUri } from './appAssets';
-import { WebHistory } from './webHistory';
+import { assetUri, webViewAssetRoot } from './appAssets';
+import { unusedUri } from './nativeAssetAddresses';
+import { NativeWebHistory } from './nativeWebHistory';
 import type { EmbeddedWebViewProps, WebViewController } from './webView';
 
-/**
- * Follows the web view's documents: a load that the app started by stepping moves the
- * position; any other new document is a new entry.
- */
-class NativeHistory {
-  readonly entries = new WebHistory();
-  pendingSteps: number | undefined;
+/** Settings of both platforms; each prop name is the one react-native-webview hands on. */
+const SHARED_SETTINGS: WebViewProps = {
+  // Every scheme must pass the whitelist, or the decision never sees it.
+  originWhitelist: ['*'],
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  mediaPlaybackRequiresUserAction: false,
+  showsVerticalScrollIndicator: true,
+  showsHorizontalScrollIndicator: true,
+  cacheEnabled: true,
+  incognito: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+};
 
-  documentLoaded(url: string): void {
-    const steps = this.pendingSteps;
-    this.pendingSteps = undefined;
-    if (steps !== undefined && this.entries.entryAt(steps) === url) this.entries.step(steps);
-    else if (url !== this.entries.current) this.entries.push(url);
-  }
-}
+/**
+ * Android (RNCWebViewManagerImpl.kt). scalesPageToFit switches wide viewport and overview
+ * mode together, both off here. The layer type stays "none": the window is hardware
+ * accelerated, and a hardware layer would copy the whole page into one more texture.
+ * The library has no setting for content access (it forces it off), database storage (off;
+ * Web SQL is gone from current WebViews), the default fixed font size (13) or the text
+ * encoding (UTF-8 already).
+ */
+const ANDROID_SETTINGS: WebViewProps = {
+  scalesPageToFit: false,
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  textZoom: 100,
+  domStorageEnabled: true,
+  allowFileAccess: true,
+  geolocationEnabled: true,
+  thirdPartyCookiesEnabled: true,
+  saveFormDataDisabled: false,
+  setSupportMultipleWindows: false,
+  overScrollMode: 'content',
+  androidLayerType: 'none',
+};
 
 /**
- * The embedded web view of the native builds (react-native-webview), inside a scroll view
- * whose refresh control serves pull-to-refresh while the document is scrolled to the top.
+ * iOS (RNCWebViewImpl.m). Pull-to-refresh is the library's own refresh control on the
+ * WKWebView's scroll view: an outer scroll view never gets the pull, which the page's scroll
+ * view takes. WKWebView takes its zoom scales from the page's viewport (the pages start at
+ * 1.0); the library sets none.
  */
+const IOS_SETTINGS: WebViewProps = {
+  pullToRefreshEnabled: true,
+  allowsInlineMediaPlayback: true,
+  allowsPictureInPictureMediaPlayback: true,
+  allowsAirPlayForMediaPlayback: true,
+  allowsBackForwardNavigationGestures: true,
+  allowsLinkPreview: true,
+  fraudulentWebsiteWarningEnabled: true,
+  dataDetectorTypes: 'none',
+  contentInsetAdjustmentBehavior: 'never',
+};
+
+/** Hides the library's own loading overlay, which would cover the page on every reload. */
+const renderNothing = () => <View />;
+
+/** The embedded web view of the native builds (react-native-webview). */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
-  const history = useMemo(() => new NativeHistory(), []);
-  const [source, setSource] = useState(() => ({ uri: assetUri(props.initialAssetPath) }));
+  const history = useMemo(() => new NativeWebHistory(), []);
+  const givenUris = useMemo(() => new Set<string>(), []);
+  const [source, setSource] = useState(() => ({
+    uri: unusedUri(assetUri(props.initialAssetPath), givenUris),
+  }));
+  const lastStartedUrl = useRef<string | undefined>(undefined);
   const [atTop, setAtTop] = useState(true);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -39,22 +84,68 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   useEffect(() => {
     const controller: WebViewController = {
       reload: async () => webView.current?.reload(),
-      loadAsset: async (path) => setSource({ uri: assetUri(path) }),
-      currentUrl: async () => history.entries.current,
-      canGoBackOrForward: async (steps) => history.entries.canStep(steps),
+      loadAsset: async (path) => setSource({ uri: unusedUri(assetUri(path), givenUris) }),
+      currentUrl: async () => history.current,
+      canGoBackOrForward: async (steps) => history.canStep(steps),
       goBackOrForward: async (steps) => {
-        if (!history.entries.canStep(steps)) throw new Error(`The history cannot move by ${steps}`);
-        history.pendingSteps = steps;
-        webView.current?.injectJavaScript(`history.go(${steps}); true;`);
+        const viewSteps = history.startStep(steps);
+        if (viewSteps !== 0) webView.current?.injectJavaScript(`history.go(${viewSteps}); true;`);
       },
     };
     latest.current.onCreated(controller);
-  }, [history]);
+  }, [history, givenUris]);
 
-  const onNavigationStateChange = (state: WebViewNavigation) => {
-    if (!state.loading) history.documentLoaded(state.url);
-  };
+  const platformSettings =
+    Platform.OS === 'ios'
+      ? { ...IOS_SETTINGS, allowingReadAccessToURL: webViewAssetRoot() }
+      : ANDROID_SETTINGS;
 
+  const view = (
+    <WebView
+      ref={webView}
+      style={styles.fill}
+      source={source}
+      accessibilityLabel={props.title}
+      {...SHARED_SETTINGS}
+      {...platformSettings}
+      renderLoading={renderNothing}
+      onShouldStartLoadWithRequest={(request) =>
+        latest.current.onNavigationRequest(request.url) === 'allow'
+      }
+      onLoadStart={(event) => {
+        lastStartedUrl.current = event.nativeEvent.url;
+        if (event.nativeEvent.navigationType === 'backforward') history.traversalStarted();
+      }}
+      onLoad={(event) => latest.current.onLoadStop(event.nativeEvent.url)}
+      onLoadProgress={(event) =>
+        latest.current.onProgress(Math.round(event.nativeEvent.progress * 100))
+      }
+      onError={(event) => {
+        // The app shows its own error page instead of the library's error view.
+        event.preventDefault();
+        const { url, code, description, didFailProvisionalNavigation } =
+          event.nativeEvent as typeof event.nativeEvent & {
+            didFailProvisionalNavigation?: boolean;
+          };
+        // iOS reports a load that failed before it committed with the document it stayed on.
+        const failedUrl = didFailProvisionalNavigation ? (lastStartedUrl.current ?? url) : url;
+        if (didFailProvisionalNavigation) history.loadFailedBeforeDocument(failedUrl);
+        else history.documentLoaded(failedUrl);
+        latest.current.onLoadError(failedUrl, code, description);
+      }}
+      onNavigationStateChange={(state) => {
+        if (!state.loading) history.documentLoaded(state.url);
+      }}
+      onScroll={
+        Platform.OS === 'android'
+          ? (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)
+          : undefined
+      }
+    />
+  );
+  if (Platform.OS === 'ios') return view;
+  // Android: a scroll view's refresh control (SwipeRefreshLayout) around the web view, on only
+  // while the page is scrolled to its top, so that the pull does not take the page's scrolling.
   return (
     <ScrollView
       contentContainerStyle={styles.fill}
@@ -66,59 +157,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         />
       }
     >
-      <WebView
-        ref={webView}
-        style={styles.fill}
-        source={source}
-        accessibilityLabel={props.title}
-        // Every scheme must pass the whitelist, or the decision never sees it.
-        originWhitelist={['*']}
-        onShouldStartLoadWithRequest={(request) =>
-          latest.current.onNavigationRequest(request.url) === 'allow'
-        }
-        onLoad={(event) => latest.current.onLoadStop(event.nativeEvent.url)}
-        onLoadProgress={(event) =>
-          latest.current.onProgress(Math.round(event.nativeEvent.progress * 100))
-        }
-        onError={(event) => {
-          // The app shows its own error page instead of the web view's error view.
-          event.preventDefault();
-          const { url, code, description } = event.nativeEvent;
-          latest.current.onLoadError(url, code, description);
-        }}
-        onNavigationStateChange={onNavigationStateChange}
-        onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
-        allowingReadAccessToURL={assetUri('')}
-        javaScriptEnabled
-        javaScriptCanOpenWindowsAutomatically={false}
-        mediaPlaybackRequiresUserAction={false}
-        scalesPageToFit
-        showsVerticalScrollIndicator
-        showsHorizontalScrollIndicator
-        cacheEnabled
-        incognito={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        androidLayerType="hardware"
-        setBuiltInZoomControls
-        setDisplayZoomControls={false}
-        textZoom={100}
-        domStorageEnabled
-        allowFileAccess
-        geolocationEnabled
-        thirdPartyCookiesEnabled
-        saveFormDataDisabled={false}
-        setSupportMultipleWindows={false}
-        overScrollMode="content"
-        allowsInlineMediaPlayback
-        allowsPictureInPictureMediaPlayback
-        allowsAirPlayForMediaPlayback
-        allowsBackForwardNavigationGestures
-        allowsLinkPreview
-        fraudulentWebsiteWarningEnabled
-        dataDetectorTypes="none"
-        contentInsetAdjustmentBehavior="never"
-      />
+      {view}
     </ScrollView>
   );
 }

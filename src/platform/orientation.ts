@@ -14,9 +14,25 @@ function lockFor(allowed: readonly Orientation[]): ScreenOrientation.Orientation
   return OrientationLock.DEFAULT;
 }
 
+/**
+ * The same set without portrait down: iPhones without a home button refuse any lock that
+ * holds it (ScreenOrientationUtilities.swift, isSupportedByDevice). DEFAULT is every
+ * orientation but portrait down on iOS.
+ */
+const WITHOUT_PORTRAIT_DOWN: Partial<
+  Record<ScreenOrientation.OrientationLock, ScreenOrientation.OrientationLock>
+> = {
+  [OrientationLock.ALL]: OrientationLock.DEFAULT,
+  [OrientationLock.PORTRAIT]: OrientationLock.PORTRAIT_UP,
+};
+
 export const screenOrientation: ScreenOrientationPort = {
   setAllowed(orientations) {
+    const lock = lockFor(orientations);
+    const fallback = WITHOUT_PORTRAIT_DOWN[lock];
     // Browsers only lock in full screen; elsewhere a refused lock changes nothing.
-    ScreenOrientation.lockAsync(lockFor(orientations)).catch(() => undefined);
+    ScreenOrientation.lockAsync(lock)
+      .catch(() => (fallback === undefined ? undefined : ScreenOrientation.lockAsync(fallback)))
+      .catch(() => undefined);
   },
 };
