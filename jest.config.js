@@ -23,6 +23,7 @@ module.exports = {
       // Tests named *.android.test.ts(x) run with the libraries' Android files, as an Android build.
       displayName: 'android',
       preset: 'jest-expo/android',
+      setupFiles: [...shared.setupFiles, './jest.setup.android.js'],
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
     },
   ],

@@ -1,0 +1,110 @@
+import { waitFor } from '@testing-library/react-native';
+
+import {
+  nativeCommands,
+  nativeEvents,
+  nativeWebViewProps,
+} from '../platform/testing/nativeWebView';
+import {
+  ERROR_PAGE,
+  nativeSource,
+  pageLeft,
+  pressBack,
+  renderNativeCustomPage,
+} from './testing/nativeCustomPage';
+
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => jest.requireActual('../platform/testing/nativeWebView').rncWebViewModule,
+);
+const ROOT = 'file:///private/var/containers/Bundle/Application/0A1B/Orbalux.app/';
+jest.mock('expo-file-system', () => ({
+  File: class {},
+  Paths: { bundle: { uri: 'file:///private/var/containers/Bundle/Application/0A1B/Orbalux.app/' } },
+}));
+
+const ERROR_URI = `${ROOT}${ERROR_PAGE}`;
+
+/**
+ * A link in the page to a file that is not there, as WKWebView reports it: the load fails
+ * before it commits, so the view stays on `shown` and keeps no entry for the failed one.
+ */
+function followBrokenLink(url: string, shown: string) {
+  expect(nativeEvents.shouldStart(url)).toBe(true);
+  nativeEvents.started(url, 'click');
+  nativeEvents.failed({
+    url: shown,
+    code: -1100,
+    description: 'The requested URL was not found on this server.',
+    didFailProvisionalNavigation: true,
+  });
+}
+
+/** The view loads `url`, as it does after a change of its source. */
+function load(url: string) {
+  nativeEvents.shouldStart(url);
+  nativeEvents.started(url);
+  nativeEvents.finished(url);
+}
+
+describe('a custom page in the native web view on iOS', () => {
+  it('shows the error page after each failure, with an address the view loads again, and steps back past the failed document', async () => {
+    const page = await renderNativeCustomPage();
+    const pageUri = `${ROOT}${page.assetPath}`;
+    expect(nativeSource()).toBe(pageUri);
+    expect(nativeWebViewProps().allowingReadAccessToURL).toBe(ROOT);
+    load(pageUri);
+
+    followBrokenLink(`${ROOT}downloaded_assets/gone.html`, pageUri);
+    expect(nativeSource()).toBe(ERROR_URI);
+    load(ERROR_URI);
+
+    // Two entries back as on the web, which is one in WKWebView's own history.
+    await pressBack();
+    expect(nativeCommands).toEqual(['injectJavaScript history.go(-1); true;']);
+    nativeEvents.started(pageUri, 'backforward');
+    nativeEvents.finished(pageUri);
+
+    followBrokenLink(`${ROOT}downloaded_assets/gone-too.html`, pageUri);
+    // RNCWebViewImpl.setSource ignores a source equal to the one it has.
+    expect(nativeSource()).toBe(`${ERROR_URI}#load-2`);
+    load(`${ERROR_URI}#load-2`);
+
+    await pressBack();
+    expect(nativeCommands.at(-1)).toBe('injectJavaScript history.go(-1); true;');
+    nativeEvents.started(pageUri, 'backforward');
+    nativeEvents.finished(pageUri);
+
+    await pressBack();
+    await waitFor(() => expect(pageLeft()).toBe(true));
+  });
+
+  it('follows a back swipe of the view itself', async () => {
+    const page = await renderNativeCustomPage();
+    const pageUri = `${ROOT}${page.assetPath}`;
+    load(pageUri);
+    load(`${ROOT}downloaded_assets/other.html`);
+
+    nativeEvents.started(pageUri, 'backforward');
+    nativeEvents.finished(pageUri);
+    await pressBack();
+    await waitFor(() => expect(pageLeft()).toBe(true));
+    expect(nativeCommands).toEqual([]);
+  });
+
+  it('does not load the error page again when the error page itself fails', async () => {
+    const page = await renderNativeCustomPage();
+    const pageUri = `${ROOT}${page.assetPath}`;
+    load(pageUri);
+    followBrokenLink(`${ROOT}downloaded_assets/gone.html`, pageUri);
+    expect(nativeSource()).toBe(ERROR_URI);
+    // The error page fails too: the view reports the page it stayed on.
+    followBrokenLink(ERROR_URI, pageUri);
+    expect(nativeSource()).toBe(ERROR_URI);
+  });
+
+  it('leaves pull-to-refresh to the view itself', async () => {
+    await renderNativeCustomPage();
+    expect(nativeWebViewProps().pullToRefreshEnabled).toBe(true);
+  });
+});
