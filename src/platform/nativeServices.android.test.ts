@@ -1,0 +1,101 @@
+import { Linking, Platform } from 'react-native';
+
+import { deviceInfo } from './device';
+import { screenOrientation } from './orientation';
+import { systemOverlays } from './overlays';
+import { trackingConsent } from './trackingConsent';
+import { urlHandler } from './urlHandler';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+jest.mock('../../node_modules/expo-screen-orientation/build/ExpoScreenOrientation.js', () => ({
+  __esModule: true,
+  default: { lockAsync: jest.fn(async () => {}) },
+}));
+jest.mock(
+  '../../node_modules/expo-tracking-transparency/build/ExpoTrackingTransparency.js',
+  () => ({
+    __esModule: true,
+    default: { requestPermissionsAsync: jest.fn() },
+  }),
+);
+jest.mock('../../node_modules/expo-device/build/ExpoDevice.js', () => ({
+  __esModule: true,
+  default: { platformApiLevel: 19 },
+}));
+
+const { openBrowserAsync } = jest.requireMock('expo-web-browser') as {
+  openBrowserAsync: jest.Mock;
+};
+const nativeOrientation = jest.requireMock(
+  '../../node_modules/expo-screen-orientation/build/ExpoScreenOrientation.js',
+).default as { lockAsync: jest.Mock };
+const nativeTracking = jest.requireMock(
+  '../../node_modules/expo-tracking-transparency/build/ExpoTrackingTransparency.js',
+).default as { requestPermissionsAsync: jest.Mock };
+const nativeNavigationBar = jest.requireMock(
+  '../../node_modules/expo-navigation-bar/src/ExpoNavigationBar.android.ts',
+).default as { setHidden: jest.Mock };
+
+/** React Native's own module behind StatusBar.setHidden. */
+const NativeStatusBarManagerAndroid = jest.requireActual(
+  'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid',
+).default as { setHidden(hidden: boolean, animation?: string): void };
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => jest.clearAllMocks());
+
+it('runs on Android here', () => expect(Platform.OS).toBe('android'));
+
+describe('the URL handler on Android', () => {
+  it.each([
+    ['https://example.com/A?b=1', 'https://example.com/A?b=1'],
+    // Intent schemes match case-sensitively; an upper-case one would resolve to no app.
+    ['HTTPS://Example.com/Path', 'https://Example.com/Path'],
+    ['Mailto:team@example.com', 'mailto:team@example.com'],
+    ['TEL:+15550100', 'tel:+15550100'],
+    ['SMS:+15550100', 'sms:+15550100'],
+    ['MARKET://details?id=com.example', 'market://details?id=com.example'],
+  ])('asks about and hands %s to the system as %s', async (url, handed) => {
+    await urlHandler.canOpen(url);
+    await urlHandler.open(url);
+    expect(Linking.canOpenURL).toHaveBeenCalledWith(handed);
+    expect(Linking.openURL).toHaveBeenCalledWith(handed);
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the screen orientation on Android', () => {
+  it.each([
+    // FULL_SENSOR and SENSOR_PORTRAIT in OrientationLock.kt: both portraits, and the landscapes.
+    ['all four', ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'], 1],
+    ['portrait only', ['portraitUp', 'portraitDown'], 2],
+  ] as const)('locks %s with one call', async (_, allowed, lock) => {
+    screenOrientation.setAllowed(allowed);
+    await flush();
+    expect(nativeOrientation.lockAsync.mock.calls).toEqual([[lock]]);
+  });
+});
+
+describe('the system overlays on Android', () => {
+  it('hide and show both the status bar and the navigation bar', async () => {
+    const setStatusBarHidden = jest.spyOn(NativeStatusBarManagerAndroid, 'setHidden');
+    systemOverlays.hide();
+    await flush();
+    expect(setStatusBarHidden.mock.calls).toEqual([[true]]);
+    expect(nativeNavigationBar.setHidden.mock.calls).toEqual([[true]]);
+
+    systemOverlays.show();
+    await flush();
+    expect(setStatusBarHidden.mock.calls).toEqual([[true], [false]]);
+    expect(nativeNavigationBar.setHidden.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('the device on Android', () => {
+  it('answers the API level and makes no tracking request', async () => {
+    await expect(deviceInfo.androidApiLevel()).resolves.toBe(19);
+    await expect(trackingConsent.request()).resolves.toBe('notSupported');
+    expect(nativeTracking.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
