@@ -74,6 +74,11 @@ describe('the native web view on Android', () => {
     ['overScrollMode', 'content'],
     ['androidLayerType', 'none'],
     ['nestedScrollEnabled', false],
+    // Stands in for the default fixed font size of 16, which the library cannot set.
+    [
+      'injectedJavaScriptBeforeContentLoaded',
+      expect.stringContaining('font-family: monospace, monospace'),
+    ],
     ['minimumFontSize', undefined],
     ['userAgent', undefined],
     ['applicationNameForUserAgent', undefined],

@@ -68,6 +68,7 @@ describe('the native web view on iOS', () => {
     ['contentInsetAdjustmentBehavior', 'never'],
     ['applicationNameForUserAgent', undefined],
     ['userAgent', undefined],
+    ['injectedJavaScriptBeforeContentLoaded', undefined],
   ])('hands %s = %j to the native view', (prop, value) => {
     renderWebView();
     expect(nativeWebViewProps()[prop]).toEqual(value);

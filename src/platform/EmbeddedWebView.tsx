@@ -27,9 +27,22 @@ const SHARED_SETTINGS: WebViewProps = {
  * mode together, both off here. The layer type stays "none": the window is hardware
  * accelerated, and a hardware layer would copy the whole page into one more texture.
  * The library has no setting for content access (it forces it off), database storage (off;
- * Web SQL is gone from current WebViews), the default fixed font size (13) or the text
- * encoding (UTF-8 already).
+ * Web SQL is gone from current WebViews), the text encoding (UTF-8 already) or the default
+ * fixed font size, which stays 13: the script below stands in for it.
  */
+/**
+ * Text in the generic monospace family takes the default fixed font size; named twice, the
+ * family takes the default font size (16) instead. The rule sits in a cascade layer, below
+ * every rule of the page, so a page's own fonts and sizes win.
+ */
+const MONOSPACE_AT_DEFAULT_SIZE = `(function () {
+  try {
+    var sheet = new CSSStyleSheet();
+    sheet.replaceSync('@layer app-defaults { code, kbd, pre, samp, tt, listing, plaintext, xmp { font-family: monospace, monospace; } }');
+    document.adoptedStyleSheets = document.adoptedStyleSheets.concat(sheet);
+  } catch (e) {}
+})();`;
+
 const ANDROID_SETTINGS: WebViewProps = {
   scalesPageToFit: false,
   setBuiltInZoomControls: true,
@@ -43,6 +56,7 @@ const ANDROID_SETTINGS: WebViewProps = {
   setSupportMultipleWindows: false,
   overScrollMode: 'content',
   androidLayerType: 'none',
+  injectedJavaScriptBeforeContentLoaded: MONOSPACE_AT_DEFAULT_SIZE,
 };
 
 /**
