@@ -9,3 +9,5 @@ jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar.android.ts',
     addListener: jest.fn(() => ({ remove() {} })),
   },
 }));
+// expo-file-system's bundle directory on Android (FileSystemModule.kt), which the WebView cannot load.
+jest.mock('expo-file-system', () => ({ File: class {}, Paths: { bundle: { uri: 'asset://' } } }));

@@ -21,3 +21,25 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 // The React Native Sentry SDK starts a cleanup interval for its screen timings when it loads,
 // which would hold every test worker open after its tests.
 jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap');
+// The native sides the native-boundary tests assert on (see src/platform/testing/).
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => jest.requireActual('./src/platform/testing/nativeWebView').rncWebViewModule,
+);
+jest.mock('./node_modules/expo-screen-orientation/build/ExpoScreenOrientation.js', () => ({
+  __esModule: true,
+  default: { lockAsync: jest.fn(async () => {}) },
+}));
+jest.mock('./node_modules/expo-tracking-transparency/build/ExpoTrackingTransparency.js', () => ({
+  __esModule: true,
+  default: { requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })) },
+}));
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
+jest.mock('expo-file-system', () => ({
+  File: class {},
+  Paths: {
+    bundle: { uri: jest.requireActual('./src/platform/testing/nativeWebView').IOS_BUNDLE_URL },
+  },
+}));

@@ -3,14 +3,8 @@ import { Platform, RefreshControl } from 'react-native';
 
 import { EmbeddedWebView } from './EmbeddedWebView';
 import { nativeEvents, nativeWebViewProps } from './testing/nativeWebView';
+import { SHARED_SETTINGS } from './testing/webViewSettings';
 import type { EmbeddedWebViewProps } from './webView';
-
-jest.mock(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => jest.requireActual('./testing/nativeWebView').rncWebViewModule,
-);
-// expo-file-system's bundle directory on Android (FileSystemModule.kt), which the WebView cannot load.
-jest.mock('expo-file-system', () => ({ File: class {}, Paths: { bundle: { uri: 'asset://' } } }));
 
 function renderWebView(overrides: Partial<EmbeddedWebViewProps> = {}) {
   const props: EmbeddedWebViewProps = {
@@ -51,15 +45,7 @@ describe('the native web view on Android', () => {
   });
 
   it.each<[string, unknown]>([
-    ['javaScriptEnabled', true],
-    ['javaScriptCanOpenWindowsAutomatically', false],
-    ['mediaPlaybackRequiresUserAction', false],
-    ['showsVerticalScrollIndicator', true],
-    ['showsHorizontalScrollIndicator', true],
-    ['cacheEnabled', true],
-    ['incognito', false],
-    ['allowFileAccessFromFileURLs', false],
-    ['allowUniversalAccessFromFileURLs', false],
+    ...SHARED_SETTINGS,
     // setScalesPageToFit sets both overview mode and the wide viewport, both off.
     ['scalesPageToFit', false],
     ['setBuiltInZoomControls', true],
@@ -80,8 +66,6 @@ describe('the native web view on Android', () => {
       expect.stringContaining('font-family: monospace, monospace'),
     ],
     ['minimumFontSize', undefined],
-    ['userAgent', undefined],
-    ['applicationNameForUserAgent', undefined],
   ])('hands %s = %j to the native view', (prop, value) => {
     renderWebView();
     expect(nativeWebViewProps()[prop]).toEqual(value);

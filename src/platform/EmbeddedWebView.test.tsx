@@ -2,19 +2,9 @@ import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { EmbeddedWebView } from './EmbeddedWebView';
-import { nativeEvents, nativeWebViewProps } from './testing/nativeWebView';
+import { IOS_BUNDLE_URL, nativeEvents, nativeWebViewProps } from './testing/nativeWebView';
+import { SHARED_SETTINGS } from './testing/webViewSettings';
 import type { EmbeddedWebViewProps, WebViewController } from './webView';
-
-jest.mock(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => jest.requireActual('./testing/nativeWebView').rncWebViewModule,
-);
-// The app bundle's URL as expo-file-system gives it on a device.
-const BUNDLE = 'file:///private/var/containers/Bundle/Application/0A1B/Orbalux.app/';
-jest.mock('expo-file-system', () => ({
-  File: class {},
-  Paths: { bundle: { uri: 'file:///private/var/containers/Bundle/Application/0A1B/Orbalux.app/' } },
-}));
 
 const PAGE = 'downloaded_assets/custompage_1663338502_1c63a82355/index.html';
 
@@ -42,20 +32,14 @@ describe('the native web view on iOS', () => {
   it('loads shipped files from the app bundle, with read access to the whole bundle', () => {
     renderWebView({ initialAssetPath: 'downloaded_assets/custompage_1/my notes.html' });
     const native = nativeWebViewProps();
-    expect(native.newSource.uri).toBe(`${BUNDLE}downloaded_assets/custompage_1/my%20notes.html`);
-    expect(native.allowingReadAccessToURL).toBe(BUNDLE);
+    expect(native.newSource.uri).toBe(
+      `${IOS_BUNDLE_URL}downloaded_assets/custompage_1/my%20notes.html`,
+    );
+    expect(native.allowingReadAccessToURL).toBe(IOS_BUNDLE_URL);
   });
 
   it.each<[string, unknown]>([
-    ['javaScriptEnabled', true],
-    ['javaScriptCanOpenWindowsAutomatically', false],
-    ['mediaPlaybackRequiresUserAction', false],
-    ['showsVerticalScrollIndicator', true],
-    ['showsHorizontalScrollIndicator', true],
-    ['cacheEnabled', true],
-    ['incognito', false],
-    ['allowFileAccessFromFileURLs', false],
-    ['allowUniversalAccessFromFileURLs', false],
+    ...SHARED_SETTINGS,
     ['pullToRefreshEnabled', true],
     ['allowsInlineMediaPlayback', true],
     ['allowsPictureInPictureMediaPlayback', true],
@@ -66,8 +50,6 @@ describe('the native web view on iOS', () => {
     // RNCWebViewImpl reads an array of detector names.
     ['dataDetectorTypes', ['none']],
     ['contentInsetAdjustmentBehavior', 'never'],
-    ['applicationNameForUserAgent', undefined],
-    ['userAgent', undefined],
     ['injectedJavaScriptBeforeContentLoaded', undefined],
   ])('hands %s = %j to the native view', (prop, value) => {
     renderWebView();

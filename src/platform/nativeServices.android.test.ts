@@ -4,42 +4,17 @@ import { deviceInfo } from './device';
 import { screenOrientation } from './orientation';
 import { systemOverlays } from './overlays';
 import { trackingConsent } from './trackingConsent';
+import { nativeModules, nativeStatusBar } from './testing/nativeModules';
 import { urlHandler } from './urlHandler';
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
-jest.mock('../../node_modules/expo-screen-orientation/build/ExpoScreenOrientation.js', () => ({
-  __esModule: true,
-  default: { lockAsync: jest.fn(async () => {}) },
-}));
-jest.mock(
-  '../../node_modules/expo-tracking-transparency/build/ExpoTrackingTransparency.js',
-  () => ({
-    __esModule: true,
-    default: { requestPermissionsAsync: jest.fn() },
-  }),
-);
 jest.mock('../../node_modules/expo-device/build/ExpoDevice.js', () => ({
   __esModule: true,
   default: { platformApiLevel: 19 },
 }));
 
-const { openBrowserAsync } = jest.requireMock('expo-web-browser') as {
-  openBrowserAsync: jest.Mock;
-};
-const nativeOrientation = jest.requireMock(
-  '../../node_modules/expo-screen-orientation/build/ExpoScreenOrientation.js',
-).default as { lockAsync: jest.Mock };
-const nativeTracking = jest.requireMock(
-  '../../node_modules/expo-tracking-transparency/build/ExpoTrackingTransparency.js',
-).default as { requestPermissionsAsync: jest.Mock };
 const nativeNavigationBar = jest.requireMock(
   '../../node_modules/expo-navigation-bar/src/ExpoNavigationBar.android.ts',
 ).default as { setHidden: jest.Mock };
-
-/** React Native's own module behind StatusBar.setHidden. */
-const NativeStatusBarManagerAndroid = jest.requireActual(
-  'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid',
-).default as { setHidden(hidden: boolean, animation?: string): void };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -61,7 +36,7 @@ describe('the URL handler on Android', () => {
     await urlHandler.open(url);
     expect(Linking.canOpenURL).toHaveBeenCalledWith(handed);
     expect(Linking.openURL).toHaveBeenCalledWith(handed);
-    expect(openBrowserAsync).not.toHaveBeenCalled();
+    expect(nativeModules.webBrowser.openBrowserAsync).not.toHaveBeenCalled();
   });
 });
 
@@ -73,13 +48,13 @@ describe('the screen orientation on Android', () => {
   ] as const)('locks %s with one call', async (_, allowed, lock) => {
     screenOrientation.setAllowed(allowed);
     await flush();
-    expect(nativeOrientation.lockAsync.mock.calls).toEqual([[lock]]);
+    expect(nativeModules.orientation.lockAsync.mock.calls).toEqual([[lock]]);
   });
 });
 
 describe('the system overlays on Android', () => {
   it('hide and show both the status bar and the navigation bar', async () => {
-    const setStatusBarHidden = jest.spyOn(NativeStatusBarManagerAndroid, 'setHidden');
+    const setStatusBarHidden = jest.spyOn(nativeStatusBar(), 'setHidden');
     systemOverlays.hide();
     await flush();
     expect(setStatusBarHidden.mock.calls).toEqual([[true]]);
@@ -96,6 +71,6 @@ describe('the device on Android', () => {
   it('answers the API level and makes no tracking request', async () => {
     await expect(deviceInfo.androidApiLevel()).resolves.toBe(19);
     await expect(trackingConsent.request()).resolves.toBe('notSupported');
-    expect(nativeTracking.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(nativeModules.tracking.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 });

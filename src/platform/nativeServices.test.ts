@@ -3,41 +3,12 @@ import { AppState, Linking, Platform } from 'react-native';
 import { screenOrientation } from './orientation';
 import { systemOverlays } from './overlays';
 import { trackingConsent } from './trackingConsent';
+import { nativeModules, nativeStatusBar } from './testing/nativeModules';
 import { urlHandler } from './urlHandler';
-
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
-jest.mock('../../node_modules/expo-screen-orientation/build/ExpoScreenOrientation.js', () => ({
-  __esModule: true,
-  default: { lockAsync: jest.fn(async () => {}) },
-}));
-jest.mock(
-  '../../node_modules/expo-tracking-transparency/build/ExpoTrackingTransparency.js',
-  () => ({
-    __esModule: true,
-    default: { requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })) },
-  }),
-);
-
-const { openBrowserAsync } = jest.requireMock('expo-web-browser') as {
-  openBrowserAsync: jest.Mock;
-};
-const nativeOrientation = jest.requireMock(
-  '../../node_modules/expo-screen-orientation/build/ExpoScreenOrientation.js',
-).default as { lockAsync: jest.Mock };
-const nativeTracking = jest.requireMock(
-  '../../node_modules/expo-tracking-transparency/build/ExpoTrackingTransparency.js',
-).default as { requestPermissionsAsync: jest.Mock };
 
 /** RN's jest mock of AppState lacks the state itself; the native module gives a text. */
 const setAppState = (state: string) =>
   Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
-
-/** React Native's own module behind StatusBar.setHidden. */
-const NativeStatusBarManagerIOS = jest.requireActual(
-  'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS',
-).default as { setHidden(hidden: boolean, animation?: string): void };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -58,11 +29,11 @@ describe('the URL handler on iOS', () => {
   ])('opens %s in the %s view as %s', async (url, where, handed) => {
     await urlHandler.open(url);
     if (where === 'browser') {
-      expect(openBrowserAsync.mock.calls).toEqual([[handed]]);
+      expect(nativeModules.webBrowser.openBrowserAsync.mock.calls).toEqual([[handed]]);
       expect(Linking.openURL).not.toHaveBeenCalled();
     } else {
       expect(Linking.openURL).toHaveBeenCalledWith(handed);
-      expect(openBrowserAsync).not.toHaveBeenCalled();
+      expect(nativeModules.webBrowser.openBrowserAsync).not.toHaveBeenCalled();
     }
   });
 
@@ -79,7 +50,7 @@ describe('the screen orientation on iOS', () => {
   ] as const)('locks %s with one call', async (_, allowed, lock) => {
     screenOrientation.setAllowed(allowed);
     await flush();
-    expect(nativeOrientation.lockAsync.mock.calls).toEqual([[lock]]);
+    expect(nativeModules.orientation.lockAsync.mock.calls).toEqual([[lock]]);
   });
 
   it.each([
@@ -89,17 +60,19 @@ describe('the screen orientation on iOS', () => {
   ] as const)(
     'locks %s without portrait down where the device refuses it',
     async (_, allowed, calls) => {
-      nativeOrientation.lockAsync.mockRejectedValueOnce(new Error('Unsupported orientation lock'));
+      nativeModules.orientation.lockAsync.mockRejectedValueOnce(
+        new Error('Unsupported orientation lock'),
+      );
       screenOrientation.setAllowed(allowed);
       await flush();
-      expect(nativeOrientation.lockAsync.mock.calls).toEqual(calls);
+      expect(nativeModules.orientation.lockAsync.mock.calls).toEqual(calls);
     },
   );
 });
 
 describe('the system overlays on iOS', () => {
   it('hide and show the status bar; iOS has no navigation bar to hide', () => {
-    const setHidden = jest.spyOn(NativeStatusBarManagerIOS, 'setHidden');
+    const setHidden = jest.spyOn(nativeStatusBar(), 'setHidden');
     systemOverlays.hide();
     systemOverlays.show();
     expect(setHidden.mock.calls).toEqual([
@@ -120,11 +93,11 @@ describe('the tracking consent on iOS', () => {
 
     const answer = trackingConsent.request();
     await flush();
-    expect(nativeTracking.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(nativeModules.tracking.requestPermissionsAsync).not.toHaveBeenCalled();
 
     listeners.forEach((listener) => listener('active'));
     await expect(answer).resolves.toBe('authorized');
-    expect(nativeTracking.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(nativeModules.tracking.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -132,7 +105,7 @@ describe('the tracking consent on iOS', () => {
     ['undetermined', 'notDetermined'],
   ])('answers %s as %s', async (status, answer) => {
     setAppState('active');
-    nativeTracking.requestPermissionsAsync.mockResolvedValueOnce({ status });
+    nativeModules.tracking.requestPermissionsAsync.mockResolvedValueOnce({ status });
     await expect(trackingConsent.request()).resolves.toBe(answer);
   });
 });

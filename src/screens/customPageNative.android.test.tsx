@@ -10,12 +10,6 @@ import {
   renderNativeCustomPage,
 } from './testing/nativeCustomPage';
 
-jest.mock(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => jest.requireActual('../platform/testing/nativeWebView').rncWebViewModule,
-);
-jest.mock('expo-file-system', () => ({ File: class {}, Paths: { bundle: { uri: 'asset://' } } }));
-
 const ROOT = 'file:///android_asset/';
 const ERROR_URI = `${ROOT}${ERROR_PAGE}`;
 

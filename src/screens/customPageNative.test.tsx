@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import {
+  IOS_BUNDLE_URL,
   nativeCommands,
   nativeEvents,
   nativeWebViewProps,
@@ -13,15 +14,7 @@ import {
   renderNativeCustomPage,
 } from './testing/nativeCustomPage';
 
-jest.mock(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => jest.requireActual('../platform/testing/nativeWebView').rncWebViewModule,
-);
-const ROOT = 'file:///private/var/containers/Bundle/Application/0A1B/Orbalux.app/';
-jest.mock('expo-file-system', () => ({
-  File: class {},
-  Paths: { bundle: { uri: 'file:///private/var/containers/Bundle/Application/0A1B/Orbalux.app/' } },
-}));
+const ROOT = IOS_BUNDLE_URL;
 
 const ERROR_URI = `${ROOT}${ERROR_PAGE}`;
 

@@ -3,14 +3,15 @@
  * element that holds every prop the library's own JavaScript hands it, and its commands.
  * Tests send the view's native events through the props the library registered, so what
  * they assert is what the Kotlin and Objective-C code would receive.
- *
- * Install with
- * `jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('…/nativeWebView').rncWebViewModule)`.
+ * jest.setup.js installs it.
  */
 import { Component, createElement } from 'react';
 import { act, screen } from '@testing-library/react-native';
 
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+
+/** The app bundle's URL as expo-file-system gives it on an iPhone (jest.setup.js). */
+export const IOS_BUNDLE_URL = 'file:///private/var/containers/Bundle/Application/0A1B/Orbalux.app/';
 
 /** The commands the library sends to the native view, as "name arg…". */
 export const nativeCommands: string[] = [];
