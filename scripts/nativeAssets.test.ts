@@ -144,6 +144,11 @@ describe('native projects', () => {
       );
     });
 
+    it('hands the back key to the app (BackHandler) rather than to predictive back', () => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+      expect(application.$['android:enableOnBackInvokedCallback']).toBe('false');
+    });
+
     it('keeps hardware acceleration on, which the web view draws with', () => {
       const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
       const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
