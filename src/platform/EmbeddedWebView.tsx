@@ -127,10 +127,17 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         latest.current.onNavigationRequest(request.url) === 'allow'
       }
       onLoadStart={(event) => {
-        lastStartedUrl.current = event.nativeEvent.url;
-        if (event.nativeEvent.navigationType === 'backforward') history.traversalStarted();
+        const { url, navigationType } = event.nativeEvent;
+        lastStartedUrl.current = url;
+        if (navigationType === 'backforward') history.traversalStarted();
+        // Android reports the start once the entry exists (doUpdateVisitedHistory), also for
+        // moves within a document; iOS reports it before the load (the navigation policy).
+        if (Platform.OS === 'android') history.documentLoaded(url);
       }}
-      onLoad={(event) => latest.current.onLoadStop(event.nativeEvent.url)}
+      onLoad={(event) => {
+        history.documentLoaded(event.nativeEvent.url);
+        latest.current.onLoadStop(event.nativeEvent.url);
+      }}
       onLoadProgress={(event) =>
         latest.current.onProgress(Math.round(event.nativeEvent.progress * 100))
       }
@@ -146,9 +153,6 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         if (didFailProvisionalNavigation) history.loadFailedBeforeDocument(failedUrl);
         else history.documentLoaded(failedUrl);
         latest.current.onLoadError(failedUrl, code, description);
-      }}
-      onNavigationStateChange={(state) => {
-        if (!state.loading) history.documentLoaded(state.url);
       }}
       onScroll={
         Platform.OS === 'android'

@@ -96,8 +96,9 @@ export const nativeEvents = {
       answer.mockRestore();
     }
   },
+  /** iOS sends it while deciding the navigation, before the view is loading anything. */
   started(url: string, navigationType = 'other') {
-    send('onLoadingStart', { ...documentEvent(url, true), navigationType });
+    send('onLoadingStart', { ...documentEvent(url), navigationType });
   },
   finished(url: string) {
     send('onLoadingFinish', documentEvent(url));
