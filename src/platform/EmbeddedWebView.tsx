@@ -109,10 +109,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     latest.current.onCreated(controller);
   }, [history, givenUris]);
 
-  const platformSettings =
-    Platform.OS === 'ios'
-      ? { ...IOS_SETTINGS, allowingReadAccessToURL: webViewAssetRoot() }
-      : ANDROID_SETTINGS;
+  const platformSettings = useMemo(
+    () =>
+      Platform.OS === 'ios'
+        ? { ...IOS_SETTINGS, allowingReadAccessToURL: webViewAssetRoot() }
+        : ANDROID_SETTINGS,
+    [],
+  );
 
   const view = (
     <WebView
