@@ -134,6 +134,29 @@ describe('SearchQueryHolder', () => {
     expect(published).toEqual(['found busy []', 'found [Mod apk]', 'found [Install guide]']);
   });
 
+  it.each([
+    ['an answer', (p: { answer(titles: string[]): void }) => p.answer(['Install guide'])],
+    ['a failure', (p: { fail(): void }) => p.fail()],
+  ])('drops %s of a search started before the query was emptied', async (_, settle) => {
+    const { source, pending } = scriptedSource();
+    const holder = new SearchQueryHolder(source);
+    const published = watched(holder);
+    void holder.search('in', context);
+    void holder.search('', context);
+    void holder.search('mo', context);
+    settle(pending[0]);
+    await flush();
+    pending[1].answer(['Mod apk']);
+    await flush();
+    expect(published).toEqual(['found busy []', 'idle []', 'found busy []', 'found [Mod apk]']);
+    // The search bar's trailing button searches the text and then empties it.
+    void holder.search('in', context);
+    void holder.search('', context);
+    pending[2].answer(['Install guide']);
+    await flush();
+    expect(holder.state).toBe(SearchQueryState.idle);
+  });
+
   it('fails when the definition cannot be read, and starts afresh from the last results', async () => {
     const holder = new SearchQueryHolder(new SearchSource());
     const published = watched(holder);
