@@ -103,11 +103,32 @@ describe('crash reporting on the Sentry SDK', () => {
     const { client, started, appRunner, events } = startClient(configure);
     await started;
 
-    await client.captureException(new Error('boom'));
+    const error = new Error('boom');
+    await client.captureException(error);
 
     expect(appRunner).toHaveBeenCalledTimes(1);
     expect(events()).toEqual([]);
     expect(Sentry.getClient()?.getOptions().enabled).toBe(false);
+    // A development build still shows the developer what nothing sends.
+    expect(consoleError).toHaveBeenCalledWith(error);
     consoleError.mockRestore();
+  });
+
+  it.each([
+    ['a release build without a DSN', false, ''],
+    ['a development build with a DSN', true, DSN],
+  ])('writes no uncaught error to the console in %s', async (_case, development, dsn) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const wasDevelopment = __DEV__;
+    (globalThis as { __DEV__: boolean }).__DEV__ = development;
+    try {
+      const { client, started } = startClient((options) => (options.dsn = dsn));
+      await started;
+      await client.captureException(new Error('boom'));
+      expect(consoleError).not.toHaveBeenCalled();
+    } finally {
+      (globalThis as { __DEV__: boolean }).__DEV__ = wasDevelopment;
+      consoleError.mockRestore();
+    }
   });
 });
