@@ -9,6 +9,7 @@ import { PageFrame } from './PageFrame';
 import { SearchModeHolder } from './searchMode';
 import { SearchQueryHolder, SearchSource } from './searchQuery';
 import { SearchResultsView } from './SearchResultsView';
+import { SearchBar } from './SearchBar';
 import { appWithKeywordPages } from './testing/keywordPages';
 import { renderInNavigator } from './testing/renderInNavigator';
 
@@ -133,4 +134,20 @@ it('says so when the search failed', async () => {
     </FrameSearchContext.Provider>,
   );
   expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+});
+
+it('lets go of the search mode when the bar goes away', async () => {
+  const source = new SearchSource();
+  const search = { mode: new SearchModeHolder(), source, query: new SearchQueryHolder(source) };
+  const onSearchChanged = jest.fn();
+  renderInNavigator(
+    builtInAppConfig(),
+    <FrameSearchContext.Provider value={search}>
+      <SearchBar onSearchChanged={onSearchChanged} />
+    </FrameSearchContext.Provider>,
+  );
+  await act(async () => search.mode.openSearch());
+  screen.unmount();
+  await act(async () => search.mode.closeSearch());
+  expect(onSearchChanged).not.toHaveBeenCalled();
 });
