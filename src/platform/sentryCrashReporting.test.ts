@@ -161,15 +161,16 @@ describe('crash reporting on the Sentry SDK', () => {
     ['a development build with a DSN', true, DSN],
   ])('writes no uncaught error to the console in %s', async (_case, development, dsn) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const wasDevelopment = __DEV__;
-    (globalThis as { __DEV__: boolean }).__DEV__ = development;
+    const build = globalThis as unknown as { __DEV__: boolean };
+    const wasDevelopment = build.__DEV__;
+    build.__DEV__ = development;
     try {
       const { client, started } = startClient((options) => (options.dsn = dsn));
       await started;
       await client.captureException(new Error('boom'));
       expect(consoleError).not.toHaveBeenCalled();
     } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = wasDevelopment;
+      build.__DEV__ = wasDevelopment;
       consoleError.mockRestore();
     }
   });
