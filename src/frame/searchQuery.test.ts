@@ -45,6 +45,19 @@ describe('SearchSource', () => {
     ]);
   });
 
+  it('matches the keywords joined by one space, pages of the same text together', async () => {
+    const joined = appWithKeywordPages([
+      { title: 'Two words', keywords: ['ab', 'cd'] },
+      { title: 'Near', keywords: ['ab cx'] },
+      { title: 'One keyword', keywords: ['ab cd'] },
+    ]);
+    expect(titlesOf(await source.search('ab cd', contextOf(joined)))).toEqual([
+      'Two words',
+      'One keyword',
+      'Near',
+    ]);
+  });
+
   it('finds nothing in the built-in definition, whose pages have no keywords', async () => {
     expect(await source.search('orbalux', contextOf(builtInAppConfig()))).toEqual([]);
   });
