@@ -39,6 +39,18 @@ async function styleOf(locator: Locator, properties: string[]): Promise<Record<s
   }, properties);
 }
 
+/** Opens the drawer and waits until it has slid all the way in. */
+async function openDrawer(page: Page): Promise<Locator> {
+  await button(page, 'Open navigation menu').click();
+  const drawer = navigationDrawer(page);
+  await drawer.waitFor();
+  for (;;) {
+    const { left } = await boxOf(drawer);
+    if (left >= 0) return drawer;
+    await page.waitForTimeout(50);
+  }
+}
+
 /** The same values for every key of `expected`, found or not: a table of rules. */
 function assertRules(found: Record<string, unknown>, expected: Record<string, unknown>): void {
   assert.deepEqual(found, expected);
@@ -101,21 +113,15 @@ appTest(
   options,
   async ({ page, openApp }) => {
     await openDashboard(page, openApp);
-    await button(page, 'Open navigation menu').click();
-    const drawer = navigationDrawer(page);
-    await drawer.waitFor();
+    const drawer = await openDrawer(page);
 
     const header = drawer.getByText('Header Title').locator('xpath=..');
     const headerBox = await boxOf(header);
     const image = await boxOf(header.locator('img'));
-    const aboutIcon = drawer
-      .getByRole('link', { name: 'About', exact: true })
-      .locator('div')
-      .first();
-    const entryIcon = drawer
-      .getByRole('link', { name: 'Dashboard', exact: true })
-      .locator('div')
-      .first();
+    const glyph = (name: string) =>
+      drawer.getByRole('link', { name, exact: true }).locator('[aria-hidden="true"]').first();
+    const aboutIcon = glyph('About');
+    const entryIcon = glyph('Dashboard').locator('xpath=..');
     const separators = await drawer
       .getByRole('separator')
       .evaluateAll((lines) => lines.map((line) => Math.round(line.getBoundingClientRect().height)));
@@ -155,8 +161,8 @@ appTest(
 const drawerListScrollTop = (page: Page) =>
   navigationDrawer(page).evaluate(
     (drawer) =>
-      Array.from(drawer.querySelectorAll('div')).find(
-        (element) => element.scrollHeight > element.clientHeight + 1,
+      Array.from(drawer.querySelectorAll('div')).find((element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
       )?.scrollTop,
   );
 
@@ -165,7 +171,7 @@ appTest(
   { ...options, viewport: { width: 360, height: 400 } },
   async ({ page, openApp }) => {
     await openDashboard(page, openApp);
-    await button(page, 'Open navigation menu').click();
+    await openDrawer(page);
     const entry = await boxOf(
       navigationDrawer(page).getByRole('link', { name: 'Orbalux v4', exact: true }),
     );
@@ -181,9 +187,7 @@ appTest(
 
     await page.keyboard.press('Escape');
     await navigationDrawer(page).waitFor({ state: 'detached' });
-    await button(page, 'Open navigation menu').click();
-    await navigationDrawer(page).waitFor();
-    await page.waitForTimeout(300);
+    await openDrawer(page);
     assert.equal(await drawerListScrollTop(page), scrolled);
   },
 );
@@ -225,7 +229,9 @@ appTest(
           'padding-right',
           'padding-bottom',
         ]),
-        'space after the title': round(stripBox.bottom - 15 - (await boxOf(title)).bottom),
+        'space after the title': round(
+          (await boxOf(title.locator('xpath=following-sibling::*[1]'))).height,
+        ),
       },
       {
         'app bar at the top': 'none',
