@@ -9,8 +9,9 @@ import type { Page } from 'playwright-core';
 export async function imagesOutsideTheirBoxes(page: Page): Promise<string[]> {
   const found = await Promise.all(
     // A script text, not a function: the test runner's transpiler may add helpers a page lacks.
-    page.frames().map((frame) =>
-      frame.evaluate(`(() => {
+    page.frames().map(
+      (frame) =>
+        frame.evaluate(`(() => {
         const near = (a, b) => Math.abs(a - b) < 0.5;
         const sameBox = (a, b) =>
           near(a.left, b.left) && near(a.top, b.top) && near(a.right, b.right) && near(a.bottom, b.bottom);

@@ -83,7 +83,10 @@ describe('crash reporting on the Sentry SDK', () => {
   it('resolves a capture only once the SDK has sent it', async () => {
     const { sdk, calls, flushes } = recordingSdk();
     const client = sentryCrashReporting(sdk);
-    await client.init((options) => (options.dsn = DSN), () => {});
+    await client.init(
+      (options) => (options.dsn = DSN),
+      () => {},
+    );
     let resolved = false;
     const capture = client.captureException(new Error('boom')).then(() => (resolved = true));
     await new Promise((resolve) => setTimeout(resolve, 0));
