@@ -199,18 +199,20 @@ appTest(
     await openDashboard(page, openApp);
     const bar = page.getByRole('banner').locator('div').first();
     const shadow = async () => (await styleOf(bar, ['box-shadow']))['box-shadow'];
-    const scrollTo = async (deltaY: number, raised: boolean) => {
+    const titleTop = async () => (await boxOf(pageTitle(page, 'Dashboard'))).top;
+    const top = await titleTop();
+    /** Scrolls the grid until `reached` holds for the title's top, then lets a frame pass. */
+    const scroll = async (deltaY: number, reached: (titleAt: number) => boolean) => {
       await page.mouse.move(180, 400);
       await page.mouse.wheel(0, deltaY);
-      await page.waitForFunction(
-        ([element, want]) => (getComputedStyle(element!).boxShadow !== 'none') === want,
-        [await bar.elementHandle(), raised] as const,
-      );
+      while (!reached(await titleTop())) await page.waitForTimeout(50);
+      await page.waitForTimeout(200);
     };
     const atTop = await shadow();
-    await scrollTo(20, true);
+    await scroll(20, (titleAt) => titleAt < top);
     const scrolled = await shadow();
-    await scrollTo(-100, false);
+    await scroll(-100, (titleAt) => titleAt === top);
+    const backAtTop = await shadow();
 
     const card = button(page, 'Download Orbalux v4');
     const title = card.getByText('Download Orbalux v4', { exact: true });
@@ -219,8 +221,11 @@ appTest(
     const stripBox = await boxOf(strip);
     assertRules(
       {
-        'app bar at the top': atTop,
-        'app bar scrolled under': scrolled !== 'none',
+        'app bar at the top, scrolled under, back at the top': [
+          atTop,
+          scrolled !== 'none',
+          backAtTop,
+        ],
         'strip along the card bottom': [round(stripBox.bottom), round(stripBox.width)],
         'strip at least 67 high': stripBox.height >= 67,
         'strip padding': await styleOf(strip, [
@@ -234,8 +239,7 @@ appTest(
         ),
       },
       {
-        'app bar at the top': 'none',
-        'app bar scrolled under': true,
+        'app bar at the top, scrolled under, back at the top': ['none', true, 'none'],
         'strip along the card bottom': [round(cardBox.bottom), round(cardBox.width)],
         'strip at least 67 high': true,
         'strip padding': {
