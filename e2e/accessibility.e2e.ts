@@ -15,6 +15,7 @@ import {
 } from './support/app';
 import { accessibilityViolations } from './support/axe';
 import { saveScreenshot } from './support/browser';
+import { imagesOutsideTheirBoxes } from './support/imageBoxes';
 import { pingAnswers } from './support/standIn';
 import { type AppTestOptions, appSuite } from './support/suite';
 
@@ -181,7 +182,7 @@ const screens: ScreenCase[] = [
 ];
 
 for (const { screen, options, open, landmarks } of screens) {
-  const name = `${screen}: its landmarks, no sideways scroll, no axe-core violations`;
+  const name = `${screen}: its landmarks, images in their boxes, no sideways scroll, no axe-core violations`;
   appTest(name, options, async ({ page, openApp }) => {
     await open(page, openApp);
     await saveScreenshot(page, `accessibility-${screen}`);
@@ -195,6 +196,7 @@ for (const { screen, options, open, landmarks } of screens) {
       },
       landmarks,
     );
+    assert.deepEqual(await imagesOutsideTheirBoxes(page), []);
     if (landmarks.banner) {
       // The app bar is the header: the page's title and its controls lie in it.
       assert.equal(await page.getByRole('banner').getByRole('heading').count(), 1);

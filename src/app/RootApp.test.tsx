@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialCoordinator } from '../ads/coordinator';
@@ -107,6 +108,36 @@ describe('RootApp', () => {
     services.splashDelays.add(1000);
     screen.unmount();
     expect(() => services.splashDelays.add(1000)).toThrow('closed');
+  });
+
+  it('releases the back key and the scroll listeners of its views when it goes', async () => {
+    const added = jest.spyOn(Animated.Value.prototype, 'addListener');
+    const removed = jest.spyOn(Animated.Value.prototype, 'removeListener');
+    const { platform } = renderRoot({ ...app, splash: undefined });
+    await act(settle);
+    // The open drawer holds the back key, and so does the root app once a page lies below.
+    const frames = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+        await settle();
+      });
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await frames(100);
+    const [aboutEntry] = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        node.props.role === 'link' &&
+        node.props.accessibilityLabel === 'About',
+    );
+    fireEvent.press(aboutEntry);
+    await frames(100);
+    expect(heading()).toBe('About');
+    expect(added).toHaveBeenCalled();
+
+    screen.unmount();
+    const released = new Set(removed.mock.calls.map(([id]) => id));
+    expect(added.mock.results.map(({ value }) => released.has(value))).not.toContain(false);
+    expect(platform.pressBack()).toBe(false);
   });
 
   it('shows a page that fails to build as an error in place, and reports the failure', async () => {

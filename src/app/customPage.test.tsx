@@ -28,12 +28,12 @@ const pressBack = async () => {
   await act(settle);
 };
 
-async function renderApp() {
+async function renderApp(coordinator = new InterstitialCoordinator()) {
   render(
     <RootApp
       config={app}
       services={{
-        coordinator: new InterstitialCoordinator(),
+        coordinator,
         bannerRegistry: new BannerRegistry(),
         nativeAdRegistry: new NativeAdRegistry(),
         splashDelays: new SingleSubscriptionStream<number>(),
@@ -85,6 +85,26 @@ describe('a custom page in the app', () => {
     await pressBack();
     await waitFor(() => expect(webView(page2.assetPath)).toBeNull());
     expect(webView(page1.assetPath)).toBeTruthy();
+  });
+
+  it('opens the page of an internal link only when the participant that took it over resumes', async () => {
+    const coordinator = new InterstitialCoordinator();
+    const resumes: (() => void)[] = [];
+    coordinator.addParticipant({
+      notePageChange: () => {},
+      tryInterceptPageChange: async (_page, resume) => {
+        resumes.push(resume);
+        return true;
+      },
+    });
+    const first = await renderApp(coordinator);
+    expect(await follow(first, `brontelV3://${page2.route.slice(1)}`)).toBe('cancel');
+    await act(settle);
+    expect(webView(page2.assetPath)).toBeNull();
+    expect(resumes).toHaveLength(1);
+
+    act(() => resumes[0]());
+    await waitFor(() => expect(webView(page2.assetPath)).toBeTruthy());
   });
 
   it('shows a further file as a new page with the same title, and Back returns', async () => {

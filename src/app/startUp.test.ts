@@ -2,7 +2,7 @@ import { interstitialCoordinator, type PageChangeParticipant } from '../ads/coor
 import { customPage } from '../ads/testing/pages';
 import { debugPrint, setDebugPrintHook } from '../platform/debugPrint';
 import type { PlatformServices } from '../platform/ports';
-import { overridePlatformServices } from '../platform/services';
+import { overridePlatformServices, platformServices } from '../platform/services';
 import {
   installFakePlatform,
   settle,
@@ -93,6 +93,30 @@ describe('startApp', () => {
     expect(at('participant BannerRegistry')).toBeLessThan(at('root app attached'));
     expect(attached).toHaveLength(1);
     expect(joined()).toEqual(['InterstitialManager', 'BannerRegistry', 'AnalyticsParticipant']);
+  });
+
+  it('sets the crash-report scope only once the client has started', async () => {
+    const { log } = fakeStart({ os: 'android' });
+    const client = platformServices().crashReporting;
+    let started = () => {};
+    overridePlatformServices({
+      crashReporting: {
+        ...client,
+        async init(configure, appRunner) {
+          await client.init(configure, appRunner);
+          await new Promise<void>((resolve) => (started = resolve));
+        },
+      },
+    });
+
+    startApp();
+    await settle();
+    expect(log).toContain('root app attached');
+    expect(log.filter((call) => /setUser|setExtra/.test(call))).toEqual([]);
+
+    started();
+    await settle();
+    expect(log.filter((call) => /setUser|setExtra/.test(call))).toHaveLength(5);
   });
 
   it('silences the debug print', async () => {

@@ -57,6 +57,8 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
       <ImageBackground
         source={imageSource(drawer.headerImage)}
         resizeMode="cover"
+        // Sized to the header: given only a height, the web image takes the file's own width.
+        imageStyle={styles.headerImage}
         style={[
           styles.header,
           headerDecorationChange,
@@ -170,6 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
   },
+  headerImage: { width: '100%', height: '100%' },
   // An empty subtitle still takes its line.
   line: { minHeight: 24, lineHeight: 24 },
   entries: { flex: 1 },

@@ -9,6 +9,7 @@ import { PageFrame } from './PageFrame';
 import { SearchModeHolder } from './searchMode';
 import { SearchQueryHolder, SearchSource } from './searchQuery';
 import { SearchResultsView } from './SearchResultsView';
+import { SearchBar } from './SearchBar';
 import { appWithKeywordPages } from './testing/keywordPages';
 import { renderInNavigator } from './testing/renderInNavigator';
 
@@ -64,7 +65,7 @@ describe('the search in a page frame', () => {
     expect(await screen.findByText('No matches found')).toBeTruthy();
   });
 
-  it('fades to the results, cuts long titles, and fades back when the search closes', async () => {
+  it('fades to the results and cuts long titles', async () => {
     renderPage(keywordApp);
     await openSearchAndType('install');
     await waitFor(() =>
@@ -72,12 +73,24 @@ describe('the search in a page frame', () => {
     );
     expect(screen.getAllByText('null', { includeHiddenElements: true })).toHaveLength(3);
     await waitFor(() => expect(contentShown()).toBe(false));
-
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close search' })));
-    await waitFor(() => expect(contentShown()).toBe(true));
-    await waitFor(() => expect(resultTitles()).toEqual([]));
-    await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
   });
+
+  it.each(['Close search', 'Search'])(
+    'returns to the content for good when %s is pressed after results show',
+    async (buttonName) => {
+      renderPage(keywordApp);
+      await openSearchAndType('install');
+      await waitFor(() => expect(resultTitles()).toHaveLength(3));
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: buttonName })));
+      await waitFor(() => expect(contentShown()).toBe(true));
+      await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
+      // Whatever the press searched answers later; the content must stay.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(resultTitles()).toEqual([]);
+      expect(contentShown()).toBe(true);
+    },
+  );
 
   it('opens a found page through the coordinator, leaving the search as it is', async () => {
     renderPage(keywordApp);
@@ -121,4 +134,20 @@ it('says so when the search failed', async () => {
     </FrameSearchContext.Provider>,
   );
   expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+});
+
+it('lets go of the search mode when the bar goes away', async () => {
+  const source = new SearchSource();
+  const search = { mode: new SearchModeHolder(), source, query: new SearchQueryHolder(source) };
+  const onSearchChanged = jest.fn();
+  renderInNavigator(
+    builtInAppConfig(),
+    <FrameSearchContext.Provider value={search}>
+      <SearchBar onSearchChanged={onSearchChanged} />
+    </FrameSearchContext.Provider>,
+  );
+  await act(async () => search.mode.openSearch());
+  screen.unmount();
+  await act(async () => search.mode.closeSearch());
+  expect(onSearchChanged).not.toHaveBeenCalled();
 });

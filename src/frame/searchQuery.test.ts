@@ -45,6 +45,19 @@ describe('SearchSource', () => {
     ]);
   });
 
+  it('matches the keywords joined by one space, pages of the same text together', async () => {
+    const joined = appWithKeywordPages([
+      { title: 'Two words', keywords: ['ab', 'cd'] },
+      { title: 'Near', keywords: ['ab cx'] },
+      { title: 'One keyword', keywords: ['ab cd'] },
+    ]);
+    expect(titlesOf(await source.search('ab cd', contextOf(joined)))).toEqual([
+      'Two words',
+      'One keyword',
+      'Near',
+    ]);
+  });
+
   it('finds nothing in the built-in definition, whose pages have no keywords', async () => {
     expect(await source.search('orbalux', contextOf(builtInAppConfig()))).toEqual([]);
   });
@@ -132,6 +145,29 @@ describe('SearchQueryHolder', () => {
     pending[0].answer(['Install guide']);
     await flush();
     expect(published).toEqual(['found busy []', 'found [Mod apk]', 'found [Install guide]']);
+  });
+
+  it.each([
+    ['an answer', (p: { answer(titles: string[]): void }) => p.answer(['Install guide'])],
+    ['a failure', (p: { fail(): void }) => p.fail()],
+  ])('drops %s of a search started before the query was emptied', async (_, settle) => {
+    const { source, pending } = scriptedSource();
+    const holder = new SearchQueryHolder(source);
+    const published = watched(holder);
+    void holder.search('in', context);
+    void holder.search('', context);
+    void holder.search('mo', context);
+    settle(pending[0]);
+    await flush();
+    pending[1].answer(['Mod apk']);
+    await flush();
+    expect(published).toEqual(['found busy []', 'idle []', 'found busy []', 'found [Mod apk]']);
+    // The search bar's trailing button searches the text and then empties it.
+    void holder.search('in', context);
+    void holder.search('', context);
+    pending[2].answer(['Install guide']);
+    await flush();
+    expect(holder.state).toBe(SearchQueryState.idle);
   });
 
   it('fails when the definition cannot be read, and starts afresh from the last results', async () => {

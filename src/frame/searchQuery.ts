@@ -70,10 +70,13 @@ export class SearchSource {
 
 /**
  * One per frame. Every text change starts a search of its own; searches are not serialised,
- * and each publishes its outcome when its answer arrives.
+ * and each publishes its outcome when its answer arrives, unless the query was emptied since:
+ * a late answer must not bring the results back over the content.
  */
 export class SearchQueryHolder extends StateHolder<SearchQueryState> {
   private lastResults: readonly SearchResult[] = [];
+  /** Counts the empty queries; a search publishes only while the count is the one it began with. */
+  private clears = 0;
 
   constructor(private readonly source: SearchSource) {
     super(SearchQueryState.idle);
@@ -81,19 +84,22 @@ export class SearchQueryHolder extends StateHolder<SearchQueryState> {
 
   async search(query: string, context: SearchContext): Promise<void> {
     if (query === '') {
+      this.clears += 1;
       this.set(SearchQueryState.idle);
       return;
     }
     // A space typed after a word waits for the next word.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const clears = this.clears;
+    const stillWanted = () => this.clears === clears;
     try {
       // The last results stay on screen under a progress indicator.
       this.set(SearchQueryState.found(this.lastResults, true));
       const results = await this.source.search(query, context);
-      this.set(SearchQueryState.found(results, false));
       this.lastResults = results;
+      if (stillWanted()) this.set(SearchQueryState.found(results, false));
     } catch {
-      this.set(SearchQueryState.failed);
+      if (stillWanted()) this.set(SearchQueryState.failed);
     }
   }
 }

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/browser';
 
 import { debugPrint } from './debugPrint';
 import type { CrashReportingOptions } from './ports';
-import { sentryCrashReporting } from './sentryCrashReporting';
+import { type SentrySdk, sentryCrashReporting } from './sentryCrashReporting';
 
 type Envelope = [unknown, [{ type: string }, Record<string, any>][]];
 
@@ -35,6 +35,21 @@ function startClient(configure: (options: CrashReportingOptions) => void) {
 
 beforeEach(() => Sentry.getIsolationScope().clear());
 
+/** An SDK that lists its calls; its flush completes when the test says so. */
+function recordingSdk() {
+  const calls: string[] = [];
+  const flushes: ((done: boolean) => void)[] = [];
+  const sdk: SentrySdk = {
+    init: () => void calls.push('init'),
+    addBreadcrumb: (breadcrumb) => void calls.push(`breadcrumb ${breadcrumb.message}`),
+    setUser: () => {},
+    setExtra: () => {},
+    captureException: (error) => void calls.push(`capture ${String(error)}`),
+    flush: () => new Promise<boolean>((resolve) => flushes.push(resolve)),
+  };
+  return { sdk, calls, flushes };
+}
+
 describe('crash reporting on the Sentry SDK', () => {
   it('sends each uncaught error as unhandled, with its stack, before the capture resolves', async () => {
     const { client, started, appRunner, events } = startClient((options) => {
@@ -51,6 +66,36 @@ describe('crash reporting on the Sentry SDK', () => {
     const [exception] = event.exception.values;
     expect(exception).toMatchObject({ value: 'boom', mechanism: { handled: false } });
     expect(exception.stacktrace.frames.length).toBeGreaterThan(0);
+  });
+
+  it('starts the SDK before the app runs, and keeps what the app prints from its first moment', async () => {
+    const { sdk, calls } = recordingSdk();
+    await sentryCrashReporting(sdk).init(
+      (options) => (options.dsn = DSN),
+      () => {
+        calls.push('app runs');
+        debugPrint('first print');
+      },
+    );
+    expect(calls).toEqual(['init', 'app runs', 'breadcrumb first print']);
+  });
+
+  it('resolves a capture only once the SDK has sent it', async () => {
+    const { sdk, calls, flushes } = recordingSdk();
+    const client = sentryCrashReporting(sdk);
+    await client.init(
+      (options) => (options.dsn = DSN),
+      () => {},
+    );
+    let resolved = false;
+    const capture = client.captureException(new Error('boom')).then(() => (resolved = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['init', 'capture Error: boom']);
+    expect(resolved).toBe(false);
+
+    flushes[0](true);
+    await capture;
+    expect(resolved).toBe(true);
   });
 
   it('keeps debug prints and route changes as breadcrumbs, printing nothing', async () => {
@@ -103,11 +148,33 @@ describe('crash reporting on the Sentry SDK', () => {
     const { client, started, appRunner, events } = startClient(configure);
     await started;
 
-    await client.captureException(new Error('boom'));
+    const error = new Error('boom');
+    await client.captureException(error);
 
     expect(appRunner).toHaveBeenCalledTimes(1);
     expect(events()).toEqual([]);
     expect(Sentry.getClient()?.getOptions().enabled).toBe(false);
+    // A development build still shows the developer what nothing sends.
+    expect(consoleError).toHaveBeenCalledWith(error);
     consoleError.mockRestore();
+  });
+
+  it.each([
+    ['a release build without a DSN', false, ''],
+    ['a development build with a DSN', true, DSN],
+  ])('writes no uncaught error to the console in %s', async (_case, development, dsn) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const build = globalThis as unknown as { __DEV__: boolean };
+    const wasDevelopment = build.__DEV__;
+    build.__DEV__ = development;
+    try {
+      const { client, started } = startClient((options) => (options.dsn = dsn));
+      await started;
+      await client.captureException(new Error('boom'));
+      expect(consoleError).not.toHaveBeenCalled();
+    } finally {
+      build.__DEV__ = wasDevelopment;
+      consoleError.mockRestore();
+    }
   });
 });

@@ -38,6 +38,7 @@ export interface SentrySdk {
 const CAPTURE_FLUSH_TIMEOUT_MS = 2000;
 
 export function sentryCrashReporting(sdk: SentrySdk): CrashReporting {
+  let enabled = false;
   const recordNavigation = (
     state: 'didPush' | 'didPop',
     from: ObservedRoute | undefined,
@@ -62,7 +63,8 @@ export function sentryCrashReporting(sdk: SentrySdk): CrashReporting {
         console.error('Crash reporting options failed', error);
       }
       const { dsn, release, sampleRate, beforeBreadcrumb } = options;
-      sdk.init({ dsn: dsn || undefined, enabled: !!dsn, release, sampleRate, beforeBreadcrumb });
+      enabled = !!dsn;
+      sdk.init({ dsn: dsn || undefined, enabled, release, sampleRate, beforeBreadcrumb });
       setDebugPrintHook((message) =>
         sdk.addBreadcrumb({ type: 'debug', category: 'console', level: 'debug', message }),
       );
@@ -75,6 +77,9 @@ export function sentryCrashReporting(sdk: SentrySdk): CrashReporting {
       sdk.setExtra(key, value);
     },
     async captureException(error) {
+      // The guarded handler keeps uncaught errors from the console; without a client to send
+      // them to, a developer would never learn of them.
+      if (!enabled && __DEV__) console.error(error);
       sdk.captureException(error, { mechanism: { handled: false } });
       await sdk.flush(CAPTURE_FLUSH_TIMEOUT_MS);
     },

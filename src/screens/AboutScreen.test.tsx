@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { AboutPageConfig } from '../config/records';
@@ -57,5 +58,21 @@ describe('About page', () => {
     await act(settle);
     expect(uncaught).toEqual([new Error(`Could not launch ${about.developerPageUrl}`)]);
     expect(developerButton()).toBeTruthy();
+  });
+});
+
+describe.each(['android', 'ios'] as const)('the empty line on %s', (os) => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('holds an invisible character, so it keeps a line height, hidden from assistive tech', () => {
+    installFakePlatform({ os });
+    jest.replaceProperty(Platform, 'OS', os);
+    renderInNavigator(app, <AboutScreen page={about} />);
+    const [line] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.children === '\u200B',
+    );
+    // React Native's Text turns this into accessibilityElementsHidden and, on Android,
+    // importantForAccessibility "no-hide-descendants".
+    expect(line.props['aria-hidden']).toBe(true);
   });
 });

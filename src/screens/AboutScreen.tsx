@@ -64,7 +64,10 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
           </Text>
         </Pressable>
         <View style={{ height: 16 }} />
-        <Text style={[styles.emptyLine, nativeTextStyle(text.bodyMedium)]} />
+        {/* An empty line keeps its height only with a character in it: an invisible one. */}
+        <Text aria-hidden style={[styles.emptyLine, nativeTextStyle(text.bodyMedium)]}>
+          {'\u200B'}
+        </Text>
         <View style={{ height: 32 }} />
         <View style={{ flex: 3 }} />
         <View style={{ flex: 1 }} />

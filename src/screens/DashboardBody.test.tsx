@@ -4,11 +4,13 @@ import { InterstitialCoordinator, type PageChangeParticipant } from '../ads/coor
 import { FacebookNativeProvider } from '../ads/providers';
 import { NativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
-import { DashboardPageConfig, type PageConfig } from '../config/records';
+import { argbToCss } from '../config/theme';
+import { DashboardPageConfig, PageCard, type PageConfig, resolvedCards } from '../config/records';
 import { renderInNavigator } from '../frame/testing/renderInNavigator';
 import { testServices } from '../frame/testing/testServices';
 import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
 import { DashboardScreen } from './DashboardBody';
+import { PageCardView } from './PageCard';
 
 const app = builtInAppConfig();
 const dashboard = app.pages[4].pageConfig as DashboardPageConfig;
@@ -152,5 +154,35 @@ describe('the dashboard app bar', () => {
     renderDashboard(withFields({ route: '/about' }));
     fireEvent.press(screen.getByRole('button', { name: 'About' }));
     expect(await screen.findByText('About page')).toBeTruthy();
+  });
+});
+
+describe('a page card', () => {
+  const card = resolvedCards(app, dashboard).find((c): c is PageCard => c.kind === 'page')!;
+  // A palette whose onSurface differs from the colour the text styles carry.
+  const theme = {
+    ...app.theme,
+    colorScheme: { ...app.theme.colorScheme, onSurface: 0xff00a0b0 },
+  };
+  const titleLarge = theme.textTheme.titleLarge!;
+  const withStyle = (titleStyle: PageCard['titleStyle']) =>
+    new PageCard(card.target, card.title, card.image, card.margin, card.border, titleStyle);
+
+  it.each([
+    [
+      "without a title style: the theme's titleLarge in onSurface",
+      withStyle(undefined),
+      { fontSize: titleLarge.fontSize, color: argbToCss(0xff00a0b0) },
+    ],
+    [
+      'with one: that style',
+      withStyle({ ...titleLarge, fontSize: 31, color: 0xff123456 }),
+      { fontSize: 31, color: argbToCss(0xff123456) },
+    ],
+  ])('draws its title %s', (_case, shown, style) => {
+    renderInNavigator({ ...app, theme }, <PageCardView card={shown} />, {
+      services: services([], 0),
+    });
+    expect(screen.getByText(card.title)).toHaveStyle(style);
   });
 });

@@ -149,4 +149,16 @@ describe('SplashScreen', () => {
     await advance(1);
     expect(checks).toEqual(['/about']);
   });
+
+  it('gone before its time, opens nothing, whatever delay arrives after', async () => {
+    const { splashDelays, checks, show } = showSplash();
+    show();
+    await advance(1000);
+    screen.unmount();
+    splashDelays.add(1000);
+    // The delay arrives a moment later; then every timer it could have set runs out.
+    await advance(0);
+    await advance(7000);
+    expect(checks).toEqual([]);
+  });
 });

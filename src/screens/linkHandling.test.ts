@@ -1,6 +1,7 @@
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { CustomPageConfig, PageConfig } from '../config/records';
 import { setDebugPrintHook } from '../platform/debugPrint';
+import { overridePlatformServices } from '../platform/services';
 import { installFakePlatform, settle, type FakePlatform } from '../platform/testing/fakePlatform';
 import { setUncaughtErrorReporter } from '../shared/guardedZone';
 import { errorPageAsset } from './customPageState';
@@ -170,6 +171,32 @@ describe('launchExternal', () => {
       'urls.canOpen https://example.com',
       'urls.open https://example.com',
     ]);
+  });
+
+  it('completes when the operating system has taken the URL, and fails with it', async () => {
+    let take = () => {};
+    let refuse = (_error: Error) => {};
+    overridePlatformServices({
+      urls: {
+        canOpen: async () => true,
+        open: () =>
+          new Promise<void>((resolve, reject) => {
+            take = resolve;
+            refuse = reject;
+          }),
+      },
+    });
+    let completed = false;
+    const taken = launchExternal('https://example.com').then(() => (completed = true));
+    await settle();
+    expect(completed).toBe(false);
+    take();
+    await taken;
+
+    const refused = launchExternal('tel:123');
+    await settle();
+    refuse(new Error('No telephone'));
+    await expect(refused).rejects.toThrow('No telephone');
   });
 
   it('fails with "Could not launch " and the URL, which reaches the guarded handler', async () => {

@@ -1,4 +1,6 @@
-import { addActivityFromHint } from './crashReport';
+import { builtInAppConfig } from '../config/builtInAppConfig';
+import type { CrashReporting } from '../platform/ports';
+import { addActivityFromHint, configureCrashScope } from './crashReport';
 
 describe('addActivityFromHint', () => {
   const crumb = { category: 'navigation', message: 'to /about' };
@@ -18,5 +20,37 @@ describe('addActivityFromHint', () => {
     const before = structuredClone(breadcrumb);
     expect(addActivityFromHint(breadcrumb, hint)).toEqual(expected);
     expect(breadcrumb).toEqual(before);
+  });
+});
+
+describe('configureCrashScope', () => {
+  it('sets the user, then the four extras in order, each once the call before has completed', async () => {
+    const calls: string[] = [];
+    const completions: (() => void)[] = [];
+    const recorded =
+      (name: string) =>
+      (...args: string[]) => {
+        calls.push(`${name} ${args.join('=')}`);
+        return new Promise<void>((resolve) => completions.push(resolve));
+      };
+    const client = {
+      setUser: recorded('setUser'),
+      setExtra: recorded('setExtra'),
+    } as unknown as CrashReporting;
+
+    const done = configureCrashScope(client, builtInAppConfig());
+    for (let sent = 1; sent <= 5; sent += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toHaveLength(sent);
+      completions[sent - 1]();
+    }
+    await done;
+    expect(calls).toEqual([
+      'setUser 5830',
+      'setExtra builderVersion=2.41.5',
+      'setExtra appId=com.OrbaluxV4apkModv5guide',
+      'setExtra appVersion=7.0',
+      'setExtra versionCode=5789',
+    ]);
   });
 });
