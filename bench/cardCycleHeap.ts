@@ -1,7 +1,8 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { button, pageTitle } from '../e2e/support/app';
-import { jsHeapUsed, openPhonePage } from './phonePage';
+import { launchChromium } from '../e2e/support/browser';
+import { openPhonePage } from './phonePage';
 
 export const cardCycleSettings = {
   card: 'Orbalux v4',
@@ -12,14 +13,31 @@ export const cardCycleSettings = {
   timeoutMs: 15_000,
 };
 
+/** Bytes in use once garbage is collected. */
+export interface HeapReading {
+  /** V8's heap: JavaScript objects and compiled code. */
+  js: number;
+  /** Blink's heap of DOM and other browser objects (fetches, streams, timing entries). */
+  blink: number;
+}
+
 export interface CardCycleHeap {
   warmUpCycles: number;
   totalCycles: number;
-  /** Bytes of JS heap in use after the warm-up cycles, and after the measured ones too. */
-  afterWarmUp: number;
-  afterCycles: number;
-  /** Growth over the measured cycles, as a share of the heap after the warm-up. */
-  growth: number;
+  afterWarmUp: HeapReading;
+  afterCycles: HeapReading;
+}
+
+async function heapInUse(cdp: CDPSession): Promise<HeapReading> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+    usedSize: number;
+    embedderHeapUsedSize?: number;
+  };
+  if (usage.embedderHeapUsedSize === undefined) {
+    throw new Error('Chromium reported no embedderHeapUsedSize');
+  }
+  return { js: usage.usedSize, blink: usage.embedderHeapUsedSize };
 }
 
 interface Box {
@@ -29,22 +47,20 @@ interface Box {
   height: number;
 }
 
-/** Resolves with the event's parameters once `matches` holds for them. */
-function nextEvent<T>(
-  cdp: CDPSession,
-  name: 'Page.frameAttached' | 'Page.frameStoppedLoading' | 'Page.frameDetached',
-  matches: (params: T) => boolean,
-): Promise<T> {
+type FrameEvent = 'Page.frameAttached' | 'Page.frameStoppedLoading' | 'Page.frameDetached';
+
+/** Resolves with the frame's id once the event comes for `frameId` (for any frame without). */
+function nextFrameEvent(cdp: CDPSession, name: FrameEvent, frameId?: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       cdp.off(name, listener);
       reject(new Error(`No ${name} within ${cardCycleSettings.timeoutMs} ms`));
     }, cardCycleSettings.timeoutMs);
-    const listener = (params: T) => {
-      if (!matches(params)) return;
+    const listener = (event: { frameId: string }) => {
+      if (frameId !== undefined && event.frameId !== frameId) return;
       clearTimeout(timer);
       cdp.off(name, listener);
-      resolve(params);
+      resolve(event.frameId);
     };
     cdp.on(name, listener);
   });
@@ -63,30 +79,47 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, cardCycleSetti
  * to go. Only input events and the browser's own events: nothing runs in the page.
  */
 async function cardCycle(cdp: CDPSession, card: Box, back: () => Promise<Box>): Promise<void> {
-  const attached = nextEvent<{ frameId: string }>(cdp, 'Page.frameAttached', () => true);
+  const attached = nextFrameEvent(cdp, 'Page.frameAttached');
   await tap(cdp, card);
-  const { frameId } = await attached;
-  await nextEvent<{ frameId: string }>(
-    cdp,
-    'Page.frameStoppedLoading',
-    (e) => e.frameId === frameId,
-  );
+  const frameId = await attached;
+  await nextFrameEvent(cdp, 'Page.frameStoppedLoading', frameId);
   await settle();
-  const detached = nextEvent<{ frameId: string }>(
-    cdp,
-    'Page.frameDetached',
-    (e) => e.frameId === frameId,
-  );
+  const detached = nextFrameEvent(cdp, 'Page.frameDetached', frameId);
   await tap(cdp, await back());
   await detached;
   await settle();
+}
+
+/** V8 without its compilers: its heap then holds no compiled code, which grows as it warms up. */
+const INTERPRETER_ONLY = '--js-flags=--no-sparkplug --no-maglev --no-turbofan';
+
+export interface CardCycleHeaps {
+  /** As browsers run the app. */
+  compiled: CardCycleHeap;
+  /** In a Chromium of its own that only interprets: what the page changes keep. */
+  interpreted: CardCycleHeap;
+}
+
+/** The heaps over card round trips, in `browser` and in an interpreting Chromium. */
+export async function measureCardCycleHeaps(
+  browser: Browser,
+  chromiumPath: string,
+  url: string,
+): Promise<CardCycleHeaps> {
+  const compiled = await measureCardCycleHeap(browser, url);
+  const interpreter = await launchChromium(chromiumPath, [INTERPRETER_ONLY]);
+  try {
+    return { compiled, interpreted: await measureCardCycleHeap(interpreter, url) };
+  } finally {
+    await interpreter.close();
+  }
 }
 
 /**
  * JS heap before and after many round trips from a Dashboard card to its page and back,
  * after a warm-up, so that what each page change keeps shows as growth.
  */
-export async function measureCardCycleHeap(browser: Browser, url: string): Promise<CardCycleHeap> {
+async function measureCardCycleHeap(browser: Browser, url: string): Promise<CardCycleHeap> {
   const { page, cdp, close } = await openPhonePage(browser, 1);
   try {
     await page.goto(url);
@@ -105,19 +138,13 @@ export async function measureCardCycleHeap(browser: Browser, url: string): Promi
     for (let cycle = 0; cycle < cardCycleSettings.warmUpCycles; cycle++) {
       await cardCycle(cdp, card, back);
     }
-    const afterWarmUp = await jsHeapUsed(cdp);
+    const afterWarmUp = await heapInUse(cdp);
     for (let cycle = 0; cycle < cardCycleSettings.measuredCycles; cycle++) {
       await cardCycle(cdp, card, back);
     }
-    const afterCycles = await jsHeapUsed(cdp);
+    const afterCycles = await heapInUse(cdp);
     const { warmUpCycles, measuredCycles } = cardCycleSettings;
-    return {
-      warmUpCycles,
-      totalCycles: warmUpCycles + measuredCycles,
-      afterWarmUp,
-      afterCycles,
-      growth: (afterCycles - afterWarmUp) / afterWarmUp,
-    };
+    return { warmUpCycles, totalCycles: warmUpCycles + measuredCycles, afterWarmUp, afterCycles };
   } finally {
     await close();
   }

@@ -1,4 +1,4 @@
-import { cardCycleHeapRow } from './cardCycleHeapReport.mjs';
+import { cardCycleHeapRows } from './cardCycleHeapReport.mjs';
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -54,7 +54,7 @@ export function formatTable({ settings, app, blank }) {
       `${mib(app.jsHeap.afterRoundTrips)} (${heapGrowth < 0 ? '-' : '+'}${kib(Math.abs(heapGrowth))})`,
       none,
     ],
-    cardCycleHeapRow(app.cardCycleHeap),
+    ...cardCycleHeapRows(app.cardCycleHeaps),
   ];
   return textTable(rows);
 }
