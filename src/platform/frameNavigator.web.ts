@@ -93,6 +93,11 @@ async function assetFailure(url: string): Promise<LoadFailure | undefined> {
   );
 }
 
+const ENDLESS_SELF_NAVIGATION: LoadFailure = {
+  code: -1,
+  message: 'The page keeps navigating by itself',
+};
+
 export class FrameNavigator {
   private readonly history = new WebHistory();
   private pending: { url: string; mode: LoadMode } | undefined;
@@ -172,7 +177,7 @@ export class FrameNavigator {
     } else if (this.selfNavigations.allowOneMore()) {
       void this.load(url, REPLACE);
     } else {
-      this.fail(url, REPLACE, { code: -1, message: 'The page keeps navigating by itself' });
+      this.fail(url, REPLACE, ENDLESS_SELF_NAVIGATION);
     }
   }
 
@@ -371,7 +376,7 @@ export class FrameNavigator {
           return;
         }
         navigate.preventDefault();
-        this.fail(url, REPLACE, { code: -1, message: 'The page keeps navigating by itself' });
+        this.fail(url, REPLACE, ENDLESS_SELF_NAVIGATION);
         return;
       }
       navigate.preventDefault();
