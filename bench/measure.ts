@@ -4,6 +4,7 @@ import { pageTitle } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/browser';
 import { startCrashIngest } from '../e2e/support/crashIngest';
 import { startServer } from '../server/server';
+import { measureCardCycleHeaps } from './cardCycleHeap';
 import { cardRoundTrip, dashboardPaint, dashboardPaintScript } from './dashboardTiming';
 import { firstContentfulPaint, jsHeapUsed, openPhonePage } from './phonePage';
 import { aboutRoundTrip } from './routeTiming';
@@ -150,6 +151,7 @@ export async function measureInBrowser(
           dashboardPaintMs: samples(dashboardPaints),
           ...routes,
           jsHeap: await heapBytes(browser, appTarget, settings.heapRoundTrips),
+          cardCycleHeaps: await measureCardCycleHeaps(browser, chromiumPath, appTarget.url),
         },
         blank: {
           firstContentfulPaintMs: samples(blankPaint),

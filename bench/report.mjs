@@ -1,3 +1,5 @@
+import { cardCycleHeapRows } from './cardCycleHeapReport.mjs';
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -52,6 +54,7 @@ export function formatTable({ settings, app, blank }) {
       `${mib(app.jsHeap.afterRoundTrips)} (${heapGrowth < 0 ? '-' : '+'}${kib(Math.abs(heapGrowth))})`,
       none,
     ],
+    ...cardCycleHeapRows(app.cardCycleHeaps),
   ];
   return textTable(rows);
 }

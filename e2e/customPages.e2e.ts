@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, pageTitle, topWebContent } from './support/app';
+import { button, catchOutsideRequests, pageTitle, topWebContent } from './support/app';
 import { accessibilityViolations } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { pingAnswers } from './support/standIn';
@@ -28,19 +28,6 @@ const frameHeading = (page: Page, name: string) =>
   topWebContent(page).getByRole('heading', { name, exact: true });
 const frameLink = (page: Page, name: string) =>
   topWebContent(page).getByRole('link', { name, exact: true });
-
-/** Answers every request that leaves this machine, and records it. */
-async function catchOutsideRequests(context: BrowserContext): Promise<string[]> {
-  const outside: string[] = [];
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    async (route) => {
-      outside.push(route.request().url());
-      await route.fulfill({ status: 200, contentType: 'text/plain', body: 'outside the app' });
-    },
-  );
-  return outside;
-}
 
 /** Opens the first custom page from the Dashboard's drawer. */
 async function openFirstPage(page: Page, openApp: () => Promise<void>): Promise<void> {

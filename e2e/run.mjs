@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb, withoutDeploymentSettings } from '../scripts/build-web.mjs';
@@ -44,6 +44,10 @@ async function runEndToEndTests() {
     EXPO_PUBLIC_CRASH_REPORT_DSN: crashReportDsn,
   };
   await buildWeb({ outputDir: dist, env: testEnv });
+  // Small pages that show a fault of the web view, served beside the app's own pages.
+  cpSync('e2e/fixtures/pages', path.join(dist, 'downloaded_assets', 'e2e-fixtures'), {
+    recursive: true,
+  });
 
   const files = process.argv.slice(2).length
     ? process.argv.slice(2)

@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 
 /** The app's parts, found by the roles and names it gives them. */
 export const splashIndicator = (page: Page): Locator =>
@@ -90,4 +90,17 @@ export async function openSearch(page: Page): Promise<void> {
     (globalThis as { __appTestHooks?: { openSearch?: () => void } }).__appTestHooks?.openSearch?.(),
   );
   await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+}
+
+/** Answers every request that leaves this machine, and records it. */
+export async function catchOutsideRequests(context: BrowserContext): Promise<string[]> {
+  const outside: string[] = [];
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    async (route) => {
+      outside.push(route.request().url());
+      await route.fulfill({ status: 200, contentType: 'text/plain', body: 'outside the app' });
+    },
+  );
+  return outside;
 }

@@ -9,8 +9,14 @@ import { e2eEnv } from './env';
 /** What the app's ad network stand-in reads from `globalThis.__AD_STAND_IN__` at every call. */
 export type AdStandInSettings = Partial<StandInSettings>;
 
-/** The installed Chromium, quiet: no GPU, QUIC or background traffic to the outside. */
-export function launchChromium(executablePath = e2eEnv().chromiumPath): Promise<Browser> {
+/**
+ * The installed Chromium, quiet: no GPU, QUIC or background traffic to the outside;
+ * `extraArgs` are added to its command line.
+ */
+export function launchChromium(
+  executablePath = e2eEnv().chromiumPath,
+  extraArgs: readonly string[] = [],
+): Promise<Browser> {
   return chromium.launch({
     executablePath,
     args: [
@@ -20,6 +26,7 @@ export function launchChromium(executablePath = e2eEnv().chromiumPath): Promise<
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -5,6 +5,14 @@ import { assetUrl } from './appAssets.web';
 import { FrameNavigator } from './frameNavigator.web';
 import type { EmbeddedWebViewProps } from './webView';
 
+/**
+ * What the frame's documents may do. The driver reaches into each one to watch its links,
+ * forms and navigations, which takes the app's origin (`allow-same-origin`); its pages run
+ * scripts and GET forms. They may not navigate the app's window, open windows or show modal
+ * dialogs.
+ */
+const FRAME_SANDBOX = 'allow-same-origin allow-scripts allow-forms';
+
 /** The embedded web view of the web build: an iframe over the app's own assets. */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -26,7 +34,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
   return (
     <View style={styles.container}>
-      <iframe ref={frameRef} title={props.title} style={frameStyle} />
+      <iframe ref={frameRef} title={props.title} sandbox={FRAME_SANDBOX} style={frameStyle} />
       {props.refreshing && (
         <View style={styles.indicator} pointerEvents="none">
           <ActivityIndicator

@@ -8,6 +8,8 @@
  * view shows its local files: an `http` URL always means a page outside the app.
  */
 import { assetUrl } from './appAssets.web';
+import { isPageAddress } from './pageAddress';
+import { SelfNavigationBound } from './selfNavigationBound';
 import { WebHistory } from './webHistory';
 import type { EmbeddedWebViewProps, WebViewController } from './webView';
 
@@ -16,11 +18,14 @@ type Callbacks = Omit<EmbeddedWebViewProps, 'initialAssetPath' | 'title' | 'refr
 type LoadMode = { kind: 'push' } | { kind: 'replace' } | { kind: 'step'; steps: number };
 
 const PUSH: LoadMode = { kind: 'push' };
+const REPLACE: LoadMode = { kind: 'replace' };
 const LOCAL_PREFIX = 'file:///';
 const PULL_THRESHOLD_PX = 70;
 const WHEEL_PULL_THRESHOLD = 150;
 const WHEEL_IDLE_RESET_MS = 1500;
 const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+/** Events by which the user acts on a document, as opposed to its scripts. */
+const USER_INPUT_EVENTS = ['pointerdown', 'keydown', 'touchstart'] as const;
 
 /** The parts of the Navigation API used here (not yet in TypeScript's DOM types). */
 interface NavigateEventLike extends Event {
@@ -28,6 +33,8 @@ interface NavigateEventLike extends Event {
   readonly destination: { readonly url: string };
   readonly hashChange: boolean;
   readonly cancelable: boolean;
+  /** The body of a posted form; null for every other navigation. */
+  readonly formData: FormData | null;
 }
 
 function assetRoot(): string {
@@ -68,6 +75,29 @@ function withoutFragment(url: string): string {
   return hash < 0 ? url : url.slice(0, hash);
 }
 
+interface LoadFailure {
+  code: number;
+  message: string;
+}
+
+/**
+ * Whether the asset at `url` exists, asked without its body: the frame downloads it once,
+ * when it shows it.
+ */
+async function assetFailure(url: string): Promise<LoadFailure | undefined> {
+  if (!isPageAddress(url, assetRoot())) return { code: 404, message: 'Not a page of the app' };
+  return fetch(url, { method: 'HEAD', cache: 'no-store' }).then(
+    (response) =>
+      response.ok ? undefined : { code: response.status, message: `HTTP ${response.status}` },
+    (error: unknown) => ({ code: -1, message: String(error) }),
+  );
+}
+
+const ENDLESS_SELF_NAVIGATION: LoadFailure = {
+  code: -1,
+  message: 'The page keeps navigating by itself',
+};
+
 export class FrameNavigator {
   private readonly history = new WebHistory();
   private pending: { url: string; mode: LoadMode } | undefined;
@@ -75,6 +105,11 @@ export class FrameNavigator {
   private expected: string | undefined;
   private wheelPull = 0;
   private wheelTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Documents whose listeners are in place. */
+  private readonly installed = new WeakSet<Document>();
+  /** The animation frame that looks for the frame's next document. */
+  private documentWatch: number | undefined;
+  private readonly selfNavigations = new SelfNavigationBound();
 
   readonly controller: WebViewController;
 
@@ -84,6 +119,7 @@ export class FrameNavigator {
   ) {
     this.controller = {
       reload: async () => {
+        this.selfNavigations.reset();
         const current = this.history.current;
         if (current !== undefined) await this.load(realUrlOf(current), { kind: 'replace' });
       },
@@ -93,6 +129,7 @@ export class FrameNavigator {
       goBackOrForward: async (steps) => {
         const target = this.history.entryAt(steps);
         if (target === undefined) throw new Error(`The history cannot move by ${steps}`);
+        this.selfNavigations.reset();
         await this.load(realUrlOf(target), { kind: 'step', steps });
       },
     };
@@ -102,30 +139,67 @@ export class FrameNavigator {
   dispose(): void {
     this.frame.removeEventListener('load', this.onFrameLoad);
     clearTimeout(this.wheelTimer);
+    this.stopWatchingForDocument();
   }
 
   /**
-   * Loads `url` (a real address) into the frame. An asset of the app's origin is checked
-   * first: the frame itself reports no HTTP errors, so a missing one is a load error here.
+   * Loads `url` (a real address) into the frame. An address of the app's origin is checked
+   * first: the frame itself reports no HTTP errors, so a missing page is a load error here.
    */
   async load(url: string, mode: LoadMode): Promise<void> {
-    if (isFetchable(url)) {
-      const failure = await fetch(url, { cache: 'no-store' }).then(
-        (response) =>
-          response.ok ? undefined : { code: response.status, message: `HTTP ${response.status}` },
-        (error: unknown) => ({ code: -1, message: String(error) }),
-      );
-      if (failure) {
-        this.record(presentedUrl(url), mode);
-        this.callbacks().onLoadError(presentedUrl(url), failure.code, failure.message);
-        return;
-      }
+    const failure = isFetchable(url) ? await assetFailure(url) : undefined;
+    if (failure) {
+      this.fail(url, mode, failure);
+      return;
     }
     const win = this.frame.contentWindow;
     if (!win) return;
     this.pending = { url, mode };
     this.expected = normalized(url);
+    this.watchForDocument();
     win.location.replace(url);
+  }
+
+  /** A load that does not happen: its entry shows the failure, as a missing page would. */
+  private fail(url: string, mode: LoadMode, { code, message }: LoadFailure): void {
+    this.record(presentedUrl(url), mode);
+    this.callbacks().onLoadError(presentedUrl(url), code, message);
+  }
+
+  /**
+   * A navigation a document asks for. Before any user input it is the page's own doing (a
+   * refresh, a script at load): like a redirect it takes the document's entry, and a chain of
+   * them is cut short.
+   */
+  private loadFromPage(url: string, userActed: boolean): void {
+    if (userActed) {
+      void this.load(url, PUSH);
+    } else if (this.selfNavigations.allowOneMore()) {
+      void this.load(url, REPLACE);
+    } else {
+      this.fail(url, REPLACE, ENDLESS_SELF_NAVIGATION);
+    }
+  }
+
+  /**
+   * Looks, once per animation frame, for the frame's next document, to install the listeners
+   * while it is still loading: before it is first painted, so before the user can tap it.
+   */
+  private watchForDocument(): void {
+    if (this.documentWatch !== undefined) return;
+    const look = () => {
+      this.documentWatch = undefined;
+      const win = this.frame.contentWindow;
+      const doc = this.frame.contentDocument;
+      if (win && doc && doc.URL !== 'about:blank' && !this.installed.has(doc)) this.install(win);
+      else this.documentWatch = requestAnimationFrame(look);
+    };
+    this.documentWatch = requestAnimationFrame(look);
+  }
+
+  private stopWatchingForDocument(): void {
+    if (this.documentWatch !== undefined) cancelAnimationFrame(this.documentWatch);
+    this.documentWatch = undefined;
   }
 
   private record(url: string, mode: LoadMode): void {
@@ -142,31 +216,38 @@ export class FrameNavigator {
       href = win.location.href;
     } catch {
       // A document of another origin: nothing in it could be watched.
-      this.finishLoad(this.pending?.url ?? '', 'The document cannot be shown in the app');
+      const url = this.commit(this.pending?.url ?? '');
+      this.callbacks().onLoadError(url, -1, 'The document cannot be shown in the app');
       return;
     }
     if (href === 'about:blank' && this.pending?.url !== 'about:blank') return;
+    this.stopWatchingForDocument();
+    if (!this.installed.has(win.document)) this.install(win);
     const status = (
       win.performance.getEntriesByType('navigation')[0] as
         (PerformanceEntry & { responseStatus?: number }) | undefined
     )?.responseStatus;
-    this.install(win);
-    this.finishLoad(href, status !== undefined && status >= 400 ? `HTTP ${status}` : undefined);
+    const url = presentedUrl(href);
+    const callbacks = this.callbacks();
+    if (status !== undefined && status >= 400) {
+      callbacks.onLoadError(url, -1, `HTTP ${status}`);
+      return;
+    }
+    callbacks.onProgress(100);
+    callbacks.onLoadStop(url);
   };
 
-  private finishLoad(realUrl: string, error: string | undefined): void {
+  /**
+   * A new document is in the frame: it takes its history entry now, not at its load, which a
+   * slow image may hold back for ever. Answers the presented URL.
+   */
+  private commit(realUrl: string): string {
     const mode = this.pending?.mode ?? PUSH;
     this.pending = undefined;
     this.expected = undefined;
     const url = presentedUrl(realUrl);
     this.record(url, mode);
-    const callbacks = this.callbacks();
-    if (error !== undefined) {
-      callbacks.onLoadError(url, -1, error);
-      return;
-    }
-    callbacks.onProgress(100);
-    callbacks.onLoadStop(url);
+    return url;
   }
 
   /** Offers a real URL to the decision; true when the frame may load it. */
@@ -174,19 +255,45 @@ export class FrameNavigator {
     return this.callbacks().onNavigationRequest(presentedUrl(realUrl)) === 'allow';
   }
 
+  /** Takes a new document's entry and puts the listeners on it; once per document. */
   private install(win: Window): void {
     const doc = win.document;
+    this.installed.add(doc);
+    this.commit(doc.URL);
+    let userActed = false;
+    for (const type of USER_INPUT_EVENTS) {
+      doc.addEventListener(
+        type,
+        (event) => {
+          if (!event.isTrusted) return;
+          userActed = true;
+          this.selfNavigations.reset();
+        },
+        { capture: true, passive: true },
+      );
+    }
+    // The next document of the frame may come without a load of ours (a reload by the page).
+    win.addEventListener('pagehide', () => this.watchForDocument());
+
     // A decision taken in the capture phase, carried out in the bubble phase unless the
     // page's own handler cancelled the default action meanwhile.
-    let allowed: { event: Event; url: string } | undefined;
+    let decided: { event: Event; carryOut: () => void } | undefined;
+    const allow = (event: Event, url: string) => {
+      decided = { event, carryOut: () => this.loadFromPage(url, userActed) };
+    };
     const perform = (event: Event) => {
-      if (allowed?.event !== event) return;
-      const { url } = allowed;
-      allowed = undefined;
+      if (decided?.event !== event) return;
+      const { carryOut } = decided;
+      decided = undefined;
       if (event.defaultPrevented) return;
       event.preventDefault();
-      void this.load(url, PUSH);
+      carryOut();
     };
+    const refusePost = (url: string) =>
+      this.fail(url, userActed ? PUSH : REPLACE, {
+        code: 405,
+        message: 'A page of the app cannot post a form',
+      });
 
     doc.addEventListener(
       'click',
@@ -199,7 +306,7 @@ export class FrameNavigator {
         // Same-document fragment links are left to the navigate event below.
         if (withoutFragment(url) === withoutFragment(doc.URL) && url.includes('#')) return;
         if (!this.allows(url)) event.preventDefault();
-        else allowed = { event, url };
+        else allow(event, url);
       },
       true,
     );
@@ -217,19 +324,23 @@ export class FrameNavigator {
           'get'
         ).toLowerCase();
         const action = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+        // A dialog's form closes the dialog; it navigates nowhere.
+        if (method === 'dialog') return;
         const url = new URL(action || doc.URL, doc.baseURI);
-        if (method === 'get') {
-          const FrameFormData = (win as unknown as { FormData: typeof FormData }).FormData;
-          const params = new URLSearchParams();
-          new FrameFormData(form, submitter).forEach((value, name) => {
-            params.append(name, typeof value === 'string' ? value : value.name);
-          });
-          url.search = params.toString();
+        if (method === 'post') {
+          // Nothing the app ships takes a posted form, and the origin's other endpoints must
+          // not be driven from a page.
+          decided = { event, carryOut: () => refusePost(url.href) };
+          return;
         }
+        const FrameFormData = (win as unknown as { FormData: typeof FormData }).FormData;
+        const params = new URLSearchParams();
+        new FrameFormData(form, submitter).forEach((value, name) => {
+          params.append(name, typeof value === 'string' ? value : value.name);
+        });
+        url.search = params.toString();
         if (!this.allows(url.href)) event.preventDefault();
-        else if (method === 'get') allowed = { event, url: url.href };
-        // An allowed POST goes ahead in the frame itself.
-        else this.expected = url.href;
+        else allow(event, url.href);
       },
       true,
     );
@@ -240,7 +351,7 @@ export class FrameNavigator {
       value: (target?: string | URL) => {
         const url = resolveHref(String(target ?? ''), doc);
         // Windows are never opened: an allowed target replaces the document.
-        if (this.allows(url)) void this.load(url, PUSH);
+        if (this.allows(url)) this.loadFromPage(url, userActed);
         return null;
       },
     });
@@ -251,7 +362,23 @@ export class FrameNavigator {
       const navigate = event as NavigateEventLike;
       const url = navigate.destination.url;
       if (!navigate.cancelable || navigate.navigationType === 'traverse') return;
-      if (navigate.navigationType === 'reload' || url === this.expected) return;
+      if (url === this.expected) return;
+      if (navigate.formData) {
+        // A posted form that no submit listener saw (`form.submit()` sends no event).
+        navigate.preventDefault();
+        refusePost(url);
+        return;
+      }
+      if (navigate.navigationType === 'reload') {
+        // A reload keeps its entry; a page that keeps reloading itself is stopped all the same.
+        if (userActed || this.selfNavigations.allowOneMore()) {
+          this.pending = { url, mode: REPLACE };
+          return;
+        }
+        navigate.preventDefault();
+        this.fail(url, REPLACE, ENDLESS_SELF_NAVIGATION);
+        return;
+      }
       navigate.preventDefault();
       if (!this.allows(url)) return;
       if (navigate.hashChange) {
@@ -262,7 +389,7 @@ export class FrameNavigator {
         this.history.push(presentedUrl(url));
         return;
       }
-      void this.load(url, PUSH);
+      this.loadFromPage(url, userActed);
     });
 
     this.installPullToRefresh(win);

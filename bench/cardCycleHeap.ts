@@ -1,0 +1,151 @@
+import type { Browser, CDPSession } from 'playwright-core';
+
+import { button, pageTitle } from '../e2e/support/app';
+import { launchChromium } from '../e2e/support/browser';
+import { openPhonePage } from './phonePage';
+
+export const cardCycleSettings = {
+  card: 'Orbalux v4',
+  warmUpCycles: 50,
+  measuredCycles: 150,
+  /** Left for the screen change's transition after each step. */
+  settleMs: 250,
+  timeoutMs: 15_000,
+};
+
+/** Bytes in use once garbage is collected. */
+export interface HeapReading {
+  /** V8's heap: JavaScript objects and compiled code. */
+  js: number;
+  /** Blink's heap of DOM and other browser objects (fetches, streams, timing entries). */
+  blink: number;
+}
+
+export interface CardCycleHeap {
+  warmUpCycles: number;
+  totalCycles: number;
+  afterWarmUp: HeapReading;
+  afterCycles: HeapReading;
+}
+
+async function heapInUse(cdp: CDPSession): Promise<HeapReading> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+    usedSize: number;
+    embedderHeapUsedSize?: number;
+  };
+  if (usage.embedderHeapUsedSize === undefined) {
+    throw new Error('Chromium reported no embedderHeapUsedSize');
+  }
+  return { js: usage.usedSize, blink: usage.embedderHeapUsedSize };
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+type FrameEvent = 'Page.frameAttached' | 'Page.frameStoppedLoading' | 'Page.frameDetached';
+
+/** Resolves with the frame's id once the event comes for `frameId` (for any frame without). */
+function nextFrameEvent(cdp: CDPSession, name: FrameEvent, frameId?: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      cdp.off(name, listener);
+      reject(new Error(`No ${name} within ${cardCycleSettings.timeoutMs} ms`));
+    }, cardCycleSettings.timeoutMs);
+    const listener = (event: { frameId: string }) => {
+      if (frameId !== undefined && event.frameId !== frameId) return;
+      clearTimeout(timer);
+      cdp.off(name, listener);
+      resolve(event.frameId);
+    };
+    cdp.on(name, listener);
+  });
+}
+
+async function tap(cdp: CDPSession, box: Box): Promise<void> {
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, cardCycleSettings.settleMs));
+
+/**
+ * Taps the card, waits for its page's web view to load, taps Back and waits for the web view
+ * to go. Only input events and the browser's own events: nothing runs in the page.
+ */
+async function cardCycle(cdp: CDPSession, card: Box, back: () => Promise<Box>): Promise<void> {
+  const attached = nextFrameEvent(cdp, 'Page.frameAttached');
+  await tap(cdp, card);
+  const frameId = await attached;
+  await nextFrameEvent(cdp, 'Page.frameStoppedLoading', frameId);
+  await settle();
+  const detached = nextFrameEvent(cdp, 'Page.frameDetached', frameId);
+  await tap(cdp, await back());
+  await detached;
+  await settle();
+}
+
+/** V8 without its compilers: its heap then holds no compiled code, which grows as it warms up. */
+const INTERPRETER_ONLY = '--js-flags=--no-sparkplug --no-maglev --no-turbofan';
+
+export interface CardCycleHeaps {
+  /** As browsers run the app. */
+  compiled: CardCycleHeap;
+  /** In a Chromium of its own that only interprets: what the page changes keep. */
+  interpreted: CardCycleHeap;
+}
+
+/** The heaps over card round trips, in `browser` and in an interpreting Chromium. */
+export async function measureCardCycleHeaps(
+  browser: Browser,
+  chromiumPath: string,
+  url: string,
+): Promise<CardCycleHeaps> {
+  const compiled = await measureCardCycleHeap(browser, url);
+  const interpreter = await launchChromium(chromiumPath, [INTERPRETER_ONLY]);
+  try {
+    return { compiled, interpreted: await measureCardCycleHeap(interpreter, url) };
+  } finally {
+    await interpreter.close();
+  }
+}
+
+/**
+ * JS heap before and after many round trips from a Dashboard card to its page and back,
+ * after a warm-up, so that what each page change keeps shows as growth.
+ */
+async function measureCardCycleHeap(browser: Browser, url: string): Promise<CardCycleHeap> {
+  const { page, cdp, close } = await openPhonePage(browser, 1);
+  try {
+    await page.goto(url);
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 30_000 });
+    await cdp.send('Page.enable');
+    // Where to tap, found once, before the first reading; the Back button's place is read
+    // on the first page shown and kept.
+    const card = await button(page, cardCycleSettings.card).boundingBox();
+    if (!card) throw new Error(`No card "${cardCycleSettings.card}" on the Dashboard`);
+    let backBox: Box | undefined;
+    const back = async () => {
+      backBox ??= (await button(page, 'Back').boundingBox()) ?? undefined;
+      if (!backBox) throw new Error('No Back button on the page');
+      return backBox;
+    };
+    for (let cycle = 0; cycle < cardCycleSettings.warmUpCycles; cycle++) {
+      await cardCycle(cdp, card, back);
+    }
+    const afterWarmUp = await heapInUse(cdp);
+    for (let cycle = 0; cycle < cardCycleSettings.measuredCycles; cycle++) {
+      await cardCycle(cdp, card, back);
+    }
+    const afterCycles = await heapInUse(cdp);
+    const { warmUpCycles, measuredCycles } = cardCycleSettings;
+    return { warmUpCycles, totalCycles: warmUpCycles + measuredCycles, afterWarmUp, afterCycles };
+  } finally {
+    await close();
+  }
+}

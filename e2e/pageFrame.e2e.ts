@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { MAX_SELF_NAVIGATIONS } from '../src/platform/selfNavigationBound';
+import { button, catchOutsideRequests, pageTitle, topWebContent } from './support/app';
+import { type StandIn, pingAnswers } from './support/standIn';
+import { appSuite } from './support/suite';
+
+const appTest = appSuite('page frame');
+const options = { pingAnswer: pingAnswers.interstitialsOffSplashOneSecond };
+
+/** The page whose card opens a fixture page of e2e/fixtures/pages in place of its own file. */
+const hostTitle = 'How To Install Orbalux V4';
+const hostFile = '/downloaded_assets/custompage_1663338943_62766b917d/index.html';
+/** Where e2e/run.mjs serves the fixture pages. */
+const fixtureFolder = '/downloaded_assets/e2e-fixtures/';
+
+const frameHeading = (page: Page, name: string) =>
+  topWebContent(page).getByRole('heading', { name, exact: true });
+const frameLink = (page: Page, name: string) =>
+  topWebContent(page).getByRole('link', { name, exact: true });
+const frameButton = (page: Page, name: string) =>
+  topWebContent(page).getByRole('button', { name, exact: true });
+const errorPage = (page: Page) => frameHeading(page, 'This page is not available');
+
+/** Opens the host page's card, the page showing `fixture` (and its heading) instead of its file. */
+async function openFixture(
+  page: Page,
+  standIn: StandIn,
+  openApp: () => Promise<void>,
+  fixture: string,
+  heading: string,
+): Promise<void> {
+  await page.route(`${standIn.url}${hostFile}`, async (route) => {
+    await route.fulfill({
+      response: await route.fetch({ url: `${standIn.url}${fixtureFolder}${fixture}` }),
+    });
+  });
+  await openApp();
+  await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
+  await button(page, hostTitle).click();
+  await pageTitle(page, hostTitle).waitFor();
+  await frameHeading(page, heading).waitFor();
+}
+
+/** URLs of the windows opened while the test runs. */
+function watchNewWindows(page: Page): string[] {
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  return opened;
+}
+
+appTest(
+  "a page's script cannot navigate the app, open a window or show a dialog",
+  options,
+  async ({ page, standIn, openApp }) => {
+    const outside = await catchOutsideRequests(page.context());
+    const opened = watchNewWindows(page);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openFixture(page, standIn, openApp, 'hostile.html', 'Hostile page');
+
+    const outcomes = topWebContent(page).getByRole('list', { name: 'Outcomes' });
+    assert.deepEqual(await outcomes.getByRole('listitem').allTextContents(), [
+      'top.location: SecurityError',
+      'parent.location: SecurityError',
+      // A sandboxed frame's dialogs are ignored, not refused with an error.
+      'alert: done',
+    ]);
+    assert.equal(page.url(), `${standIn.url}/`);
+    await pageTitle(page, hostTitle).waitFor();
+    assert.deepEqual({ outside, opened, dialogs }, { outside: [], opened: [], dialogs: [] });
+  },
+);
+
+appTest(
+  "links work while the page's images are still loading",
+  options,
+  async ({ page, standIn, openApp }) => {
+    const outside = await catchOutsideRequests(page.context());
+    const opened = watchNewWindows(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/held-image.png', async (route) => {
+      await held;
+      await route.abort();
+    });
+    try {
+      await openFixture(page, standIn, openApp, 'slow-images.html', 'Page with a slow image');
+      const frame = page.frames().at(-1)!;
+      assert.notEqual(await frame.evaluate(() => document.readyState), 'complete');
+
+      await frameLink(page, 'Target in a new window').click();
+      await frameHeading(page, 'Target page').waitFor();
+      assert.deepEqual(opened, [], 'no window opened');
+      await button(page, 'Back').click();
+      await frameHeading(page, 'Page with a slow image').waitFor();
+
+      const popup = page.context().waitForEvent('page');
+      await frameLink(page, 'Outside site').click();
+      await (await popup).waitForLoadState();
+      assert.deepEqual(outside, ['https://example.com/outside']);
+      await frameHeading(page, 'Page with a slow image').waitFor();
+
+      await frameLink(page, 'About this app').click();
+      await pageTitle(page, 'About').waitFor();
+    } finally {
+      release();
+    }
+  },
+);
+
+for (const link of ['A page that refreshes away', 'A page whose script moves on']) {
+  appTest(
+    `${link.toLowerCase()}: the page it reaches takes its entry, so Back skips it`,
+    options,
+    async ({ page, standIn, openApp }) => {
+      await openFixture(page, standIn, openApp, 'links.html', 'Links page');
+      await frameLink(page, link).click();
+      await frameHeading(page, 'Target page').waitFor();
+
+      await button(page, 'Back').click();
+      await frameHeading(page, 'Links page').waitFor();
+      await button(page, 'Back').click();
+      await pageTitle(page, 'Dashboard').waitFor();
+    },
+  );
+}
+
+appTest(
+  'pages that refresh to each other are stopped at the error page, and Back leaves them',
+  options,
+  async ({ page, standIn, openApp }) => {
+    await openFixture(page, standIn, openApp, 'links.html', 'Links page');
+    let loops = 0;
+    page.on('framenavigated', (frame) => {
+      if (/loop-[ab]\.html$/.test(frame.url())) loops += 1;
+    });
+    await frameLink(page, 'Pages that refresh to each other').click();
+    await errorPage(page).waitFor();
+    const stoppedAt = loops;
+    await page.waitForTimeout(1000);
+    assert.equal(loops, stoppedAt, 'no load after the error page');
+    assert.ok(loops <= MAX_SELF_NAVIGATIONS + 1, `${loops} loads`);
+
+    await button(page, 'Back').click();
+    await frameHeading(page, 'Links page').waitFor();
+  },
+);
+
+appTest(
+  "the app's own root, its control API and posted forms are refused like a missing file",
+  options,
+  async ({ page, standIn, openApp }) => {
+    const sentByPage: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname === '/' || pathname.startsWith('/__stand-in/')) {
+        sentByPage.push(`${request.method()} ${pathname}`);
+      }
+    });
+    await openFixture(page, standIn, openApp, 'links.html', 'Links page');
+    // The app's own page was asked for once, to start it.
+    assert.deepEqual(sentByPage, ['GET /']);
+    const pings = (await standIn.pingRequests()).length;
+
+    const refused = [
+      frameLink(page, 'The root of the app'),
+      frameLink(page, 'The control API'),
+      frameButton(page, 'Post a form'),
+    ];
+    for (const control of refused) {
+      await control.click();
+      await errorPage(page).waitFor();
+      await button(page, 'Back').click();
+      await frameHeading(page, 'Links page').waitFor();
+    }
+    assert.deepEqual(sentByPage, ['GET /']);
+    assert.equal((await standIn.pingRequests()).length, pings, 'no second app started');
+  },
+);
+
+appTest(
+  'a form or a window aimed at a new window loads in the page itself',
+  options,
+  async ({ page, standIn, openApp }) => {
+    const opened = watchNewWindows(page);
+    await openFixture(page, standIn, openApp, 'links.html', 'Links page');
+    for (const [control, query] of [
+      ['Search in a new window', '?q=sent'],
+      ['Open a window', '?opened'],
+    ]) {
+      await frameButton(page, control).click();
+      await frameHeading(page, 'Target page').waitFor();
+      assert.equal(
+        page.frames().at(-1)!.url(),
+        `${standIn.url}${fixtureFolder}target.html${query}`,
+      );
+      await button(page, 'Back').click();
+      await frameHeading(page, 'Links page').waitFor();
+    }
+    assert.deepEqual(opened, []);
+  },
+);
+
+appTest(
+  'a page is checked without its body and downloaded once',
+  options,
+  async ({ page, openApp }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === hostFile) requests.push(request.method());
+    });
+    await openApp();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
+    await button(page, hostTitle).click();
+    await frameHeading(page, hostTitle).waitFor();
+    assert.deepEqual(requests, ['HEAD', 'GET']);
+  },
+);
