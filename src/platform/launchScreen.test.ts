@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { launchScreen } from './launchScreen';
+import type { LaunchScreen } from './ports';
 
 // The native side of expo-splash-screen in a release build (no Expo Go module beside it); its
 // JS module and this app's port run as they are.
@@ -24,6 +24,12 @@ jest.mock('expo-modules-core', () => {
       return actual.requireNativeModule(name);
     },
   };
+});
+
+// Loaded once the native module's stand-in above exists.
+let launchScreen: LaunchScreen;
+beforeAll(async () => {
+  ({ launchScreen } = await import('./launchScreen'));
 });
 
 describe.each(['android', 'ios'] as const)('the launch screen on %s', (os) => {
