@@ -17,4 +17,15 @@ if (definitionFile !== BUILT_IN_DEFINITION_FILE) {
   };
 }
 
+// The dev server serves the local stand-ins beside the app: the ping endpoint and the shipped
+// asset folders the web view loads (see server/devStandIns.ts).
+config.server.enhanceMiddleware = (metroMiddleware) => {
+  const { require: requireTypeScript } = require('tsx/cjs/api');
+  const load = (file) => requireTypeScript(file, __filename);
+  const { SHIPPED_ASSET_FOLDERS } = load('./scripts/build-web.mjs');
+  const { devStandIns } = load('./server/devStandIns.ts');
+  const standIns = devStandIns({ root: __dirname, folders: SHIPPED_ASSET_FOLDERS });
+  return (req, res, next) => standIns(req, res, () => metroMiddleware(req, res, next));
+};
+
 module.exports = config;
