@@ -39,7 +39,7 @@ export function devStandIns({ root, folders, policy = {} }: DevStandInOptions): 
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     answer(req, res, () =>
       folder === undefined
-        ? answerStandIn(standIn, pathname, query, req, res)
+        ? answerStandIn(standIn, req, res)
         : serveStatic(path.join(root, folder), pathname.slice(folder.length + 1), req, res),
     );
   };

@@ -60,11 +60,10 @@ export function isStandInPath(pathname: string): boolean {
 /** Answers a request of the stand-in ping endpoint or of its control API. */
 export async function answerStandIn(
   standIn: PingStandIn,
-  pathname: string,
-  query: string,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
+  const { pathname, query } = splitTarget(req.url ?? '/');
   if (pathname === pingPath) standIn.handle(query, req, res);
   else await handleControl(standIn, pathname, query, req, res);
 }
@@ -77,10 +76,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-    const { pathname, query } = splitTarget(req.url ?? '/');
+    const { pathname } = splitTarget(req.url ?? '/');
     answer(req, res, () =>
       isStandInPath(pathname)
-        ? answerStandIn(standIn, pathname, query, req, res)
+        ? answerStandIn(standIn, req, res)
         : serveStatic(root, pathname, req, res),
     );
   });
