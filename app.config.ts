@@ -68,6 +68,7 @@ const config: ExpoConfig = {
     ...(withFirebase ? ['@react-native-firebase/app'] : []),
     // Ships the HTML pages and the error page where the native web view reads them.
     './plugins/withShippedAssets',
+    './plugins/withWholeAdaptiveIcon',
   ],
 };
 

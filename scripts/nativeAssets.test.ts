@@ -151,9 +151,12 @@ describe('native projects', () => {
       return [...data.subarray(at, at + 3)];
     };
     const logoCentre = await centre(logo);
-    expect(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toMatch(
-      /<background android:drawable="@color\/iconBackground"\/>\s*<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/,
-    );
+    // The logo fills the foreground layer; inset, it lies whole within the launcher's mask.
+    for (const icon of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      expect(read(`android/app/src/main/res/mipmap-anydpi-v26/${icon}`)).toMatch(
+        /<background android:drawable="@color\/iconBackground"\/>\s*<foreground><inset android:drawable="@mipmap\/ic_launcher_foreground" android:inset="20.5dp"\/><\/foreground>/,
+      );
+    }
     expect(read('android/app/src/main/res/values/colors.xml')).toContain(
       '<color name="iconBackground">#233830</color>',
     );
