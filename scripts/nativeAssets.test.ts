@@ -168,5 +168,13 @@ describe('native projects', () => {
       const drawn = await centre(path.join(project, icon));
       drawn.forEach((channel, i) => expect(Math.abs(channel - logoCentre[i])).toBeLessThan(8));
     }
+    // iOS's icon is opaque: the logo's transparent corners take the app's background colour.
+    const iosIcon = path.join(
+      project,
+      'ios/OrbaluxV4ApkModTips/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+    );
+    expect(await sharp(iosIcon).metadata()).toMatchObject({ width: 1024, height: 1024 });
+    const { data } = await sharp(iosIcon).raw().toBuffer({ resolveWithObject: true });
+    expect([...data.subarray(0, 3)]).toEqual([0x23, 0x38, 0x30]);
   });
 });
