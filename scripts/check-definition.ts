@@ -1,12 +1,11 @@
 /**
- * Checks the built-in app definition and this build's deployment settings the way the app
+ * Checks the app definition (see `appDefinitionFile.cjs`) and this build's deployment settings the way the app
  * reads them, and that every file the definition names ships with the app, before a web or
  * native build. Prints problems, never setting values.
  * Imports no asset modules: those only load inside the bundler.
  */
 import path from 'node:path';
 
-import definition from '../src/config/definition.json';
 import { DeploymentSettingsError, readDeploymentSettings } from '../src/config/deploymentSettings';
 import {
   assetReferences,
@@ -14,6 +13,7 @@ import {
   validateDefinition,
 } from '../src/config/validateDefinition';
 import { shippedImagePaths } from '../src/frame/imageAssets';
+import { readAppDefinition } from './appDefinitionFile.cjs';
 import { shippedAssetProblems } from './shippedAssets';
 
 function problemsOf(check: () => readonly string[]): readonly string[] {
@@ -34,7 +34,7 @@ const problems = [
     return [];
   }),
   ...problemsOf(() => {
-    const checked = validateDefinition(definition);
+    const checked = validateDefinition(readAppDefinition());
     warnings = checked.warnings;
     return shippedAssetProblems(assetReferences(checked.definition), {
       root: path.resolve(__dirname, '..'),

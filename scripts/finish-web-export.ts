@@ -1,19 +1,19 @@
 /**
- * After the web export and the copy of the shipped asset folders: checks the splash the page
- * paints against the definition and the bundle, writes the web fonts, cut to what the app
- * draws, and their @font-face rules into the page, then the WebP renditions of the images and,
+ * After the web export and the copy of the shipped asset folders: writes the splash the page
+ * paints from the definition and checks it against the bundle, writes the web fonts, cut to
+ * what the app draws, and their @font-face rules into the page, then the WebP renditions of the images and,
  * last, the compressed copies of every compressible file, the page included.
  * Usage: `tsx scripts/finish-web-export.ts <export folder>`.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import definition from '../src/config/definition.json';
 import { validateDefinition } from '../src/config/validateDefinition';
 import { appBarIcons } from '../src/frame/materialIcons';
+import { readAppDefinition } from './appDefinitionFile.cjs';
 import { writeCompressedSiblings } from './compressedSiblings';
 import { filesUnder } from './exportFiles';
-import { launchScreenProblems } from './launchScreen';
+import { launchScreenProblems, withLaunchScreen } from './launchScreen';
 import { webFontSubsets } from './fontSubsets';
 import { writeWebFonts } from './webFonts';
 import { renditionSides, writeWebImages } from './webImages';
@@ -23,15 +23,16 @@ const FONT_RULES_MARKER = '<style id="shipped-fonts"></style>';
 
 async function main(outputDir: string): Promise<void> {
   const htmlFile = path.join(outputDir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
+  const template = readFileSync(htmlFile, 'utf8');
   const scripts = path.join(outputDir, '_expo', 'static', 'js', 'web');
   const bundle = readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
     .join('\n');
 
-  const checked = validateDefinition(definition).definition;
-  const problems = launchScreenProblems(html, bundle, checked);
+  const checked = validateDefinition(readAppDefinition()).definition;
+  const { html, problems } = withLaunchScreen(template, bundle, checked);
+  if (problems.length === 0) problems.push(...launchScreenProblems(html, bundle, checked));
   if (!html.includes(FONT_RULES_MARKER)) {
     problems.push(`the page has no ${FONT_RULES_MARKER} to take the fonts' rules`);
   }
@@ -41,7 +42,7 @@ async function main(outputDir: string): Promise<void> {
     process.exit(1);
   }
 
-  const rules = await writeWebFonts(webFontSubsets(definition, Object.values(appBarIcons)), {
+  const rules = await writeWebFonts(webFontSubsets(checked, Object.values(appBarIcons)), {
     fontsFolder: path.join(outputDir, 'fonts'),
     urlPath: '/fonts',
     cacheFolder: path.resolve('.expo', 'web-fonts'),
