@@ -1,20 +1,22 @@
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { appSource, builtInDefinitionFile, builtInImageTable } = require('./scripts/appSource.cjs');
 
 const config = getDefaultConfig(__dirname);
 
-// APP_DEFINITION_FILE builds the app from another definition (the end-to-end tests' fixtures);
-// without it the built-in definition is used.
-const definitionFile = process.env.APP_DEFINITION_FILE;
-if (definitionFile) {
-  const builtIn = path.resolve(__dirname, 'src/config/definition.json');
+// Another app's definition and image list take the place of the built-in ones (see
+// scripts/appSource.cjs); the build writes that list before it bundles.
+const source = appSource();
+if (!source.builtIn) {
+  const replacements = new Map([
+    [builtInDefinitionFile, source.definitionFile],
+    [builtInImageTable, source.imageTable],
+  ]);
   const resolveDefault = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === builtIn
-      ? { type: 'sourceFile', filePath: path.resolve(definitionFile) }
-      : resolved;
+    const replacement = resolved.type === 'sourceFile' && replacements.get(resolved.filePath);
+    return replacement ? { type: 'sourceFile', filePath: replacement } : resolved;
   };
 }
 

@@ -8,9 +8,9 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import definition from '../src/config/definition.json';
 import { validateDefinition } from '../src/config/validateDefinition';
 import { appBarIcons } from '../src/frame/materialIcons';
+import { appSource, projectRoot } from './appSource.cjs';
 import { writeCompressedSiblings } from './compressedSiblings';
 import { filesUnder } from './exportFiles';
 import { launchScreenProblems } from './launchScreen';
@@ -30,8 +30,13 @@ async function main(outputDir: string): Promise<void> {
     .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
     .join('\n');
 
-  const checked = validateDefinition(definition).definition;
-  const problems = launchScreenProblems(html, bundle, checked);
+  const source = appSource();
+  const checked = validateDefinition(
+    JSON.parse(readFileSync(source.definitionFile, 'utf8')),
+  ).definition;
+  // The bundle's copies of the images sit under their folder's path from the project.
+  const exportedFrom = path.relative(projectRoot, source.assetRoot).split(path.sep).join('/');
+  const problems = launchScreenProblems(html, bundle, checked, exportedFrom);
   if (!html.includes(FONT_RULES_MARKER)) {
     problems.push(`the page has no ${FONT_RULES_MARKER} to take the fonts' rules`);
   }
@@ -41,7 +46,7 @@ async function main(outputDir: string): Promise<void> {
     process.exit(1);
   }
 
-  const rules = await writeWebFonts(webFontSubsets(definition, Object.values(appBarIcons)), {
+  const rules = await writeWebFonts(webFontSubsets(checked, Object.values(appBarIcons)), {
     fontsFolder: path.join(outputDir, 'fonts'),
     urlPath: '/fonts',
     cacheFolder: path.resolve('.expo', 'web-fonts'),
@@ -52,7 +57,7 @@ async function main(outputDir: string): Promise<void> {
   );
 
   await writeWebImages(outputDir, {
-    maxSides: renditionSides(checked, filesUnder(outputDir)),
+    maxSides: renditionSides(checked, filesUnder(outputDir), exportedFrom),
     cacheFolder: path.resolve('.expo', 'web-images'),
   });
   await writeCompressedSiblings(outputDir);

@@ -10,8 +10,12 @@ import { LAUNCH_SCREEN_ID } from '../src/platform/launchScreen.web';
 import { exportedCopyPattern } from './exportedAssets';
 
 /** The URL under which the bundle loads the image at `assetPath`, or a problem. */
-function bundleUrl(bundle: string, assetPath: string): { url?: string; problem?: string } {
-  const pattern = new RegExp(`"(/${exportedCopyPattern(assetPath)})"`, 'g');
+function bundleUrl(
+  bundle: string,
+  assetPath: string,
+  assetRoot: string,
+): { url?: string; problem?: string } {
+  const pattern = new RegExp(`"(/${exportedCopyPattern(assetPath, assetRoot)})"`, 'g');
   const urls = new Set([...bundle.matchAll(pattern)].map((match) => match[1]));
   if (urls.size === 1) return { url: [...urls][0] };
   return { problem: `the bundle has ${urls.size} URLs for ${assetPath}, expected one` };
@@ -32,11 +36,15 @@ function elementById(html: string, id: string) {
   return { attributes, properties };
 }
 
-/** What in the exported page differs from the definition and the bundle; empty when all agree. */
+/**
+ * What in the exported page differs from the definition and the bundle; empty when all agree.
+ * `assetRoot`: the path from the project to the folder holding the app's assets.
+ */
 export function launchScreenProblems(
   html: string,
   bundle: string,
   definition: AppDefinition,
+  assetRoot = '',
 ): string[] {
   const tag = elementById(html, LAUNCH_SCREEN_ID);
   const { splash } = definition;
@@ -48,8 +56,8 @@ export function launchScreenProblems(
   if (!tag) return [`the page paints no splash: it has no element #${LAUNCH_SCREEN_ID}`];
 
   const problems: string[] = [];
-  const background = bundleUrl(bundle, splash.backgroundImage);
-  const logo = bundleUrl(bundle, splash.logoImage);
+  const background = bundleUrl(bundle, splash.backgroundImage, assetRoot);
+  const logo = bundleUrl(bundle, splash.logoImage, assetRoot);
   for (const found of [background, logo]) if (found.problem) problems.push(found.problem);
   const property = (name: string) => tag.properties.get(name);
   const source = (id: string) => elementById(html, id)?.attributes.get('src');

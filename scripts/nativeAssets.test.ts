@@ -11,6 +11,7 @@ const projectFiles = [
   'tsconfig.json',
   'index.ts',
   'plugins',
+  'scripts/appSource.cjs',
   'assets',
   'downloaded_assets',
 ];
@@ -21,20 +22,30 @@ const shippedFiles = [
   'assets/trellis_sys_brontel_error_page.html',
 ];
 
+/** A copy of the project with its native projects generated, in `env`. */
+function prebuiltProject(env: Readonly<Record<string, string>> = {}): string {
+  const project = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
+  for (const file of projectFiles)
+    cpSync(path.join(root, file), path.join(project, file), { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const run = spawnSync(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['prebuild', '--no-install', '--platform', 'all'],
+    {
+      cwd: project,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    },
+  );
+  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}${run.stderr}`);
+  return project;
+}
+
 describe('native projects', () => {
   let project: string;
 
   beforeAll(() => {
-    project = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
-    for (const file of projectFiles)
-      cpSync(path.join(root, file), path.join(project, file), { recursive: true });
-    symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-    const run = spawnSync(
-      path.join(root, 'node_modules/.bin/expo'),
-      ['prebuild', '--no-install', '--platform', 'all'],
-      { cwd: project, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-    );
-    if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}${run.stderr}`);
+    project = prebuiltProject();
   }, 120_000);
 
   afterAll(() => rmSync(project, { recursive: true, force: true }));
@@ -68,5 +79,28 @@ describe('native projects', () => {
     expect(plist).toMatch(
       /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>mailto<\/string>\s*<string>tel<\/string>\s*<string>sms<\/string>/,
     );
+  });
+});
+
+describe('native projects of an app whose assets lie elsewhere', () => {
+  let project: string;
+  const secondApp = path.join(root, 'e2e/fixtures/second-app');
+
+  beforeAll(() => {
+    project = prebuiltProject({ APP_ASSET_ROOT: secondApp });
+  }, 120_000);
+
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  it('ship the pages and images of that folder, and the error page', () => {
+    const assets = path.join(project, 'android/app/src/main/assets');
+    for (const file of [
+      'downloaded_assets/custompage_1712000101_a1b2c3d4e5/counts.html',
+      'downloaded_assets/logo_1712000999002.png',
+      'assets/trellis_sys_brontel_error_page.html',
+    ]) {
+      expect(existsSync(path.join(assets, file))).toBe(true);
+    }
+    expect(existsSync(path.join(assets, 'downloaded_assets/pages.css'))).toBe(false);
   });
 });
