@@ -83,7 +83,7 @@ async function runEndToEndTests() {
 
   const secondAppDist = path.join(artifacts, 'dist-second-app');
   const secondAppNoSplashDist = path.join(artifacts, 'dist-second-app-no-splash');
-  if (files.some((file) => path.basename(file) === 'secondApp.e2e.ts')) {
+  if (files.some((file) => path.basename(file).startsWith('secondApp'))) {
     const secondAppEnv = {
       ...testEnv,
       // Its publisher's page, so that nothing of the built-in app is left in it.
