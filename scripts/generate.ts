@@ -2,10 +2,11 @@
  * Writes the files generated from the built-in definition and its validator; a test fails
  * when a committed one is out of date. Usage: `npm run generate`.
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { validateDefinition } from '../src/config/validateDefinition';
 import { builtInDefinitionFile, builtInImageTable, projectRoot } from './appSource.cjs';
+import { DEFINITION_SCHEMA_FILE, definitionJsonSchemaText } from './definitionJsonSchema';
 import { writeImageTable } from './shippedImages';
 
 async function main(): Promise<void> {
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
     JSON.parse(readFileSync(builtInDefinitionFile, 'utf8')),
   );
   await writeImageTable(definition, { tableFile: builtInImageTable, assetRoot: projectRoot });
+  writeFileSync(DEFINITION_SCHEMA_FILE, await definitionJsonSchemaText());
 }
 
 main().catch((error: unknown) => {
