@@ -1,16 +1,20 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { appSource, builtInDefinitionFile, builtInImageTable } = require('./scripts/appSource.cjs');
+const {
+  BUILT_IN_DEFINITION_FILE,
+  BUILT_IN_IMAGE_TABLE,
+  appSource,
+} = require('./scripts/appDefinitionFile.cjs');
 
 const config = getDefaultConfig(__dirname);
 
 // Another app's definition and image list take the place of the built-in ones (see
-// scripts/appSource.cjs); the build writes that list before it bundles.
+// scripts/appDefinitionFile.cjs); the build writes that list before it bundles.
 const source = appSource();
 if (!source.builtIn) {
   const replacements = new Map([
-    [builtInDefinitionFile, source.definitionFile],
-    [builtInImageTable, source.imageTable],
+    [BUILT_IN_DEFINITION_FILE, source.definitionFile],
+    [BUILT_IN_IMAGE_TABLE, source.imageTable],
   ]);
   const resolveDefault = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -19,5 +23,16 @@ if (!source.builtIn) {
     return replacement ? { type: 'sourceFile', filePath: replacement } : resolved;
   };
 }
+
+// The dev server serves the local stand-ins beside the app: the ping endpoint and the shipped
+// asset folders the web view loads (see server/devStandIns.ts).
+config.server.enhanceMiddleware = (metroMiddleware) => {
+  const { require: requireTypeScript } = require('tsx/cjs/api');
+  const load = (file) => requireTypeScript(file, __filename);
+  const { shippedAssetFolders } = load('./scripts/build-web.mjs');
+  const { devStandIns } = load('./server/devStandIns.ts');
+  const standIns = devStandIns({ folders: shippedAssetFolders() });
+  return (req, res, next) => standIns(req, res, () => metroMiddleware(req, res, next));
+};
 
 module.exports = config;

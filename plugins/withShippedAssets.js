@@ -14,7 +14,7 @@ const {
   withXcodeProject,
 } = require('expo/config-plugins');
 
-const { appSource } = require('../scripts/appSource.cjs');
+const { appSource } = require('../scripts/appDefinitionFile.cjs');
 
 const FOLDERS = ['downloaded_assets', 'assets'];
 /** The definition's pages and images come from the app's asset root, the error page from here. */

@@ -3,10 +3,10 @@ import { cpSync, mkdirSync, readdirSync, rmSync, statSync, utimesSync } from 'no
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import appSourceModule from './appSource.cjs';
+import appDefinitionFile from './appDefinitionFile.cjs';
 import { isMain, runMain, runStep } from './step.mjs';
 
-const { appSource } = appSourceModule;
+const { PROJECT_ROOT, appSource } = appDefinitionFile;
 
 /** How every web export runs: offline, with Metro's tree shaking. */
 export const WEB_EXPORT_ENV = {
@@ -33,10 +33,10 @@ export function withoutDeploymentSettings() {
  * Folders served as they are, each with the folder it comes from: the web view loads the
  * definition's pages and the error page from them.
  */
-function shippedAssetFolders(env) {
+export function shippedAssetFolders(env = process.env) {
   return [
     { folder: 'downloaded_assets', from: appSource(env).assetRoot },
-    { folder: 'assets', from: '.' },
+    { folder: 'assets', from: PROJECT_ROOT },
   ];
 }
 

@@ -1,13 +1,10 @@
 /**
- * Checks the app definition (the built-in one, or the one APP_DEFINITION_FILE names) and this
- * build's deployment settings the way the app reads them, and that every file the definition
- * names ships with the app, before a web or native build. For a definition other than the
- * built-in one it then writes the list of its images for the bundler (scripts/appSource.cjs).
- * Prints problems, never setting values.
+ * Checks the app definition (see `appDefinitionFile.cjs`) and this build's deployment settings
+ * the way the app reads them, and that every file the definition names ships with the app,
+ * before a web or native build. For a definition other than the built-in one it then writes
+ * the list of its images for the bundler. Prints problems, never setting values.
  * Imports no asset modules: those only load inside the bundler.
  */
-import { readFileSync } from 'node:fs';
-
 import type { AppDefinition } from '../src/config/definitionSchema';
 import { DeploymentSettingsError, readDeploymentSettings } from '../src/config/deploymentSettings';
 import {
@@ -16,7 +13,7 @@ import {
   validateDefinition,
 } from '../src/config/validateDefinition';
 import { shippedImagePaths } from '../src/frame/imageAssets';
-import { appSource } from './appSource.cjs';
+import { appSource, readAppDefinition } from './appDefinitionFile.cjs';
 import { shippedAssetProblems } from './shippedAssets';
 import { definitionImages, writeImageTable } from './shippedImages';
 
@@ -41,7 +38,7 @@ async function main(): Promise<void> {
       return [];
     }),
     ...problemsOf(() => {
-      const result = validateDefinition(JSON.parse(readFileSync(source.definitionFile, 'utf8')));
+      const result = validateDefinition(readAppDefinition());
       warnings = result.warnings;
       checked = result.definition;
       return shippedAssetProblems(assetReferences(result.definition), {

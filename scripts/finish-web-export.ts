@@ -1,7 +1,7 @@
 /**
- * After the web export and the copy of the shipped asset folders: checks the splash the page
- * paints against the definition and the bundle, writes the web fonts, cut to what the app
- * draws, and their @font-face rules into the page, then the WebP renditions of the images and,
+ * After the web export and the copy of the shipped asset folders: writes the splash the page
+ * paints from the definition and checks it against the bundle, writes the web fonts, cut to
+ * what the app draws, and their @font-face rules into the page, then the WebP renditions of the images and,
  * last, the compressed copies of every compressible file, the page included.
  * Usage: `tsx scripts/finish-web-export.ts <export folder>`.
  */
@@ -10,10 +10,10 @@ import path from 'node:path';
 
 import { validateDefinition } from '../src/config/validateDefinition';
 import { appBarIcons } from '../src/frame/materialIcons';
-import { appSource, projectRoot } from './appSource.cjs';
+import { appSource, PROJECT_ROOT, readAppDefinition } from './appDefinitionFile.cjs';
 import { writeCompressedSiblings } from './compressedSiblings';
 import { filesUnder } from './exportFiles';
-import { launchScreenProblems } from './launchScreen';
+import { launchScreenProblems, withLaunchScreen } from './launchScreen';
 import { webFontSubsets } from './fontSubsets';
 import { writeWebFonts } from './webFonts';
 import { renditionSides, writeWebImages } from './webImages';
@@ -23,20 +23,20 @@ const FONT_RULES_MARKER = '<style id="shipped-fonts"></style>';
 
 async function main(outputDir: string): Promise<void> {
   const htmlFile = path.join(outputDir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
+  const template = readFileSync(htmlFile, 'utf8');
   const scripts = path.join(outputDir, '_expo', 'static', 'js', 'web');
   const bundle = readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
     .join('\n');
 
-  const source = appSource();
-  const checked = validateDefinition(
-    JSON.parse(readFileSync(source.definitionFile, 'utf8')),
-  ).definition;
+  const checked = validateDefinition(readAppDefinition()).definition;
   // The bundle's copies of the images sit under their folder's path from the project.
-  const exportedFrom = path.relative(projectRoot, source.assetRoot).split(path.sep).join('/');
-  const problems = launchScreenProblems(html, bundle, checked, exportedFrom);
+  const exportedFrom = path.relative(PROJECT_ROOT, appSource().assetRoot).split(path.sep).join('/');
+  const { html, problems } = withLaunchScreen(template, bundle, checked, exportedFrom);
+  if (problems.length === 0) {
+    problems.push(...launchScreenProblems(html, bundle, checked, exportedFrom));
+  }
   if (!html.includes(FONT_RULES_MARKER)) {
     problems.push(`the page has no ${FONT_RULES_MARKER} to take the fonts' rules`);
   }

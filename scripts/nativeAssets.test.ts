@@ -3,18 +3,24 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 const root = path.resolve(__dirname, '..');
-// What prebuild reads: the app config, its plugins and the folders they ship.
+// What prebuild reads: the app config with the definition and the modules it reads, its
+// plugins and the folders they ship.
 const projectFiles = [
   'package.json',
   'app.config.ts',
+  'scripts/appDefinitionFile.cjs',
+  'src',
   'tsconfig.json',
   'index.ts',
   'plugins',
-  'scripts/appSource.cjs',
+
   'assets',
   'downloaded_assets',
 ];
+const logo = path.join(root, 'downloaded_assets/file_1663332373060.png');
 const shippedFiles = [
   'downloaded_assets/custompage_1663338502_1c63a82355/index.html',
   'downloaded_assets/custompage_1663338943_62766b917d/file_1663366282723.png',
@@ -79,6 +85,97 @@ describe('native projects', () => {
     expect(plist).toMatch(
       /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>mailto<\/string>\s*<string>tel<\/string>\s*<string>sms<\/string>/,
     );
+  });
+
+  it('name the app, its version and its ids as the definition does', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain("applicationId 'com.OrbaluxV4apkModv5guide'");
+    expect(gradle).toContain('versionCode 5789');
+    expect(gradle).toContain('versionName "7.0"');
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="app_name">Orbalux V4 Apk Mod Tips</string>',
+    );
+    const plist = read('ios/OrbaluxV4ApkModTips/Info.plist');
+    for (const [key, value] of [
+      ['CFBundleDisplayName', 'Orbalux V4 Apk Mod Tips'],
+      ['CFBundleShortVersionString', '7.0'],
+      ['CFBundleVersion', '5789'],
+    ]) {
+      expect(plist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>${value}</string>`));
+    }
+    expect(read('ios/OrbaluxV4ApkModTips.xcodeproj/project.pbxproj')).toContain(
+      'PRODUCT_BUNDLE_IDENTIFIER = "com.OrbaluxV4apkModv5guide";',
+    );
+  });
+
+  it('show a launch screen of the splash’s background colour with its logo, centred, 80 points wide', async () => {
+    const colors = read('android/app/src/main/res/values/colors.xml');
+    expect(colors).toContain('<color name="splashscreen_background">#233830</color>');
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    expect(styles).toMatch(
+      /<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">\s*<item name="windowSplashScreenBackground">@color\/splashscreen_background<\/item>\s*<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/,
+    );
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      /<activity android:name=".MainActivity"[^>]*android:theme="@style\/Theme.App.SplashScreen"/,
+    );
+    expect(read('android/app/src/main/java/com/OrbaluxV4apkModv5guide/MainActivity.kt')).toContain(
+      'SplashScreenManager.registerOnActivity(this)',
+    );
+    // The icon's canvas is 288 dp, here at 3 pixels a dp; the logo fills its middle 80 dp.
+    const drawable = path.join(
+      project,
+      'android/app/src/main/res/drawable-xxhdpi/splashscreen_logo.png',
+    );
+    expect(await sharp(drawable).metadata()).toMatchObject({ width: 864, height: 864 });
+    // The logo file has a thin transparent rim, which trimming takes away.
+    const { info } = await sharp(drawable).trim().toBuffer({ resolveWithObject: true });
+    expect(info.width).toBe(info.height);
+    expect(info.width).toBeGreaterThan(230);
+    expect(info.width).toBeLessThanOrEqual(240);
+    expect(-2 * (info.trimOffsetLeft ?? 0) + info.width).toBe(864);
+    expect(-2 * (info.trimOffsetTop ?? 0) + info.height).toBe(864);
+
+    expect(read('ios/OrbaluxV4ApkModTips/Info.plist')).toMatch(
+      /<key>UILaunchStoryboardName<\/key>\s*<string>SplashScreen<\/string>/,
+    );
+    const storyboard = read('ios/OrbaluxV4ApkModTips/SplashScreen.storyboard');
+    expect(storyboard).toContain('<image name="SplashScreenLogo" width="80" height="80"/>');
+    for (const axis of ['centerX', 'centerY']) {
+      expect(storyboard).toContain(
+        `firstItem="EXPO-SplashScreen" firstAttribute="${axis}" secondItem="EXPO-ContainerView" secondAttribute="${axis}"`,
+      );
+    }
+    const background = JSON.parse(
+      read('ios/OrbaluxV4ApkModTips/Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+    );
+    const { red, green, blue } = background.colors[0].color.components;
+    expect([red, green, blue].map((c: string) => Math.round(Number(c) * 255))).toEqual([
+      0x23, 0x38, 0x30,
+    ]);
+  });
+
+  it('take the app icon and Android’s adaptive icon from the logo', async () => {
+    const centre = async (file: string) => {
+      const { data, info } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
+      const at =
+        (Math.floor(info.height / 2) * info.width + Math.floor(info.width / 2)) * info.channels;
+      return [...data.subarray(at, at + 3)];
+    };
+    const logoCentre = await centre(logo);
+    expect(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toMatch(
+      /<background android:drawable="@color\/iconBackground"\/>\s*<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/,
+    );
+    expect(read('android/app/src/main/res/values/colors.xml')).toContain(
+      '<color name="iconBackground">#233830</color>',
+    );
+    for (const icon of [
+      'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp',
+      'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.webp',
+      'ios/OrbaluxV4ApkModTips/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+    ]) {
+      const drawn = await centre(path.join(project, icon));
+      drawn.forEach((channel, i) => expect(Math.abs(channel - logoCentre[i])).toBeLessThan(8));
+    }
   });
 });
 

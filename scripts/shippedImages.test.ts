@@ -2,7 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { AppDefinition } from '../src/config/definitionSchema';
-import { appSource, builtInDefinitionFile, builtInImageTable, projectRoot } from './appSource.cjs';
+import {
+  appSource,
+  BUILT_IN_DEFINITION_FILE,
+  BUILT_IN_IMAGE_TABLE,
+  PROJECT_ROOT,
+} from './appDefinitionFile.cjs';
 import { imageTableSource } from './shippedImages';
 
 const readDefinition = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as AppDefinition;
@@ -16,11 +21,11 @@ function listedFiles(source: string, tableFile: string): [string, string][] {
 
 describe('the list of the images a definition names', () => {
   it('is up to date in src/frame/shippedImages.ts for the built-in definition (npm run generate)', async () => {
-    const expected = await imageTableSource(readDefinition(builtInDefinitionFile), {
-      tableFile: builtInImageTable,
-      assetRoot: projectRoot,
+    const expected = await imageTableSource(readDefinition(BUILT_IN_DEFINITION_FILE), {
+      tableFile: BUILT_IN_IMAGE_TABLE,
+      assetRoot: PROJECT_ROOT,
     });
-    expect(readFileSync(builtInImageTable, 'utf8')).toBe(expected);
+    expect(readFileSync(BUILT_IN_IMAGE_TABLE, 'utf8')).toBe(expected);
   });
 
   it('names every image of another definition once, required from that app’s asset root', async () => {
@@ -29,7 +34,7 @@ describe('the list of the images a definition names', () => {
       APP_ASSET_ROOT: 'e2e/fixtures/second-app',
     });
     expect(source.builtIn).toBe(false);
-    expect(path.relative(projectRoot, source.imageTable)).toMatch(/^\.expo\//);
+    expect(path.relative(PROJECT_ROOT, source.imageTable)).toMatch(/^\.expo\//);
     const definition = readDefinition(source.definitionFile);
     const target = { tableFile: source.imageTable, assetRoot: source.assetRoot };
     const listed = listedFiles(await imageTableSource(definition, target), source.imageTable);
@@ -49,10 +54,10 @@ describe('the list of the images a definition names', () => {
 
   it('is the built-in one without settings, and a list of its own for each other source', () => {
     expect(appSource({})).toEqual({
-      definitionFile: builtInDefinitionFile,
-      assetRoot: projectRoot,
+      definitionFile: BUILT_IN_DEFINITION_FILE,
+      assetRoot: PROJECT_ROOT,
       builtIn: true,
-      imageTable: builtInImageTable,
+      imageTable: BUILT_IN_IMAGE_TABLE,
     });
     const keywords = appSource({ APP_DEFINITION_FILE: 'e2e/artifacts/keyword-definition.json' });
     const elsewhere = appSource({
@@ -60,7 +65,7 @@ describe('the list of the images a definition names', () => {
       APP_ASSET_ROOT: 'e2e/fixtures/second-app',
     });
     expect(keywords.builtIn).toBe(false);
-    expect(keywords.assetRoot).toBe(projectRoot);
-    expect(new Set([builtInImageTable, keywords.imageTable, elsewhere.imageTable]).size).toBe(3);
+    expect(keywords.assetRoot).toBe(PROJECT_ROOT);
+    expect(new Set([BUILT_IN_IMAGE_TABLE, keywords.imageTable, elsewhere.imageTable]).size).toBe(3);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The module that lists the images a definition names, each with a literal require (the
  * bundler resolves nothing else): `src/frame/shippedImages.ts` for the built-in definition,
- * written by `npm run generate`; a generated file for any other (see scripts/appSource.cjs).
+ * written by `npm run generate`; a generated file for any other (see appDefinitionFile.cjs).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

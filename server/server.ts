@@ -33,33 +33,55 @@ function isClientAbort(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'ECONNRESET';
 }
 
+/** Runs `handle` for the request; a failure is logged and answered with a 500 where it still can be. */
+export function answer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  handle: () => Promise<void>,
+): void {
+  handle().catch((error: unknown) => {
+    if (isClientAbort(error)) {
+      console.log(
+        `${req.method} ${splitTarget(req.url ?? '/').pathname.slice(0, 200)}: the client closed the connection early`,
+      );
+    } else {
+      console.error(error);
+    }
+    if (res.headersSent || isClientAbort(error)) res.destroy();
+    else sendText(res, 500, 'Internal server error');
+  });
+}
+
+/** Whether the path is the stand-in ping endpoint's or its control API's. */
+export function isStandInPath(pathname: string): boolean {
+  return pathname === pingPath || pathname.startsWith(controlPrefix);
+}
+
+/** Answers a request of the stand-in ping endpoint or of its control API. */
+export async function answerStandIn(
+  standIn: PingStandIn,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const { pathname, query } = splitTarget(req.url ?? '/');
+  if (pathname === pingPath) standIn.handle(query, req, res);
+  else await handleControl(standIn, pathname, query, req, res);
+}
+
 /** Serves the web build with the stand-in ping endpoint and its control API. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { port = 8081, host = '127.0.0.1', root = 'dist', policy = {} } = options;
   const standIn = new PingStandIn({ ...defaultPingAnswer, ...options.pingAnswer });
   const headers = securityHeaders(policy);
 
-  const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-    const { pathname, query } = splitTarget(req.url ?? '/');
-    if (pathname === pingPath) standIn.handle(query, req, res);
-    else if (pathname.startsWith(controlPrefix))
-      await handleControl(standIn, pathname, query, req, res);
-    else await serveStatic(root, pathname, req, res);
-  };
-
   const server = createServer((req, res) => {
-    route(req, res).catch((error: unknown) => {
-      if (isClientAbort(error)) {
-        console.log(
-          `${req.method} ${splitTarget(req.url ?? '/').pathname.slice(0, 200)}: the client closed the connection early`,
-        );
-      } else {
-        console.error(error);
-      }
-      if (res.headersSent || isClientAbort(error)) res.destroy();
-      else sendText(res, 500, 'Internal server error');
-    });
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    const { pathname } = splitTarget(req.url ?? '/');
+    answer(req, res, () =>
+      isStandInPath(pathname)
+        ? answerStandIn(standIn, req, res)
+        : serveStatic(root, pathname, req, res),
+    );
   });
   server.on('clientError', (error: ClientError, socket) =>
     answerClientError(error, socket, standIn, pingPath, headers),

@@ -95,6 +95,20 @@ describe('startApp', () => {
     expect(joined()).toEqual(['InterstitialManager', 'BannerRegistry', 'AnalyticsParticipant']);
   });
 
+  it('holds the launch screen for the splash screen before anything else starts', () => {
+    const { log } = fakeStart({ os: 'android' });
+    overridePlatformServices({
+      launchScreen: {
+        holdUntilHidden: () => log.push('launchScreen.holdUntilHidden'),
+        hide: () => log.push('launchScreen.hide'),
+        indicatorTurnStart: () => undefined,
+      },
+    });
+    startApp();
+    expect(log[0]).toBe('launchScreen.holdUntilHidden');
+    expect(log).not.toContain('launchScreen.hide');
+  });
+
   it('silences the debug print', async () => {
     fakeStart({ os: 'android' });
     const printed: string[] = [];

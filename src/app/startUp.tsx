@@ -20,8 +20,10 @@ import { installUncaughtErrorHandlers } from './uncaughtErrors';
  */
 export function startApp(): void {
   const config = builtInAppConfig();
+  const { crashReporting, launchScreen } = platformServices();
+  // The splash screen takes the launch screen's place once it has drawn, without a gap.
+  if (config.splash) launchScreen.holdUntilHidden();
   setDebugPrintHook(() => {});
-  const { crashReporting } = platformServices();
   setUncaughtErrorReporter((error) => crashReporting.captureException(error));
   installUncaughtErrorHandlers();
   runDetached(runGuardedBody(config));

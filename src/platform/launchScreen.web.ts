@@ -5,6 +5,8 @@ export const LAUNCH_SCREEN_ID = 'launch-screen';
 const INDICATOR_ID = 'launch-indicator';
 
 export const launchScreen: LaunchScreen = {
+  // The page's splash goes only when told to.
+  holdUntilHidden() {},
   hide() {
     // The first frame paints what was just committed; the second starts once that has painted.
     requestAnimationFrame(() =>

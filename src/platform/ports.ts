@@ -29,8 +29,13 @@ export interface SystemOverlays {
   show(): void;
 }
 
-/** The splash the web page paints before the app's script runs; other platforms have none. */
+/**
+ * What shows before the app draws: the splash the web page paints before the app's script
+ * runs, the native launch screen on Android and iOS.
+ */
 export interface LaunchScreen {
+  /** Keeps it up until `hide`, where it would go by itself once the app first draws. */
+  holdUntilHidden(): void;
   /** Takes it away after the frame being drawn has painted, showing what the app drew beneath. */
   hide(): void;
   /** When its progress indicator began to turn (ms on the page's clock), so another can turn in step. */

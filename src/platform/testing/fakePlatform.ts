@@ -125,7 +125,11 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     orientation: { setAllowed: (orientations) => calls.push(`orientation ${orientations}`) },
     overlays: { hide: () => calls.push('overlays.hide'), show: () => calls.push('overlays.show') },
-    launchScreen: { hide: () => (launchScreen.hides += 1), indicatorTurnStart: () => undefined },
+    launchScreen: {
+      holdUntilHidden: () => {},
+      hide: () => (launchScreen.hides += 1),
+      indicatorTurnStart: () => undefined,
+    },
     http: {
       get(url) {
         calls.push(`http.get ${url}`);
