@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -10,6 +12,7 @@ import {
   splashIndicator,
   topWebContent,
 } from './support/app';
+import { e2eEnv } from './support/env';
 import { builtInRequests, builtInTraces, secondApp } from './support/secondApp';
 import { appSuite } from './support/suite';
 
@@ -154,5 +157,11 @@ appTest(
     await pageTitle(page, 'Field Notes').waitFor();
 
     assert.deepEqual(requested, [], 'the app requested files of the built-in app');
+    const favicon = (dist: string) => readFileSync(path.join(dist, 'favicon.ico'));
+    const { dists } = e2eEnv();
+    assert.ok(
+      !favicon(dists.secondApp).equals(favicon(dists.default)),
+      'the page’s icon is the built-in app’s',
+    );
   },
 );
