@@ -179,12 +179,15 @@ describe('native projects', () => {
   });
 });
 
-describe('native projects of an app whose assets lie elsewhere', () => {
+describe('native projects of another app, whose assets lie in a folder of their own', () => {
   let project: string;
   const secondApp = path.join(root, 'e2e/fixtures/second-app');
 
   beforeAll(() => {
-    project = prebuiltProject({ APP_ASSET_ROOT: secondApp });
+    project = prebuiltProject({
+      APP_DEFINITION_FILE: path.join(secondApp, 'definition.json'),
+      APP_ASSET_ROOT: secondApp,
+    });
   }, 120_000);
 
   afterAll(() => rmSync(project, { recursive: true, force: true }));
@@ -199,5 +202,8 @@ describe('native projects of an app whose assets lie elsewhere', () => {
       expect(existsSync(path.join(assets, file))).toBe(true);
     }
     expect(existsSync(path.join(assets, 'downloaded_assets/pages.css'))).toBe(false);
+    expect(
+      readFileSync(path.join(project, 'android/app/src/main/res/values/strings.xml'), 'utf8'),
+    ).toContain('<string name="app_name">Tidewell Field Notes</string>');
   });
 });
