@@ -28,6 +28,15 @@ const logo = definition.splash ? assetFile(definition.splash.logoImage) : undefi
 const nativeColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const backgroundColor = nativeColor(palette.background);
 
+// The launch screen: the splash's background colour and its logo where the app's splash screen
+// draws it, so that the splash screen takes over unseen; without a splash, the colour alone (the
+// plugin needs an image: a blank one).
+const launchScreen = {
+  backgroundColor,
+  image: logo ?? './plugins/blank.png',
+  imageWidth: SPLASH_LOGO_SIZE,
+};
+
 // Firebase's platform configuration files (paths), deployment inputs of native builds. A build
 // without them has no Firebase app: analytics then does not start, and the app goes on.
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
@@ -65,14 +74,14 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-screen-orientation',
-    // The launch screen: the splash's background colour and its logo where the app's splash
-    // screen draws it, so that the splash screen takes over unseen.
-    ['expo-splash-screen', { backgroundColor, image: logo, imageWidth: SPLASH_LOGO_SIZE }],
+    ['expo-splash-screen', launchScreen],
     // The tracking-consent prompt needs its usage text in the app's Info.plist.
     'expo-tracking-transparency',
     ...(withFirebase ? ['@react-native-firebase/app'] : []),
     // Ships the HTML pages and the error page where the native web view reads them.
     './plugins/withShippedAssets',
+    // The logo fitted to each system's icon.
+    ['./plugins/withLogoIcons', { logo, backgroundColor }],
   ],
 };
 

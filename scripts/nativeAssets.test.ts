@@ -162,9 +162,12 @@ describe('native projects', () => {
       return [...data.subarray(at, at + 3)];
     };
     const logoCentre = await centre(logo);
-    expect(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toMatch(
-      /<background android:drawable="@color\/iconBackground"\/>\s*<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/,
-    );
+    // The logo fills the foreground layer; inset, it lies whole within the launcher's mask.
+    for (const icon of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      expect(read(`android/app/src/main/res/mipmap-anydpi-v26/${icon}`)).toMatch(
+        /<background android:drawable="@color\/iconBackground"\/>\s*<foreground><inset android:drawable="@mipmap\/ic_launcher_foreground" android:inset="20.5dp"\/><\/foreground>/,
+      );
+    }
     expect(read('android/app/src/main/res/values/colors.xml')).toContain(
       '<color name="iconBackground">#233830</color>',
     );
@@ -176,6 +179,14 @@ describe('native projects', () => {
       const drawn = await centre(path.join(project, icon));
       drawn.forEach((channel, i) => expect(Math.abs(channel - logoCentre[i])).toBeLessThan(8));
     }
+    // iOS's icon is opaque: the logo's transparent corners take the app's background colour.
+    const iosIcon = path.join(
+      project,
+      'ios/OrbaluxV4ApkModTips/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+    );
+    expect(await sharp(iosIcon).metadata()).toMatchObject({ width: 1024, height: 1024 });
+    const { data } = await sharp(iosIcon).raw().toBuffer({ resolveWithObject: true });
+    expect([...data.subarray(0, 3)]).toEqual([0x23, 0x38, 0x30]);
   });
 });
 
