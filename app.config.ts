@@ -1,7 +1,9 @@
+import { join, relative } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
-import { readAppDefinition } from './scripts/appDefinitionFile.cjs';
+import { appSource, PROJECT_ROOT, readAppDefinition } from './scripts/appDefinitionFile.cjs';
 
 // Expo loads this file alone: the app's own modules it reads are loaded through tsx.
 const load = <Module>(path: string): Module => requireTypeScript(path, __filename);
@@ -17,7 +19,10 @@ const { SPLASH_LOGO_SIZE } = load<typeof import('./src/screens/splashImageProps'
 // Everything that makes the app this app comes from its definition.
 const { definition } = validateDefinition(readAppDefinition());
 const palette = colorPalette(paletteFromText(definition.palette));
-const logo = definition.splash ? `./${definition.splash.logoImage}` : undefined;
+/** A file among the app's assets, as a path from the project. */
+const assetFile = (asset: string) =>
+  `./${relative(PROJECT_ROOT, join(appSource().assetRoot, asset))}`;
+const logo = definition.splash ? assetFile(definition.splash.logoImage) : undefined;
 
 /** A colour as the native projects take it, "#RRGGBB". */
 const nativeColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;

@@ -29,6 +29,14 @@ module.exports = defineConfig([
       'e2e/fixtures/**',
     ],
   },
+  // CommonJS modules shared by the bundler's configuration and the build scripts.
+  {
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },

@@ -1,19 +1,26 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { BUILT_IN_DEFINITION_FILE, appDefinitionFile } = require('./scripts/appDefinitionFile.cjs');
+const {
+  BUILT_IN_DEFINITION_FILE,
+  BUILT_IN_IMAGE_TABLE,
+  appSource,
+} = require('./scripts/appDefinitionFile.cjs');
 
 const config = getDefaultConfig(__dirname);
 
-// APP_DEFINITION_FILE builds the app from another definition (the end-to-end tests' fixtures);
-// without it the built-in definition is used.
-const definitionFile = appDefinitionFile();
-if (definitionFile !== BUILT_IN_DEFINITION_FILE) {
+// Another app's definition and image list take the place of the built-in ones (see
+// scripts/appDefinitionFile.cjs); the build writes that list before it bundles.
+const source = appSource();
+if (!source.builtIn) {
+  const replacements = new Map([
+    [BUILT_IN_DEFINITION_FILE, source.definitionFile],
+    [BUILT_IN_IMAGE_TABLE, source.imageTable],
+  ]);
   const resolveDefault = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === BUILT_IN_DEFINITION_FILE
-      ? { type: 'sourceFile', filePath: definitionFile }
-      : resolved;
+    const replacement = resolved.type === 'sourceFile' && replacements.get(resolved.filePath);
+    return replacement ? { type: 'sourceFile', filePath: replacement } : resolved;
   };
 }
 
@@ -22,9 +29,9 @@ if (definitionFile !== BUILT_IN_DEFINITION_FILE) {
 config.server.enhanceMiddleware = (metroMiddleware) => {
   const { require: requireTypeScript } = require('tsx/cjs/api');
   const load = (file) => requireTypeScript(file, __filename);
-  const { SHIPPED_ASSET_FOLDERS } = load('./scripts/build-web.mjs');
+  const { shippedAssetFolders } = load('./scripts/build-web.mjs');
   const { devStandIns } = load('./server/devStandIns.ts');
-  const standIns = devStandIns({ root: __dirname, folders: SHIPPED_ASSET_FOLDERS });
+  const standIns = devStandIns({ folders: shippedAssetFolders() });
   return (req, res, next) => standIns(req, res, () => metroMiddleware(req, res, next));
 };
 

@@ -13,7 +13,7 @@ appTest(
   'a build without Firebase settings carries no Firebase SDK, logs the failed start and opens pages',
   { pingAnswer: pingAnswers.splashOneSecond },
   async ({ page, openApp }) => {
-    const scripts = path.join(e2eEnv().dist, '_expo/static/js/web');
+    const scripts = path.join(e2eEnv().dists.default, '_expo/static/js/web');
     for (const file of readdirSync(scripts)) {
       assert.doesNotMatch(file, /firebase/i);
       assert.ok(

@@ -35,7 +35,7 @@ appTest(
     page.on('console', (message) => consoleLines.push(message.text()));
     await openAndVisitAbout(page, openApp);
     // The banner's load is one of the debug prints the reports should carry.
-    await page.getByRole('button', { name: /Orbalux Guides Plus/ }).waitFor();
+    await page.getByRole('button', { name: /Pocket Guides Plus/ }).waitFor();
     await fixRandom(page, 0.05);
 
     await page.evaluate(`

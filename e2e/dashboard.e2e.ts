@@ -18,7 +18,7 @@ const PAGE_CARDS = [
 ];
 
 const nativeCards = (page: Page) => page.getByRole('group', { name: 'Sponsored', exact: true });
-const bannerAd = (page: Page) => page.getByRole('button', { name: /Orbalux Guides Plus/ });
+const bannerAd = (page: Page) => page.getByRole('button', { name: /Pocket Guides Plus/ });
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

@@ -30,6 +30,20 @@ function writeKeywordDefinition(folder) {
   return file;
 }
 
+/** Another app, from a definition and assets of its own; built as it is and without its splash. */
+const SECOND_APP = 'e2e/fixtures/second-app';
+
+/** The second app's definition without a splash; returns its path. */
+function writeNoSplashDefinition(folder) {
+  const definition = JSON.parse(readFileSync(path.join(SECOND_APP, 'definition.json'), 'utf8'));
+  delete definition.splash;
+  delete definition.$schema;
+  const file = path.join(folder, 'second-app-no-splash.json');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(file, JSON.stringify(definition));
+  return file;
+}
+
 async function runEndToEndTests() {
   const chromium = findChromium();
   const artifacts = path.resolve('e2e/artifacts');
@@ -70,11 +84,33 @@ async function runEndToEndTests() {
       },
     });
   }
+
+  const secondAppDist = path.join(artifacts, 'dist-second-app');
+  const secondAppNoSplashDist = path.join(artifacts, 'dist-second-app-no-splash');
+  if (files.some((file) => path.basename(file).startsWith('secondApp'))) {
+    const secondAppEnv = {
+      ...testEnv,
+      // Its publisher's page, so that nothing of the built-in app is left in it.
+      EXPO_PUBLIC_DEVELOPER_PAGE_URL: 'https://hub.example.com/developer/marsh-and-reed',
+      APP_ASSET_ROOT: SECOND_APP,
+    };
+    await buildWeb({
+      outputDir: secondAppDist,
+      env: { ...secondAppEnv, APP_DEFINITION_FILE: path.join(SECOND_APP, 'definition.json') },
+    });
+    await buildWeb({
+      outputDir: secondAppNoSplashDist,
+      env: { ...secondAppEnv, APP_DEFINITION_FILE: writeNoSplashDefinition(artifacts) },
+    });
+  }
+
   await runStep(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     env: {
       ...process.env,
       E2E_DIST: dist,
       E2E_KEYWORDS_DIST: keywordsDist,
+      E2E_SECOND_APP_DIST: secondAppDist,
+      E2E_SECOND_APP_NO_SPLASH_DIST: secondAppNoSplashDist,
       E2E_PORT: String(port),
       E2E_INGEST_PORT: String(ingestPort),
       E2E_ARTIFACTS: artifacts,

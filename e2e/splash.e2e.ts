@@ -56,7 +56,7 @@ appTest(
 
 /** The exported copy of an asset: the bundler adds a content hash to the file name. */
 async function exportedAsset(assetPath: string): Promise<Buffer> {
-  const folder = path.join(e2eEnv().dist, 'assets', path.dirname(assetPath));
+  const folder = path.join(e2eEnv().dists.default, 'assets', path.dirname(assetPath));
   const { name, ext } = path.parse(assetPath);
   const file = (await readdir(folder)).find((entry) =>
     new RegExp(`^${name}\\.[0-9a-f]{32}\\${ext}$`).test(entry),

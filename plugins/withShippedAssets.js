@@ -14,7 +14,12 @@ const {
   withXcodeProject,
 } = require('expo/config-plugins');
 
+const { appSource } = require('../scripts/appDefinitionFile.cjs');
+
 const FOLDERS = ['downloaded_assets', 'assets'];
+/** The definition's pages and images come from the app's asset root, the error page from here. */
+const sourceOf = (folder, projectRoot) =>
+  folder === 'downloaded_assets' ? appSource().assetRoot : projectRoot;
 const ANDROID_VIEW_SCHEMES = ['http', 'https', 'mailto', 'tel', 'sms', 'market'];
 const IOS_QUERIED_SCHEMES = ['mailto', 'tel', 'sms'];
 
@@ -22,7 +27,7 @@ function copyFolders(projectRoot, destination) {
   for (const folder of FOLDERS) {
     const target = path.join(destination, folder);
     fs.rmSync(target, { recursive: true, force: true });
-    fs.cpSync(path.join(projectRoot, folder), target, { recursive: true });
+    fs.cpSync(path.join(sourceOf(folder, projectRoot), folder), target, { recursive: true });
   }
 }
 

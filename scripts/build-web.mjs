@@ -3,7 +3,10 @@ import { cpSync, mkdirSync, readdirSync, rmSync, statSync, utimesSync } from 'no
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import appDefinitionFile from './appDefinitionFile.cjs';
 import { isMain, runMain, runStep } from './step.mjs';
+
+const { PROJECT_ROOT, appSource } = appDefinitionFile;
 
 /** How every web export runs: offline, with Metro's tree shaking. */
 export const WEB_EXPORT_ENV = {
@@ -13,20 +16,35 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** The shell's environment without deployment settings, so a build gets the built-in defaults. */
+/**
+ * The shell's environment without deployment settings or another app's source, so a build
+ * gets the built-in app with its defaults.
+ */
 export function withoutDeploymentSettings() {
+  const appSourceSettings = new Set(['APP_DEFINITION_FILE', 'APP_ASSET_ROOT']);
   return Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+    Object.entries(process.env).filter(
+      ([name]) => !name.startsWith('EXPO_PUBLIC_') && !appSourceSettings.has(name),
+    ),
   );
 }
 
-/** Folders served as they are: the web view loads the pages and the error page from them. */
-export const SHIPPED_ASSET_FOLDERS = ['downloaded_assets', 'assets'];
+/**
+ * Folders served as they are, each with the folder it comes from: the web view loads the
+ * definition's pages and the error page from them.
+ */
+export function shippedAssetFolders(env = process.env) {
+  return [
+    { folder: 'downloaded_assets', from: appSource(env).assetRoot },
+    { folder: 'assets', from: PROJECT_ROOT },
+  ];
+}
 
 /**
  * Checks the app definition, then exports the web app into `outputDir` beside the shipped
- * asset folders. The deployment settings (`EXPO_PUBLIC_*`) come from `env`; without a ping origin the app pings the local
- * server that will serve it.
+ * asset folders. The deployment settings (`EXPO_PUBLIC_*`) and the app's source
+ * (`APP_DEFINITION_FILE`, `APP_ASSET_ROOT`) come from `env`; without a ping origin the app
+ * pings the local server that will serve it.
  */
 export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
   const buildEnv = {
@@ -48,11 +66,14 @@ export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
     },
     quiet: true,
   });
-  for (const folder of SHIPPED_ASSET_FOLDERS) {
-    cpSync(folder, path.join(outputDir, folder), { recursive: true });
+  for (const { folder, from } of shippedAssetFolders(buildEnv)) {
+    cpSync(path.join(from, folder), path.join(outputDir, folder), { recursive: true });
   }
   console.log('Checking the page against the app, cutting the web fonts, compressing the files');
-  await runStep('npx', ['tsx', 'scripts/finish-web-export.ts', outputDir], { quiet: true });
+  await runStep('npx', ['tsx', 'scripts/finish-web-export.ts', outputDir], {
+    env: buildEnv,
+    quiet: true,
+  });
 }
 
 /** How many sets of settings keep their cache: the usual ones are the tests', npm start's and the bench's. */

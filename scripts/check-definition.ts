@@ -1,11 +1,11 @@
 /**
- * Checks the app definition (see `appDefinitionFile.cjs`) and this build's deployment settings the way the app
- * reads them, and that every file the definition names ships with the app, before a web or
- * native build. Prints problems, never setting values.
+ * Checks the app definition (see `appDefinitionFile.cjs`) and this build's deployment settings
+ * the way the app reads them, and that every file the definition names ships with the app,
+ * before a web or native build. For a definition other than the built-in one it then writes
+ * the list of its images for the bundler. Prints problems, never setting values.
  * Imports no asset modules: those only load inside the bundler.
  */
-import path from 'node:path';
-
+import type { AppDefinition } from '../src/config/definitionSchema';
 import { DeploymentSettingsError, readDeploymentSettings } from '../src/config/deploymentSettings';
 import {
   assetReferences,
@@ -13,8 +13,9 @@ import {
   validateDefinition,
 } from '../src/config/validateDefinition';
 import { shippedImagePaths } from '../src/frame/imageAssets';
-import { readAppDefinition } from './appDefinitionFile.cjs';
+import { appSource, readAppDefinition } from './appDefinitionFile.cjs';
 import { shippedAssetProblems } from './shippedAssets';
+import { definitionImages, writeImageTable } from './shippedImages';
 
 function problemsOf(check: () => readonly string[]): readonly string[] {
   try {
@@ -27,26 +28,39 @@ function problemsOf(check: () => readonly string[]): readonly string[] {
   }
 }
 
-let warnings: readonly string[] = [];
-const problems = [
-  ...problemsOf(() => {
-    readDeploymentSettings();
-    return [];
-  }),
-  ...problemsOf(() => {
-    const checked = validateDefinition(readAppDefinition());
-    warnings = checked.warnings;
-    return shippedAssetProblems(assetReferences(checked.definition), {
-      root: path.resolve(__dirname, '..'),
-      images: shippedImagePaths,
-    });
-  }),
-];
+async function main(): Promise<void> {
+  const source = appSource();
+  let warnings: readonly string[] = [];
+  let checked: AppDefinition | undefined;
+  const problems = [
+    ...problemsOf(() => {
+      readDeploymentSettings();
+      return [];
+    }),
+    ...problemsOf(() => {
+      const result = validateDefinition(readAppDefinition());
+      warnings = result.warnings;
+      checked = result.definition;
+      return shippedAssetProblems(assetReferences(result.definition), {
+        root: source.assetRoot,
+        images: source.builtIn ? shippedImagePaths : new Set(definitionImages(result.definition)),
+      });
+    }),
+  ];
 
-if (problems.length > 0) {
-  console.error('App definition check failed:');
-  for (const problem of problems) console.error(`  ${problem}`);
-  process.exit(1);
+  if (problems.length > 0 || !checked) {
+    console.error('App definition check failed:');
+    for (const problem of problems) console.error(`  ${problem}`);
+    process.exit(1);
+  }
+  if (!source.builtIn) {
+    await writeImageTable(checked, { tableFile: source.imageTable, assetRoot: source.assetRoot });
+  }
+  console.log('App definition OK');
+  for (const warning of warnings) console.warn(`  warning: ${warning}`);
 }
-console.log('App definition OK');
-for (const warning of warnings) console.warn(`  warning: ${warning}`);
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { validateDefinition } from '../src/config/validateDefinition';
 import { appBarIcons } from '../src/frame/materialIcons';
-import { readAppDefinition } from './appDefinitionFile.cjs';
+import { appSource, PROJECT_ROOT, readAppDefinition } from './appDefinitionFile.cjs';
 import { writeCompressedSiblings } from './compressedSiblings';
 import { filesUnder } from './exportFiles';
 import { launchScreenProblems, withLaunchScreen } from './launchScreen';
@@ -31,8 +31,12 @@ async function main(outputDir: string): Promise<void> {
     .join('\n');
 
   const checked = validateDefinition(readAppDefinition()).definition;
-  const { html, problems } = withLaunchScreen(template, bundle, checked);
-  if (problems.length === 0) problems.push(...launchScreenProblems(html, bundle, checked));
+  // The bundle's copies of the images sit under their folder's path from the project.
+  const exportedFrom = path.relative(PROJECT_ROOT, appSource().assetRoot).split(path.sep).join('/');
+  const { html, problems } = withLaunchScreen(template, bundle, checked, exportedFrom);
+  if (problems.length === 0) {
+    problems.push(...launchScreenProblems(html, bundle, checked, exportedFrom));
+  }
   if (!html.includes(FONT_RULES_MARKER)) {
     problems.push(`the page has no ${FONT_RULES_MARKER} to take the fonts' rules`);
   }
@@ -53,7 +57,7 @@ async function main(outputDir: string): Promise<void> {
   );
 
   await writeWebImages(outputDir, {
-    maxSides: renditionSides(checked, filesUnder(outputDir)),
+    maxSides: renditionSides(checked, filesUnder(outputDir), exportedFrom),
     cacheFolder: path.resolve('.expo', 'web-images'),
   });
   await writeCompressedSiblings(outputDir);

@@ -24,8 +24,12 @@ interface LaunchScreenValues<Url = string> {
 }
 
 /** The URL under which the bundle loads the image at `assetPath`, or a problem. */
-function bundleUrl(bundle: string, assetPath: string): { url?: string; problem?: string } {
-  const pattern = new RegExp(`"(/${exportedCopyPattern(assetPath)})"`, 'g');
+function bundleUrl(
+  bundle: string,
+  assetPath: string,
+  assetRoot: string,
+): { url?: string; problem?: string } {
+  const pattern = new RegExp(`"(/${exportedCopyPattern(assetPath, assetRoot)})"`, 'g');
   const urls = new Set([...bundle.matchAll(pattern)].map((match) => match[1]));
   if (urls.size === 1) return { url: [...urls][0] };
   return { problem: `the bundle has ${urls.size} URLs for ${assetPath}, expected one` };
@@ -41,9 +45,10 @@ function launchScreenValues(
   bundle: string,
   splash: SplashDefinition,
   palette: AppDefinition['palette'],
+  assetRoot: string,
 ): { values: LaunchScreenValues<string | undefined>; problems: string[] } {
-  const background = bundleUrl(bundle, splash.backgroundImage);
-  const logo = bundleUrl(bundle, splash.logoImage);
+  const background = bundleUrl(bundle, splash.backgroundImage, assetRoot);
+  const logo = bundleUrl(bundle, splash.logoImage, assetRoot);
   const properties = new Map([
     ['--background-color', argbToCss(colorPalette(paletteFromText(palette)).background)],
     ['--background-width', `${splash.backgroundWidth}`],
@@ -77,19 +82,26 @@ function launchScreenElement({ backgroundUrl, logoUrl, properties }: LaunchScree
 
 /**
  * The exported page with the splash's element in place of the template's marker (nothing,
- * when the definition has no splash), or what kept it from being written.
+ * when the definition has no splash), or what kept it from being written. `assetRoot`: the
+ * path from the project to the folder holding the app's assets.
  */
 export function withLaunchScreen(
   html: string,
   bundle: string,
   definition: AppDefinition,
+  assetRoot = '',
 ): { html: string; problems: string[] } {
   if (!html.includes(LAUNCH_SCREEN_MARKER)) {
     return { html, problems: [`the page has no ${LAUNCH_SCREEN_MARKER} to take the splash`] };
   }
   const written = (element: string) => html.replace(LAUNCH_SCREEN_MARKER, () => element);
   if (!definition.splash) return { html: written(''), problems: [] };
-  const { values, problems } = launchScreenValues(bundle, definition.splash, definition.palette);
+  const { values, problems } = launchScreenValues(
+    bundle,
+    definition.splash,
+    definition.palette,
+    assetRoot,
+  );
   const { backgroundUrl, logoUrl, properties } = values;
   if (backgroundUrl === undefined || logoUrl === undefined) return { html, problems };
   return {
@@ -113,11 +125,15 @@ function elementById(html: string, id: string) {
   return { attributes, properties };
 }
 
-/** What in the exported page differs from the definition and the bundle; empty when all agree. */
+/**
+ * What in the exported page differs from the definition and the bundle; empty when all agree.
+ * `assetRoot`: the path from the project to the folder holding the app's assets.
+ */
 export function launchScreenProblems(
   html: string,
   bundle: string,
   definition: AppDefinition,
+  assetRoot = '',
 ): string[] {
   const tag = elementById(html, LAUNCH_SCREEN_ID);
   const { splash } = definition;
@@ -128,7 +144,7 @@ export function launchScreenProblems(
   }
   if (!tag) return [`the page paints no splash: it has no element #${LAUNCH_SCREEN_ID}`];
 
-  const { values, problems } = launchScreenValues(bundle, splash, definition.palette);
+  const { values, problems } = launchScreenValues(bundle, splash, definition.palette, assetRoot);
   const source = (id: string) => elementById(html, id)?.attributes.get('src');
   const expected: [string, string | undefined, string | undefined][] = [
     [`#${BACKGROUND_ID} src`, source(BACKGROUND_ID), values.backgroundUrl],

@@ -27,6 +27,7 @@ const projectFiles = [
   'tsconfig.json',
   'index.ts',
   'plugins',
+
   'assets',
   'downloaded_assets',
 ];
@@ -67,20 +68,30 @@ function plistValue(plist: string, key: string): string | undefined {
 }
 const logo = path.join(root, 'downloaded_assets/file_1663332373060.png');
 
+/** A copy of the project with its native projects generated, in `env`. */
+function prebuiltProject(env: Readonly<Record<string, string>> = {}): string {
+  const project = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
+  for (const file of projectFiles)
+    cpSync(path.join(root, file), path.join(project, file), { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const run = spawnSync(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['prebuild', '--no-install', '--platform', 'all'],
+    {
+      cwd: project,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    },
+  );
+  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}${run.stderr}`);
+  return project;
+}
+
 describe('native projects', () => {
   let project: string;
 
   beforeAll(() => {
-    project = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
-    for (const file of projectFiles)
-      cpSync(path.join(root, file), path.join(project, file), { recursive: true });
-    symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-    const run = spawnSync(
-      path.join(root, 'node_modules/.bin/expo'),
-      ['prebuild', '--no-install', '--platform', 'all'],
-      { cwd: project, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-    );
-    if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}${run.stderr}`);
+    project = prebuiltProject();
   }, 120_000);
 
   afterAll(() => rmSync(project, { recursive: true, force: true }));
@@ -295,5 +306,34 @@ describe('native projects', () => {
     expect(await sharp(iosIcon).metadata()).toMatchObject({ width: 1024, height: 1024 });
     const { data } = await sharp(iosIcon).raw().toBuffer({ resolveWithObject: true });
     expect([...data.subarray(0, 3)]).toEqual([0x23, 0x38, 0x30]);
+  });
+});
+
+describe('native projects of another app, whose assets lie in a folder of their own', () => {
+  let project: string;
+  const secondApp = path.join(root, 'e2e/fixtures/second-app');
+
+  beforeAll(() => {
+    project = prebuiltProject({
+      APP_DEFINITION_FILE: path.join(secondApp, 'definition.json'),
+      APP_ASSET_ROOT: secondApp,
+    });
+  }, 120_000);
+
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  it('ship the pages and images of that folder, and the error page', () => {
+    const assets = path.join(project, 'android/app/src/main/assets');
+    for (const file of [
+      'downloaded_assets/custompage_1712000101_a1b2c3d4e5/counts.html',
+      'downloaded_assets/logo_1712000999002.png',
+      'assets/trellis_sys_brontel_error_page.html',
+    ]) {
+      expect(existsSync(path.join(assets, file))).toBe(true);
+    }
+    expect(existsSync(path.join(assets, 'downloaded_assets/pages.css'))).toBe(false);
+    expect(
+      readFileSync(path.join(project, 'android/app/src/main/res/values/strings.xml'), 'utf8'),
+    ).toContain('<string name="app_name">Tidewell Field Notes</string>');
   });
 });

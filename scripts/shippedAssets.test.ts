@@ -56,7 +56,7 @@ describe('shippedAssetProblems', () => {
   ])('refuses %s, naming the field and the path', (_, kind, asset) => {
     const problem = problemOf(kind, asset);
     expect(problem).toMatch(
-      /^definition\.x: no (image shipped|file) under downloaded_assets\/ at /,
+      /^definition\.x: (no file under downloaded_assets\/ at |the bundle's list of images lacks )/,
     );
     expect(problem).toContain(JSON.stringify(asset));
   });

@@ -30,12 +30,12 @@ export function shippedAssetProblems(
 ): string[] {
   return references.flatMap(({ field, asset, kind }) => {
     const inFolder = isShippedFile(shipped.root, asset);
-    if (kind === 'image' && !(inFolder && shipped.images.has(asset))) {
+    if (kind === 'image' && inFolder && !shipped.images.has(asset)) {
       return [
-        `${field}: no image shipped under ${ASSET_FOLDER}/ at ${JSON.stringify(asset)} (each is listed in src/frame/imageAssets.ts)`,
+        `${field}: the bundle's list of images lacks ${JSON.stringify(asset)}: run npm run generate`,
       ];
     }
-    if (kind === 'page' && !inFolder) {
+    if (!inFolder) {
       return [`${field}: no file under ${ASSET_FOLDER}/ at ${JSON.stringify(asset)}`];
     }
     return [];

@@ -34,10 +34,12 @@ function drawnSide(field: string): number | undefined {
  * The largest side, in pixels, of the renditions of the images the app always draws in a box of
  * a fixed size, by their paths in the export: the bundle's hashed copies of those images (the
  * copies under the shipped asset folders are the pages', which may draw them at any size).
+ * `assetRoot`: the path from the project to the folder holding the app's assets.
  */
 export function renditionSides(
   definition: AppDefinition,
   exportedFiles: readonly string[],
+  assetRoot = '',
 ): Map<string, number> {
   const sides = new Map<string, number | undefined>();
   for (const { field, asset, kind } of assetReferences(definition)) {
@@ -49,7 +51,7 @@ export function renditionSides(
   const result = new Map<string, number>();
   for (const [asset, side] of sides) {
     if (side === undefined) continue;
-    const copy = new RegExp(`^${exportedCopyPattern(asset)}$`);
+    const copy = new RegExp(`^${exportedCopyPattern(asset, assetRoot)}$`);
     const copies = exportedFiles.filter((file) => copy.test(file));
     for (const copy of copies) result.set(copy, side * PIXELS_PER_POINT);
   }

@@ -31,7 +31,12 @@ describe('the stand-ins in the dev server', () => {
     await writeFile(path.join(root, 'downloaded_assets', 'page', 'index.html'), '<p>page</p>');
     await writeFile(path.join(root, 'assets', 'error.html'), '<p>error</p>');
     await writeFile(path.join(root, 'package.json'), '{}');
-    const standIns = devStandIns({ root, folders: ['downloaded_assets', 'assets'] });
+    const standIns = devStandIns({
+      folders: [
+        { folder: 'downloaded_assets', from: root },
+        { folder: 'assets', from: root },
+      ],
+    });
     // What the dev server itself answers: the app's page for any path.
     server = createServer((req, res) => standIns(req, res, () => res.end('dev server')));
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

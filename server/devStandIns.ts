@@ -15,32 +15,35 @@ import { serveStatic } from './staticFiles';
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
 export interface DevStandInOptions {
-  /** The project folder, which holds the shipped asset folders. */
-  root: string;
-  /** The folders served as they are, e.g. "downloaded_assets". */
-  folders: readonly string[];
+  /** The folders served as they are, e.g. "downloaded_assets", each with the folder it lies in. */
+  folders: readonly { folder: string; from: string }[];
   policy?: PolicyOptions;
 }
 
-export function devStandIns({ root, folders, policy = {} }: DevStandInOptions): Middleware {
+export function devStandIns({ folders, policy = {} }: DevStandInOptions): Middleware {
   const standIn = new PingStandIn(defaultPingAnswer);
   const headers = securityHeaders(policy);
   return (req, res, next) => {
     const { pathname, query } = splitTarget(req.url ?? '/');
     // The dev server's own assets are "/assets/?unstable_path=…".
     const bundlerAsset = new URLSearchParams(query).has('unstable_path');
-    const folder = bundlerAsset
+    const shipped = bundlerAsset
       ? undefined
-      : folders.find((name) => pathname.startsWith(`/${name}/`));
-    if (!isStandInPath(pathname) && folder === undefined) {
+      : folders.find(({ folder }) => pathname.startsWith(`/${folder}/`));
+    if (!isStandInPath(pathname) && shipped === undefined) {
       next();
       return;
     }
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     answer(req, res, () =>
-      folder === undefined
+      shipped === undefined
         ? answerStandIn(standIn, req, res)
-        : serveStatic(path.join(root, folder), pathname.slice(folder.length + 1), req, res),
+        : serveStatic(
+            path.join(shipped.from, shipped.folder),
+            pathname.slice(shipped.folder.length + 1),
+            req,
+            res,
+          ),
     );
   };
 }

@@ -77,7 +77,7 @@ export async function openDashboard(page: Page, openApp: () => Promise<void>): P
 
 /** Waits for the house banner and a native ad to be drawn. */
 export async function dashboardAdsShown(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /Orbalux Guides Plus/ }).waitFor();
+  await page.getByRole('button', { name: /Pocket Guides Plus/ }).waitFor();
   await page
     .getByRole('group', { name: /^Sponsored: / })
     .first()

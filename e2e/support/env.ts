@@ -4,12 +4,25 @@ function required(name: string, value: string | undefined): string {
   return value;
 }
 
+/**
+ * The web builds the tests serve (see run.mjs): the app; the app with keywords on its pages and
+ * test hooks; another app from the definition in e2e/fixtures/second-app, with its splash and
+ * without.
+ */
+export type TestBuild = 'default' | 'keywords' | 'secondApp' | 'secondAppNoSplash';
+
 /** The settings e2e/run.mjs passes to the test files. */
 export function e2eEnv() {
   return {
-    dist: required('E2E_DIST', process.env.E2E_DIST),
-    /** The build with keywords on its pages and test hooks (see run.mjs). */
-    keywordsDist: required('E2E_KEYWORDS_DIST', process.env.E2E_KEYWORDS_DIST),
+    dists: {
+      default: required('E2E_DIST', process.env.E2E_DIST),
+      keywords: required('E2E_KEYWORDS_DIST', process.env.E2E_KEYWORDS_DIST),
+      secondApp: required('E2E_SECOND_APP_DIST', process.env.E2E_SECOND_APP_DIST),
+      secondAppNoSplash: required(
+        'E2E_SECOND_APP_NO_SPLASH_DIST',
+        process.env.E2E_SECOND_APP_NO_SPLASH_DIST,
+      ),
+    } satisfies Record<TestBuild, string>,
     port: Number(required('E2E_PORT', process.env.E2E_PORT)),
     /** Where the test build sends its crash reports (see crashIngest.ts). */
     ingestPort: Number(required('E2E_INGEST_PORT', process.env.E2E_INGEST_PORT)),

@@ -1,6 +1,6 @@
 import type { PingRequestRecord } from '../../server/pingStandIn';
 import { startServer } from '../../server/server';
-import { e2eEnv } from './env';
+import { e2eEnv, type TestBuild } from './env';
 
 /** Ping answers the tests use. */
 export const pingAnswers = {
@@ -25,13 +25,10 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/**
- * Starts the server in this process, on the port the test builds ping, serving the test build
- * (or the one with keywords).
- */
-export async function startStandIn(build: 'default' | 'keywords' = 'default'): Promise<StandIn> {
-  const { port, dist, keywordsDist } = e2eEnv();
-  const server = await startServer({ port, root: build === 'keywords' ? keywordsDist : dist });
+/** Starts the server in this process, on the port the test builds ping, serving `build`. */
+export async function startStandIn(build: TestBuild = 'default'): Promise<StandIn> {
+  const { port, dists } = e2eEnv();
+  const server = await startServer({ port, root: dists[build] });
 
   const control = async (
     method: string,

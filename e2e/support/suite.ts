@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   type ScreenSize,
 } from './browser';
+import type { TestBuild } from './env';
 import { type PingAnswerBody, pingAnswers, type StandIn, startStandIn } from './standIn';
 
 export interface AppTestOptions {
@@ -33,7 +34,7 @@ export interface AppTestContext {
  * `test`: each test gets a reset stand-in, a fresh browser context, and a screenshot when it
  * fails.
  */
-export function appSuite(suiteName: string, build: 'default' | 'keywords' = 'default') {
+export function appSuite(suiteName: string, build: TestBuild = 'default') {
   let browser: Browser | undefined;
   let standIn: StandIn | undefined;
 

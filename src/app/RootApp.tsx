@@ -1,5 +1,6 @@
 import {
   DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   type NavigationState,
   useNavigationContainerRef,
@@ -44,13 +45,13 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
     ],
     [config, services],
   );
-  const navigationTheme = useMemo(
-    () => ({
-      ...DarkTheme,
-      colors: { ...DarkTheme.colors, background: argbToCss(config.theme.scaffoldBackgroundColor) },
-    }),
-    [config],
-  );
+  const navigationTheme = useMemo(() => {
+    const base = config.theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: { ...base.colors, background: argbToCss(config.theme.scaffoldBackgroundColor) },
+    };
+  }, [config]);
 
   useEffect(() => () => services.splashDelays.close(), [services]);
 

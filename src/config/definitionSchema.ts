@@ -148,6 +148,8 @@ function provider<K extends string, N extends SettingName>(kind: K, setting: N) 
 }
 
 export const definitionSchema = object({
+  /** The JSON Schema that editors check the document with; the app ignores it. */
+  $schema: optional(string()),
   appName: string(),
   appVersion: string(),
   versionCode: nonNegativeInt,

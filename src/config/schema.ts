@@ -19,9 +19,25 @@ export type Result<T> =
   | { readonly ok: true; readonly value: T }
   | { readonly ok: false; readonly issues: readonly Issue[] };
 
+/**
+ * What a schema accepts, as data, for tools that describe the document outside the app (its
+ * JSON Schema, scripts/definitionJsonSchema.ts).
+ */
+export type SchemaForm =
+  | { readonly type: 'string'; readonly pattern?: RegExp }
+  | { readonly type: 'number' | 'integer'; readonly bounds: NumberBounds }
+  | { readonly type: 'boolean' }
+  | { readonly type: 'enum'; readonly values: readonly string[] }
+  | { readonly type: 'array'; readonly items: Schema<unknown> }
+  | { readonly type: 'optional'; readonly schema: Schema<unknown> }
+  | { readonly type: 'object'; readonly shape: Shape }
+  | { readonly type: 'record'; readonly values: Schema<unknown> }
+  | { readonly type: 'union'; readonly key: string; readonly options: readonly Schema<unknown>[] };
+
 export interface Schema<T> {
   /** Checks `input`; issue paths are relative to it. */
   readonly parse: (input: unknown) => Result<T>;
+  readonly form: SchemaForm;
 }
 
 export type Infer<S> = S extends Schema<infer T> ? T : never;
@@ -78,6 +94,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 export function string(pattern?: { regex: RegExp; message: string }): Schema<string> {
   return {
+    form: { type: 'string', pattern: pattern?.regex },
     parse: (input) => {
       if (typeof input !== 'string') return wrongType('string', input);
       if (pattern && !pattern.regex.test(input)) return failure(pattern.message);
@@ -116,6 +133,7 @@ function boundReasons(value: number, bounds: NumberBounds): string[] {
 /** A finite number. */
 export function number(bounds: NumberBounds = {}): Schema<number> {
   return {
+    form: { type: 'number', bounds },
     parse: (input) => {
       if (typeof input !== 'number' || !Number.isFinite(input)) return wrongType('number', input);
       return outcome(input, here(boundReasons(input, bounds)));
@@ -127,6 +145,7 @@ export function number(bounds: NumberBounds = {}): Schema<number> {
 export function integer(bounds: NumberBounds = {}): Schema<number> {
   const finite = number();
   return {
+    form: { type: 'integer', bounds },
     parse: (input) => {
       const parsed = finite.parse(input);
       if (!parsed.ok) return parsed;
@@ -146,6 +165,7 @@ export function integer(bounds: NumberBounds = {}): Schema<number> {
 
 export function boolean(): Schema<boolean> {
   return {
+    form: { type: 'boolean' },
     parse: (input) =>
       typeof input === 'boolean' ? { ok: true, value: input } : wrongType('boolean', input),
   };
@@ -156,6 +176,7 @@ export function oneOf<const V extends string>(values: readonly V[]): Schema<V> {
   const allowed: ReadonlySet<unknown> = new Set(values);
   const reason = `expected ${anyOf(values)}`;
   return {
+    form: { type: 'enum', values },
     parse: (input) => (allowed.has(input) ? { ok: true, value: input as V } : failure(reason)),
   };
 }
@@ -170,6 +191,7 @@ export function literal<const V extends string>(value: V): LiteralSchema<V> {
 
 export function array<T>(items: Schema<T>): Schema<T[]> {
   return {
+    form: { type: 'array', items },
     parse: (input) => {
       if (!Array.isArray(input)) return wrongType('array', input);
       const value: T[] = [];
@@ -192,6 +214,7 @@ export interface OptionalSchema<T> extends Schema<T | undefined> {
 export function optional<T>(schema: Schema<T>): OptionalSchema<T> {
   return {
     optional: true,
+    form: { type: 'optional', schema },
     parse: (input) => (input === undefined ? { ok: true, value: undefined } : schema.parse(input)),
   };
 }
@@ -225,6 +248,7 @@ export function object<S extends Shape>(shape: S): ObjectSchema<S> {
   const known: ReadonlySet<string> = new Set(Object.keys(shape));
   return {
     shape,
+    form: { type: 'object', shape },
     parse: (input) => {
       if (!isObject(input)) return wrongType('object', input);
       const value: Record<string, unknown> = {};
@@ -245,6 +269,7 @@ export function object<S extends Shape>(shape: S): ObjectSchema<S> {
 /** An object literal whose every own enumerable value is a `T`, keyed by any strings. */
 export function record<T>(values: Schema<T>): Schema<Record<string, T>> {
   return {
+    form: { type: 'record', values },
     parse: (input) => {
       if (!isPlainObject(input)) return wrongType('record', input);
       const value: Record<string, T> = {};
@@ -287,6 +312,7 @@ export function discriminatedUnion<K extends string, O extends Tagged<K>>(
   }
   const reason = `expected ${anyOf([...byTag.keys()])}`;
   return {
+    form: { type: 'union', key, options },
     parse: (input) => {
       if (!isObject(input)) return wrongType('object', input);
       const option = byTag.get(input[key]);
@@ -299,6 +325,7 @@ export function discriminatedUnion<K extends string, O extends Tagged<K>>(
 /** Parses with `schema`, then converts the value with `to`; an invalid value is not converted. */
 export function transform<T, U>(schema: Schema<T>, to: (value: T) => U): Schema<U> {
   return {
+    form: schema.form,
     parse: (input) => {
       const parsed = schema.parse(input);
       return parsed.ok ? { ok: true, value: to(parsed.value) } : parsed;

@@ -39,7 +39,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         <View style={styles.indicator} pointerEvents="none">
           <ActivityIndicator
             size="small"
-            color="#3976f6"
+            color="#616161"
             style={styles.spinner}
             accessibilityLabel="Refreshing"
           />

@@ -44,7 +44,7 @@ export function standInBannerView(requests: StandInAdRequests): ComponentType<Ba
         </View>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.headline}>
-            Orbalux Guides Plus
+            Pocket Guides Plus
           </Text>
           <Text numberOfLines={1} style={styles.body}>
             Every tip, offline and ad-free

@@ -222,7 +222,7 @@ describe('the stand-in banner and native views', () => {
     expect(screen.queryByRole('button')).toBeNull();
     await act(async () => jest.advanceTimersByTime(settings.loadLatencyMs ?? 800));
     expect(events).toEqual(expected);
-    expect(screen.queryByRole('button', { name: /Orbalux Guides Plus/ }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: /Pocket Guides Plus/ }) !== null).toBe(shown);
     if (shown) expect(screen.getByText('Ad')).toBeTruthy();
   });
 
