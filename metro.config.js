@@ -2,6 +2,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolveNativeSubsets } = require('./metro/nativeSubsets');
+
 const config = getDefaultConfig(__dirname);
 
 // APP_DEFINITION_FILE builds the app from another definition (the end-to-end tests' fixtures);
@@ -17,5 +19,11 @@ if (definitionFile) {
       : resolved;
   };
 }
+
+// Android and iOS builds leave out modules that only features unused there would run.
+const resolveBeforeSubsets = config.resolver.resolveRequest;
+config.resolver.resolveRequest = resolveNativeSubsets((context, moduleName, platform) =>
+  (resolveBeforeSubsets ?? context.resolveRequest)(context, moduleName, platform),
+);
 
 module.exports = config;
