@@ -198,6 +198,11 @@ function summarise(timelines: LoadTimeline[], busy: number[]) {
     jsShownMs: of('jsShownMs'),
     pageShownMs: of('pageShownMs'),
     answersTapMs: of('answersTapMs'),
+    // How long the user sees the splash: from the page's first paint to the Dashboard.
+    splashShownMs: summary(
+      timelines.map((timeline) => timeline.pageShownMs - timeline.firstPaintMs),
+      1,
+    ),
     bytesBeforePage: of('bytesBeforePage'),
     decodedBytesBeforePage: of('decodedBytesBeforePage'),
     busyShare: summary(busy, 3),

@@ -11,6 +11,11 @@ export const launchScreen: LaunchScreen = {
       requestAnimationFrame(() => document.getElementById(LAUNCH_SCREEN_ID)?.remove()),
     );
   },
+  // The page template paints the splash before any script runs: the page's first paint.
+  shownAtMs() {
+    const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime;
+    return performance.timeOrigin + (firstPaint ?? performance.now());
+  },
   indicatorTurnStart() {
     const turn = document.getElementById(INDICATOR_ID)?.getAnimations()[0];
     return typeof turn?.startTime === 'number' ? turn.startTime : undefined;
