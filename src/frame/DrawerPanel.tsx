@@ -2,41 +2,17 @@
  * A panel that slides in over the page from the start edge, opened by the frame or dragged.
  * The native driver runs the slide on the UI thread; a drag sets the panel's place directly.
  */
-import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  type DrawerPanelProps,
-  dragResponder,
-  panelWidth,
-  scrimOpacity,
-  SETTLE_MS,
-} from './drawerDrag';
+import { type DrawerPanelProps, scrimOpacity, SETTLE_MS } from './drawerDrag';
+import { useDrawerDrag } from './useDrawerDrag';
 
 const SETTLE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
-export function DrawerPanel({
-  open,
-  onOpen,
-  onClose,
-  renderDrawerContent,
-  drawerStyle,
-  overlayStyle,
-  overlayAccessibilityLabel,
-  children,
-}: DrawerPanelProps) {
-  const window = useWindowDimensions();
-  const width = panelWidth(drawerStyle, window.width);
-  const [offset] = useState(() => new Animated.Value(-width));
-  const [settleRequests, setSettleRequests] = useState(0);
+export function DrawerPanel(props: DrawerPanelProps) {
+  const { open, onClose, renderDrawerContent, drawerStyle, overlayStyle, children } = props;
+  const { width, offset, settleRequests, responder } = useDrawerDrag(props);
   const opacity = useMemo(() => scrimOpacity(offset, width), [offset, width]);
 
   useEffect(() => {
@@ -55,16 +31,6 @@ export function DrawerPanel({
     return () => slide.stop();
   }, [open, width, offset, settleRequests]);
 
-  const responder = useMemo(
-    () =>
-      dragResponder({ open, width, onOpen, onClose }, offset, {
-        started: () => offset.stopAnimation(),
-        ended: () => {},
-        requestSettle: () => setSettleRequests((n) => n + 1),
-      }),
-    [open, width, onOpen, onClose, offset],
-  );
-
   return (
     <View style={styles.container} {...responder.panHandlers}>
       {/* While the panel is out, screen readers see only the panel and the scrim. */}
@@ -81,7 +47,7 @@ export function DrawerPanel({
       >
         <Pressable
           role="button"
-          accessibilityLabel={overlayAccessibilityLabel}
+          accessibilityLabel={props.overlayAccessibilityLabel}
           onPress={onClose}
           style={styles.scrimButton}
         />

@@ -2,40 +2,18 @@
  * The web's drawer panel: a drag moves the panel directly; settling is a CSS transition, so
  * no script animates. While open, the page behind is inert and focus moves into the panel.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  type DrawerPanelProps,
-  dragResponder,
-  panelWidth,
-  scrimOpacity,
-  SETTLE_MS,
-} from './drawerDrag';
+import { type DrawerPanelProps, scrimOpacity, SETTLE_MS } from './drawerDrag';
+import { useDrawerDrag } from './useDrawerDrag';
 
 const SETTLE = `${SETTLE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`;
 
-export function DrawerPanel({
-  open,
-  onOpen,
-  onClose,
-  renderDrawerContent,
-  drawerStyle,
-  overlayStyle,
-  overlayAccessibilityLabel,
-  children,
-}: DrawerPanelProps) {
-  const window = useWindowDimensions();
-  const width = panelWidth(drawerStyle, window.width);
-  const [offset] = useState(() => new Animated.Value(-width));
+export function DrawerPanel(props: DrawerPanelProps) {
+  const { open, onClose, renderDrawerContent, drawerStyle, overlayStyle, children } = props;
   const [dragging, setDragging] = useState(false);
+  const { width, offset, settleRequests, responder } = useDrawerDrag(props, setDragging);
   // After closing, the panel stays on screen until it has slid out.
   const [lingering, setLingering] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
@@ -44,7 +22,6 @@ export function DrawerPanel({
     if (!open) setLingering(true);
   }
   const visible = open || lingering || dragging;
-  const [settleRequests, setSettleRequests] = useState(0);
   const panel = useRef<View>(null);
   const content = useRef<View>(null);
 
@@ -74,16 +51,6 @@ export function DrawerPanel({
     };
   }, [open, onClose]);
 
-  const responder = useMemo(
-    () =>
-      dragResponder({ open, width, onOpen, onClose }, offset, {
-        started: () => setDragging(true),
-        ended: () => setDragging(false),
-        requestSettle: () => setSettleRequests((n) => n + 1),
-      }),
-    [open, width, onOpen, onClose, offset],
-  );
-
   const transition = (property: string): ViewStyle =>
     ({ transition: dragging ? 'none' : `${property} ${SETTLE}` }) as ViewStyle;
 
@@ -103,7 +70,7 @@ export function DrawerPanel({
       >
         <Pressable
           role="button"
-          accessibilityLabel={overlayAccessibilityLabel}
+          accessibilityLabel={props.overlayAccessibilityLabel}
           aria-hidden={!open}
           tabIndex={-1}
           onPress={onClose}
