@@ -1,5 +1,14 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 const shared = {
   setupFiles: ['./jest.setup.js'],
+  // The Sentry SDK's browser parts are ES modules; the native builds' subsets load them.
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+    pattern.replace(
+      '@sentry/react-native',
+      '@sentry/react-native|@sentry/browser|@sentry-internal',
+    ),
+  ),
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };
 
@@ -15,6 +24,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/metro/**/*.test.ts?(x)',
       ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
     },

@@ -5,6 +5,7 @@ const {
   BUILT_IN_IMAGE_TABLE,
   appSource,
 } = require('./scripts/appDefinitionFile.cjs');
+const { resolveNativeSubsets } = require('./metro/nativeSubsets');
 
 const config = getDefaultConfig(__dirname);
 
@@ -34,5 +35,11 @@ config.server.enhanceMiddleware = (metroMiddleware) => {
   const standIns = devStandIns({ folders: shippedAssetFolders() });
   return (req, res, next) => standIns(req, res, () => metroMiddleware(req, res, next));
 };
+
+// Android and iOS builds leave out modules that only features unused there would run.
+const resolveBeforeSubsets = config.resolver.resolveRequest;
+config.resolver.resolveRequest = resolveNativeSubsets((context, moduleName, platform) =>
+  (resolveBeforeSubsets ?? context.resolveRequest)(context, moduleName, platform),
+);
 
 module.exports = config;

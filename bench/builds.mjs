@@ -22,10 +22,10 @@ export function buildThisApp(outputDir, pingOrigin, ingestHost) {
 }
 
 /**
- * Exports, into `outputDir`, a blank Expo web app made with this repository's installed
+ * Runs `build` with the folder of a blank Expo app made with this repository's installed
  * packages. Its root shows one word: a root of `null` never paints anything contentful.
  */
-export async function buildBlankApp(outputDir) {
+export async function withBlankProject(build) {
   const project = await mkdtemp(path.join(os.tmpdir(), 'bench-blank-app-'));
   try {
     await writeFile(
@@ -37,8 +37,18 @@ export async function buildBlankApp(outputDir) {
       "import { registerRootComponent } from 'expo';\n\nregisterRootComponent(() => 'Blank');\n",
     );
     await symlink(path.resolve('node_modules'), path.join(project, 'node_modules'), 'dir');
+    return await build(project);
+  } finally {
+    // Removes the node_modules link, never what it points to.
+    await rm(project, { recursive: true, force: true });
+  }
+}
+
+/** Exports the blank Expo web app into `outputDir`. */
+export function buildBlankApp(outputDir) {
+  return withBlankProject((project) => {
     console.log(`Exporting a blank Expo web app into ${outputDir}/`);
-    await runStep(
+    return runStep(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(outputDir), project],
       {
@@ -49,8 +59,5 @@ export async function buildBlankApp(outputDir) {
         quiet: true,
       },
     );
-  } finally {
-    // Removes the node_modules link, never what it points to.
-    await rm(project, { recursive: true, force: true });
-  }
+  });
 }

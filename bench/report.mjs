@@ -69,3 +69,21 @@ export function textTable(rows) {
     ...rows.slice(1).map(line),
   ].join('\n');
 }
+
+/** The native bundles as plain-text tables: sizes against the blank app, then the largest packages. */
+export function formatNativeTables({ bundles, android }) {
+  const sizes = [
+    ['Hermes bundle', 'This app', 'Blank app', 'Ratio'],
+    ...Object.entries(bundles).map(([platform, { app, blank, ratio }]) => [
+      platform === 'ios' ? 'iOS' : 'Android',
+      mib(app),
+      mib(blank),
+      `${ratio.toFixed(2)}x`,
+    ]),
+  ];
+  const packages = [
+    [`Largest packages, Android JavaScript (${mib(android.javaScriptBytes)})`, 'Bytes'],
+    ...android.packages.map(({ name, bytes }) => [name, kib(bytes)]),
+  ];
+  return `${textTable(sizes)}\n\n${textTable(packages)}`;
+}

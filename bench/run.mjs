@@ -1,5 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { require as requireTs } from 'tsx/cjs/api';
 
@@ -7,7 +8,8 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { runMain } from '../scripts/step.mjs';
 import { buildBlankApp, buildThisApp } from './builds.mjs';
 import { bundleSize } from './bundleSize.mjs';
-import { formatTable } from './report.mjs';
+import { measureNativeBundles } from './nativeBundles.mjs';
+import { formatNativeTables, formatTable } from './report.mjs';
 import { formatStartUpTable } from './startUpReport.mjs';
 
 // Ports of their own: the app (8081) and the end-to-end tests (18081) may be running meanwhile.
@@ -18,7 +20,20 @@ const blankPort = appPort + 1;
 const ingestPort = appPort + 2;
 const results = 'bench/results';
 
+/** `--native` weighs the Android and iOS bundles only, without the browser's measures. */
+const { values: options } = parseArgs({ options: { native: { type: 'boolean', default: false } } });
+
 runMain(async () => {
+  const file = path.join(results, 'latest.json');
+  if (options.native) {
+    const native = await measureNativeBundles(results);
+    await writeFile(
+      file,
+      `${JSON.stringify({ date: new Date().toISOString(), native }, null, 2)}\n`,
+    );
+    console.log(`\n${formatNativeTables(native)}\n\nResults: ${file}`);
+    return;
+  }
   const chromiumPath = findChromium();
   const app = { root: path.join(results, 'app'), port: appPort, ingestPort };
   const blank = { root: path.join(results, 'blank'), port: blankPort };
@@ -26,6 +41,7 @@ runMain(async () => {
     buildThisApp(app.root, `http://127.0.0.1:${appPort}`, `127.0.0.1:${ingestPort}`),
     buildBlankApp(blank.root),
   ]);
+  const native = await measureNativeBundles(results);
 
   const { measureInBrowser, settings } = requireTs('./measure.ts', import.meta.url);
   const { startUpSettings } = requireTs('./startUp.ts', import.meta.url);
@@ -37,10 +53,15 @@ runMain(async () => {
     app: { bundle: await bundleSize(app.root), ...measured.app },
     blank: { bundle: await bundleSize(blank.root), ...measured.blank },
     startUp: { startUpSettings, ...measured.startUp },
+    native,
   };
-  const file = path.join(results, 'latest.json');
   await writeFile(file, `${JSON.stringify(report, null, 2)}\n`);
   console.log(
-    `\n${formatTable(report)}\n\n${formatStartUpTable(report.startUp)}\n\nResults: ${file}`,
+    [
+      formatTable(report),
+      formatStartUpTable(report.startUp),
+      formatNativeTables(native),
+      `Results: ${file}`,
+    ].join('\n\n'),
   );
 });

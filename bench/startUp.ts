@@ -78,15 +78,18 @@ export const startUpProbes = {
 /**
  * Page script, installed before the page loads: in every animation frame it checks the stages
  * and keeps the time of the first frame that shows each. Once the page shows, it posts a task:
- * that task runs when the main thread is free again, i.e. when a tap would be answered.
+ * that task runs when the main thread is free again, i.e. when a tap would be answered. A
+ * splash whose time ran out while the page's own splash still covered it hands over straight
+ * to the page: the JS screen then counts as shown with the page.
  */
 function timelineScript(target: StartUpTarget): string {
   return `void (window.__benchStartUp = new Promise((resolve) => {
     const times = {};
     const frame = () => {
       if (times.jsShownMs === undefined && (${target.jsShown})) times.jsShownMs = performance.now();
-      if (times.jsShownMs !== undefined && (${target.pageShown})) {
+      if (${target.pageShown}) {
         times.pageShownMs = performance.now();
+        times.jsShownMs ??= times.pageShownMs;
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           times.answersTapMs = performance.now();
@@ -198,6 +201,11 @@ function summarise(timelines: LoadTimeline[], busy: number[]) {
     jsShownMs: of('jsShownMs'),
     pageShownMs: of('pageShownMs'),
     answersTapMs: of('answersTapMs'),
+    // How long the user sees the splash: from the page's first paint to the Dashboard.
+    splashShownMs: summary(
+      timelines.map((timeline) => timeline.pageShownMs - timeline.firstPaintMs),
+      1,
+    ),
     bytesBeforePage: of('bytesBeforePage'),
     decodedBytesBeforePage: of('decodedBytesBeforePage'),
     busyShare: summary(busy, 3),

@@ -26,6 +26,12 @@ export function formatStartUpTable({ startUpSettings: settings, app, blank }) {
     row(`JS splash takes over / JS root shown (${loads})`, 'jsShownMs', ms),
     row(`Dashboard shown / root shown (${loads})`, 'pageShownMs', ms),
     row(`Dashboard answers a tap (${loads})`, 'answersTapMs', ms),
+    [
+      `Splash shown: first paint to Dashboard (${loads})`,
+      ms(app.splashShownMs.median),
+      '-',
+      `${(app.splashShownMs.median / settings.splashRangeMs).toFixed(2)}x the range`,
+    ],
     row('Bytes fetched before the Dashboard shows', 'bytesBeforePage', kib),
     row('The same responses, their bodies decoded', 'decodedBytesBeforePage', kib),
     row(

@@ -105,10 +105,17 @@ appTest(
 );
 
 appTest(
-  'a drag from the start edge opens the drawer and a drag back closes it',
+  'a drag from the start edge opens the drawer and a drag back closes it; one across the page does not',
   { pingAnswer: pingAnswers.splashOneSecond },
   async ({ page, openApp }) => {
     await openDashboard(page, openApp);
+    await page.mouse.move(150, 320);
+    await page.mouse.down();
+    await page.mouse.move(330, 325, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    assert.equal(await navigationDrawer(page).count(), 0);
+
     await page.mouse.move(5, 320);
     await page.mouse.down();
     await page.mouse.move(100, 322, { steps: 5 });

@@ -126,6 +126,7 @@ describe('startApp', () => {
         holdUntilHidden: () => log.push('launchScreen.holdUntilHidden'),
         hide: () => log.push('launchScreen.hide'),
         indicatorTurnStart: () => undefined,
+        shownAtMs: () => 0,
       },
     });
     startApp();

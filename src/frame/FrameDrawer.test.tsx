@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { InterstitialCoordinator, type PageChangeParticipant } from '../ads/coordinator';
@@ -15,9 +14,8 @@ const app = builtInAppConfig();
 const dashboard = app.pages[4].pageConfig as DashboardPageConfig;
 const pageRoutes = app.pages.slice(0, 4).map((entry) => entry.pageConfig.route);
 
-// The drawer library draws its panel with worklets, which do not run under Jest: whether the
-// panel of the page on top is open is read from what its frame asks of it.
-const drawerIsOpen = () => screen.UNSAFE_getAllByType(Drawer).at(-1)?.props.open as boolean;
+// A closed panel is hidden from assistive tech, so an open one is the only menu it finds.
+const drawerIsOpen = () => screen.queryAllByLabelText('Navigation menu').length > 0;
 // The closed panel stays mounted (hidden from assistive tech), so rows are found by their role
 // among every element drawn.
 const hidden = { includeHiddenElements: true };

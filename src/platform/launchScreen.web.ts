@@ -13,6 +13,13 @@ export const launchScreen: LaunchScreen = {
       requestAnimationFrame(() => document.getElementById(LAUNCH_SCREEN_ID)?.remove()),
     );
   },
+  // The page template paints the splash before any script runs: the page's first paint (some
+  // browsers report only the contentful one); not painted yet, it is about to be.
+  shownAtMs() {
+    const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
+    const shown = paint('first-paint') ?? paint('first-contentful-paint') ?? performance.now();
+    return performance.timeOrigin + shown;
+  },
   indicatorTurnStart() {
     const turn = document.getElementById(INDICATOR_ID)?.getAnimations()[0];
     return typeof turn?.startTime === 'number' ? turn.startTime : undefined;

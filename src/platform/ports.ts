@@ -40,6 +40,8 @@ export interface LaunchScreen {
   hide(): void;
   /** When its progress indicator began to turn (ms on the page's clock), so another can turn in step. */
   indicatorTurnStart(): number | undefined;
+  /** When the user first saw the splash, in ms since the epoch: what the splash's time counts from. */
+  shownAtMs(): number;
 }
 
 export interface HttpResponse {

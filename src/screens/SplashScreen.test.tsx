@@ -161,4 +161,16 @@ describe('SplashScreen', () => {
     await advance(7000);
     expect(checks).toEqual([]);
   });
+
+  it('counts its time from when the splash was first seen, before the screen started', async () => {
+    const { platform, splashDelays, checks, show } = showSplash();
+    // The page (or the system) showed the splash 800 ms before this screen came up.
+    platform.launchScreen.shownAtMs = Date.now() - 800;
+    splashDelays.add(1000);
+    show();
+    await advance(199);
+    expect(checks).toEqual([]);
+    await advance(1);
+    expect(checks).toEqual(['/about']);
+  });
 });

@@ -41,7 +41,7 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
   useEffect(() => () => platformServices().launchScreen.hide(), []);
 
   useEffect(() => {
-    const { overlays } = platformServices();
+    const { overlays, launchScreen } = platformServices();
     overlays.hide();
     const finishSplash = () => {
       delaySubscription.cancel();
@@ -51,7 +51,10 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
         ),
       );
     };
-    const schedule = new SplashSchedule(finishSplash);
+    const schedule = new SplashSchedule(finishSplash, {
+      shownAtMs: launchScreen.shownAtMs(),
+      now: Date.now,
+    });
     schedule.scheduleFinish(randomIntInclusive(config.minDelayMs, config.maxDelayMs));
     const delaySubscription = splashDelays.listen((delay) => schedule.scheduleFinish(delay));
     return () => {

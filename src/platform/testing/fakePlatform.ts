@@ -46,7 +46,8 @@ export interface FakePlatform {
   /** HTTP requests, answered or not. */
   readonly requests: FakeRequest[];
   /** How often the page's splash was asked to go; kept apart from `calls`, which it would crowd. */
-  readonly launchScreen: { hides: number };
+  /** `shownAtMs`: when the splash was first seen; unset, whenever the app asks. */
+  readonly launchScreen: { hides: number; shownAtMs?: number };
   changeLifecycle(change: LifecycleChange): void;
   /** Answers the pending tracking-consent requests. */
   answerTracking(answer: TrackingAnswer): Promise<void>;
@@ -99,7 +100,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const consoleLines: string[] = [];
   const developerLines: string[] = [];
   const requests: FakeRequest[] = [];
-  const launchScreen = { hides: 0 };
+  const launchScreen: { hides: number; shownAtMs?: number } = { hides: 0 };
   const lifecycleListeners = new Set<(change: LifecycleChange) => void>();
   const trackingWaiters: ((answer: TrackingAnswer) => void)[] = [];
   const adListeners = new Map<string, InterstitialListener>();
@@ -129,6 +130,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
       holdUntilHidden: () => {},
       hide: () => (launchScreen.hides += 1),
       indicatorTurnStart: () => undefined,
+      shownAtMs: () => launchScreen.shownAtMs ?? Date.now(),
     },
     http: {
       get(url) {

@@ -1,0 +1,55 @@
+/**
+ * Android and iOS builds leave out what the app never runs there. Without tree shaking, a
+ * package's entry point brings every module it names: the Sentry SDK's brings session replay,
+ * user feedback, performance tracing and the AI-library tracing of its core, React
+ * Navigation's elements bring the JS header kit. Two means:
+ * - a package replaced by a file of ours that names only the parts in use (`subsets/`);
+ * - modules that only unused features run, replaced by an empty module. Their importers refer
+ *   to them only inside functions that those features call.
+ */
+const path = require('node:path');
+
+const subset = (name) => require.resolve(`./subsets/${name}`);
+
+const PACKAGE_SUBSETS = new Map([
+  ['@sentry/browser', subset('sentryWeb.js')],
+  ['@sentry/react', subset('sentryWeb.js')],
+  ['@sentry-internal/browser-utils', subset('sentryBrowserUtils.js')],
+  ['@react-navigation/elements', subset('navigationElements.js')],
+]);
+
+const sentryNative = '@sentry/react-native/dist/js/';
+const sentryCore = '@sentry/core/build/(esm|cjs)/';
+const UNUSED_MODULES = [
+  // User feedback, session replay on the web, touch breadcrumbs: the app wraps no root view.
+  `${sentryNative}feedback/`,
+  `${sentryNative}replay/browserReplay\\.js$`,
+  `${sentryNative}touchevents\\.js$`,
+  // Performance tracing and profiling: the app sets no traces or profiles sample rate.
+  `${sentryNative}tracing/index\\.js$`,
+  `${sentryNative}tracing/integrations/(appStart|stalltracking|userInteraction|timeToDisplayIntegration)\\.js$`,
+  `${sentryNative}profiling/`,
+  `${sentryNative}integrations/(appRegistry|graphql|supabase|screenshot|viewhierarchy|logEnricherIntegration)\\.js$`,
+  // The core's tracing of AI and database client libraries, and its MCP server integration.
+  `${sentryCore}tracing/(ai|anthropic-ai|google-genai|langchain|langgraph|openai|vercel-ai)/`,
+  `${sentryCore}integrations/(mcp-server/|supabase\\.js$)`,
+].map((pattern) => new RegExp(`/node_modules/${pattern}`));
+
+/** Whether a resolved file is one that the native builds leave out. */
+const isUnusedOnNative = (filePath) =>
+  UNUSED_MODULES.some((pattern) => pattern.test(filePath.split(path.sep).join('/')));
+
+/** Wraps Metro's `resolveRequest` so that native builds resolve as above; the web is left as it is. */
+function resolveNativeSubsets(resolveRequest) {
+  return (context, moduleName, platform) => {
+    if (platform === 'web') return resolveRequest(context, moduleName, platform);
+    const replacement = PACKAGE_SUBSETS.get(moduleName);
+    if (replacement) return { type: 'sourceFile', filePath: replacement };
+    const resolved = resolveRequest(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && isUnusedOnNative(resolved.filePath)
+      ? { type: 'empty' }
+      : resolved;
+  };
+}
+
+module.exports = { PACKAGE_SUBSETS, isUnusedOnNative, resolveNativeSubsets };
