@@ -143,6 +143,32 @@ describe('PingService answers', () => {
         ],
       },
     ],
+    [
+      'a splash range up to the 60 s bound',
+      '{"splashDelayMin":60000,"splashDelayMax":60000}',
+      {
+        ...unchanged,
+        splashDelays: [60000],
+        console: ['{"splashDelayMin":60000,"splashDelayMax":60000}'],
+      },
+    ],
+    ...[
+      ['60001', '60001'],
+      ['2147483647', '2147483647'],
+      ['1e308', '1e+308'],
+    ].map(([max, shown]): [string, string, Expected] => [
+      `a splash maximum of ${max}, past the bound, after isEnabled and interstitialDelay`,
+      `{"isEnabled":false,"interstitialDelay":5000,"splashDelayMin":1000,"splashDelayMax":${max}}`,
+      {
+        isEnabled: false,
+        delayMs: 5000,
+        splashDelays: [],
+        console: [
+          `{"isEnabled":false,"interstitialDelay":5000,"splashDelayMin":1000,"splashDelayMax":${shown}}`,
+          `RangeError: "splashDelayMax" is above 60000 ms: ${shown}`,
+        ],
+      },
+    ]),
     ['not JSON', '<html>', { ...unchanged, console: [/^SyntaxError: /] }],
     [
       'not an object',
