@@ -1,6 +1,6 @@
 import type { PingConfig } from '../config/records';
 import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
-import { PING_REPEAT_MS, PingService, pingService } from './pingService';
+import { MAX_PING_ANSWER_BYTES, PING_REPEAT_MS, PingService, pingService } from './pingService';
 
 const START = Date.UTC(2024, 0, 1);
 const PING: PingConfig = {
@@ -79,6 +79,19 @@ describe('PingService requests', () => {
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(PING_REPEAT_MS);
     expect(platform.requests).toHaveLength(3);
+  });
+
+  it('reads at most 1 MiB of an answer; a larger one is an error that changes nothing', async () => {
+    const { platform, service } = startedService();
+    expect(platform.requests[0].maxBodyBytes).toBe(MAX_PING_ANSWER_BYTES);
+    expect(MAX_PING_ANSWER_BYTES).toBe(1024 * 1024);
+    await platform.requests[0].fail(
+      new RangeError('The response body is larger than 1048576 bytes'),
+    );
+    expect(platform.consoleLines.slice(1)).toEqual([
+      'RangeError: The response body is larger than 1048576 bytes',
+    ]);
+    expect(service.isEnabled).toBe(true);
   });
 
   it('writes a failed request and still pings again 30 minutes later', async () => {
