@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { answerClientError, type ClientError } from './clientErrors';
 import { controlPrefix, handleControl } from './controlApi';
 import { defaultPingAnswer, type PingAnswer, PingStandIn } from './pingStandIn';
-import { splitTarget } from './requestTarget';
+import { BodyBudget } from './requestBody';
+import { readRequestTarget, splitTarget } from './requestTarget';
 import { sendText } from './respond';
 import { type PolicyOptions, securityHeaders } from './securityHeaders';
 import { serveStatic } from './staticFiles';
@@ -37,18 +38,25 @@ function isClientAbort(error: unknown): boolean {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { port = 8081, host = '127.0.0.1', root = 'dist', policy = {} } = options;
   const standIn = new PingStandIn({ ...defaultPingAnswer, ...options.pingAnswer });
+  const bodies = new BodyBudget();
   const headers = securityHeaders(policy);
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-    const { pathname, query } = splitTarget(req.url ?? '/');
+    const target = readRequestTarget(req);
+    if ('refusal' in target) {
+      sendText(res, 400, target.refusal, { connection: 'close' });
+      return;
+    }
+    const { pathname, query } = target;
     if (pathname === pingPath) standIn.handle(query, req, res);
     else if (pathname.startsWith(controlPrefix))
-      await handleControl(standIn, pathname, query, req, res);
+      await handleControl(standIn, bodies, target, req, res);
     else await serveStatic(root, pathname, req, res);
   };
 
-  const server = createServer((req, res) => {
+  // Node's own answer to a request without Host would lack the headers every answer carries.
+  const server = createServer({ requireHostHeader: false }, (req, res) => {
     route(req, res).catch((error: unknown) => {
       if (isClientAbort(error)) {
         console.log(
