@@ -3,7 +3,7 @@ import { cpSync, mkdirSync, readdirSync, rmSync, statSync, utimesSync } from 'no
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { isMain, runMain, runStep } from './step.mjs';
+import { isMain, runMain, runStep, SettingError } from './step.mjs';
 
 /** How every web export runs: offline, with Metro's tree shaking. */
 export const WEB_EXPORT_ENV = {
@@ -20,6 +20,17 @@ export function withoutDeploymentSettings() {
   );
 }
 
+/** The port of the local server, from `PORT` (8081 when unset); a malformed one is refused. */
+export function localServerPort(env = process.env) {
+  const text = env.PORT;
+  if (text === undefined || text === '') return 8081;
+  const port = Number(text);
+  if (!/^[0-9]{1,5}$/.test(text) || port < 1 || port > 65535) {
+    throw new SettingError('PORT: expected a port number from 1 to 65535');
+  }
+  return port;
+}
+
 /** Folders served as they are: the web view loads the pages and the error page from them. */
 export const SHIPPED_ASSET_FOLDERS = ['downloaded_assets', 'assets'];
 
@@ -31,7 +42,8 @@ export const SHIPPED_ASSET_FOLDERS = ['downloaded_assets', 'assets'];
 export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
   const buildEnv = {
     ...env,
-    EXPO_PUBLIC_PING_ORIGIN: env.EXPO_PUBLIC_PING_ORIGIN || `http://127.0.0.1:${env.PORT || 8081}`,
+    EXPO_PUBLIC_PING_ORIGIN:
+      env.EXPO_PUBLIC_PING_ORIGIN || `http://127.0.0.1:${localServerPort(env)}`,
   };
   console.log('Checking the app definition');
   await runStep('npx', ['tsx', 'scripts/check-definition.ts'], { env: buildEnv, quiet: true });
