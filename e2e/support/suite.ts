@@ -18,6 +18,8 @@ export interface AppTestOptions {
   adStandIn?: AdStandInSettings;
   /** 360 x 640 when not given. */
   viewport?: ScreenSize;
+  /** 60 s when not given. */
+  timeoutMs?: number;
 }
 
 export interface AppTestContext {
@@ -50,7 +52,7 @@ export function appSuite(suiteName: string, build: 'default' | 'keywords' = 'def
     options: AppTestOptions,
     body: (context: AppTestContext) => Promise<void>,
   ): void {
-    test(name, { timeout: 60_000 }, async () => {
+    test(name, { timeout: options.timeoutMs ?? 60_000 }, async () => {
       if (!browser || !standIn) throw new Error('The suite did not start');
       const server = standIn;
       await server.reset();
