@@ -116,9 +116,12 @@ async function followLink(soak: Soak, outside: boolean): Promise<string> {
   const candidates = await webContentLinks(soak.page, outside);
   if (candidates.length === 0) return 'no link shown yet';
   const link = topWebContent(soak.page).locator('a[href]').nth(pick(soak, candidates));
-  const href = (await link.getAttribute('href')) ?? '';
+  // The content may change under the finger: a page opened by the last step can still be
+  // replacing the one whose links were read.
+  const href = await link.getAttribute('href', { timeout: 1000 }).catch(() => undefined);
+  if (href === undefined) return 'the content changed before the tap';
   await link.click();
-  return href;
+  return href ?? '';
 }
 
 const validAnswer = (soak: Soak): object => ({
@@ -342,7 +345,7 @@ before(async () => {
 after(() => ingest.close());
 
 appTest(
-  `${MAX_STEPS} random user actions keep the app answering`,
+  `up to ${MAX_STEPS} random user actions keep the app answering`,
   {
     pingAnswer: { splashDelayMin: 1000, splashDelayMax: 1000 },
     adStandIn: { fill: true, loadLatencyMs: 50, failure: 'none' },
@@ -372,6 +375,9 @@ appTest(
     let steps = 0;
     try {
       for (; steps < MAX_STEPS && Date.now() - startedAt < TIME_BUDGET_MS; steps++) {
+        // The user looks at the app: a link handed to the system (tel:, sms:) may have sent its
+        // tab to the background, where the browser draws one frame a second.
+        await page.bringToFront();
         const screen = await screenOf(page);
         const action = chooseAction(soak, screen);
         log.push(`${steps + 1}. on ${screen}: ${action.name}`);
