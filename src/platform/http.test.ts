@@ -74,27 +74,29 @@ describe('httpClient.get', () => {
       status: 200,
       headers: new Headers(headers),
       body: undefined,
-      arrayBuffer: jest.fn(async () => new ArrayBuffer(size)),
+      blob: jest.fn(async () => new Blob([new Uint8Array(size).fill(7)])),
+      arrayBuffer: jest.fn(),
     });
 
-    it('bounds what it received', async () => {
-      answerWith(streamless(LIMIT + 1));
+    it('bounds the body by the size of its blob, before reading it', async () => {
+      const large = streamless(LIMIT + 1);
+      answerWith(large);
       await expect(httpClient.get('https://x.example/', { maxBodyBytes: LIMIT })).rejects.toThrow(
         RangeError,
       );
       answerWith(streamless(LIMIT));
-      expect(
-        (await httpClient.get('https://x.example/', { maxBodyBytes: LIMIT })).body.length,
-      ).toBe(LIMIT);
+      const { body } = await httpClient.get('https://x.example/', { maxBodyBytes: LIMIT });
+      expect([body.length, body[LIMIT - 1]]).toEqual([LIMIT, 7]);
+      expect(large.arrayBuffer).not.toHaveBeenCalled();
     });
 
-    it('refuses a declared length past the bound without reading the body', async () => {
+    it('refuses a declared length past the bound without taking the body', async () => {
       const response = streamless(LIMIT + 1, { 'content-length': String(LIMIT + 1) });
       answerWith(response);
       await expect(httpClient.get('https://x.example/', { maxBodyBytes: LIMIT })).rejects.toThrow(
         RangeError,
       );
-      expect(response.arrayBuffer).not.toHaveBeenCalled();
+      expect(response.blob).not.toHaveBeenCalled();
     });
   });
 });

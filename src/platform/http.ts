@@ -6,8 +6,9 @@ function tooLarge(maxBodyBytes: number): Error {
 
 /**
  * The body, read as a stream that is cancelled past the bound. React Native's fetch gives no
- * stream: there the declared length and the length received are the bound, so a large body
- * without a declared length is downloaded whole before it is refused.
+ * stream, only the whole body as a blob held on the native side: there the declared length and
+ * the blob's size are the bound, so a large body without a declared length is downloaded
+ * whole, but never read into JavaScript.
  */
 async function boundedBody(response: Response, maxBodyBytes: number): Promise<Uint8Array> {
   if (Number(response.headers.get('content-length')) > maxBodyBytes) {
@@ -16,9 +17,9 @@ async function boundedBody(response: Response, maxBodyBytes: number): Promise<Ui
   }
   const reader = response.body?.getReader();
   if (!reader) {
-    const body = new Uint8Array(await response.arrayBuffer());
-    if (body.length > maxBodyBytes) throw tooLarge(maxBodyBytes);
-    return body;
+    const blob = await response.blob();
+    if (blob.size > maxBodyBytes) throw tooLarge(maxBodyBytes);
+    return new Uint8Array(await new Response(blob).arrayBuffer());
   }
   const chunks: Uint8Array[] = [];
   let size = 0;
