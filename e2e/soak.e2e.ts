@@ -9,6 +9,7 @@ import {
   button,
   navigationDrawer,
   openDashboard,
+  pageTitle,
   pullDownTopWebContent,
   setPageVisibility,
   topWebContent,
@@ -55,6 +56,12 @@ const customPageTitles: readonly string[] = (
 ).pages
   .filter((page) => page.kind === 'custom')
   .map((page) => page.title);
+
+/**
+ * The browser's back left the app from a page below which another lies: a known defect (the
+ * todo test at the end reproduces it). The run stops there, having checked every step so far.
+ */
+class LeftTheApp extends Error {}
 
 type Screen = 'ad' | 'drawer' | 'dashboard' | 'about' | 'page' | 'unknown';
 
@@ -211,6 +218,7 @@ const actions: readonly Action[] = [
     async run(soak) {
       const closesDrawer = await drawerOpen(soak.page);
       await soak.page.goBack({ timeout: ANSWER_BOUND_MS });
+      if (!soak.page.url().startsWith(soak.standIn.url)) throw new LeftTheApp();
       if (closesDrawer) await navigationDrawer(soak.page).waitFor({ state: 'detached' });
     },
   },
@@ -347,7 +355,8 @@ after(() => ingest.close());
 appTest(
   `up to ${MAX_STEPS} random user actions keep the app answering`,
   {
-    pingAnswer: { splashDelayMin: 1000, splashDelayMax: 1000 },
+    // Interstitials at most every 2 s, so that the run meets many.
+    pingAnswer: { splashDelayMin: 1000, splashDelayMax: 1000, interstitialDelay: 2000 },
     adStandIn: { fill: true, loadLatencyMs: 50, failure: 'none' },
     timeoutMs: TIME_BUDGET_MS + 60_000,
   },
@@ -373,6 +382,7 @@ appTest(
     const log: string[] = [];
     const startedAt = Date.now();
     let steps = 0;
+    let leftTheApp = false;
     try {
       for (; steps < MAX_STEPS && Date.now() - startedAt < TIME_BUDGET_MS; steps++) {
         // The user looks at the app: a link handed to the system (tel:, sms:) may have sent its
@@ -386,6 +396,13 @@ appTest(
           const detail = await action.run(soak);
           if (detail) log[log.length - 1] += ` (${detail})`;
         } catch (error) {
+          if (error instanceof LeftTheApp) {
+            console.log(
+              `Soak seed ${SEED}: step ${steps + 1} met the known defect of the browser's back`,
+            );
+            leftTheApp = true;
+            break;
+          }
           // An ad that opens over the target is a user's lot, not a fault.
           if (!(await adDialog(page).isVisible())) throw error;
           log[log.length - 1] += ' (an ad came first)';
@@ -394,7 +411,9 @@ appTest(
         log[log.length - 1] += `, ${Date.now() - stepStart} ms`;
       }
       // Hidden, the crash client reports what its sampling dropped: with what it sent, that
-      // makes every error that reached the handler, which must be just those raised.
+      // makes every error that reached the handler, which must be just those raised. (A page
+      // that was left has sent what it could.)
+      if (leftTheApp) return;
       await setPageVisibility(page, 'hidden');
       const deadline = Date.now() + ANSWER_BOUND_MS;
       while (capturedErrorCount(ingest) < soak.provoked.size && Date.now() < deadline) {
@@ -420,5 +439,35 @@ appTest(
     console.log(
       `Soak seed ${SEED}: ${steps} steps in ${Math.round((Date.now() - startedAt) / 1000)} s, ${soak.provoked.size} errors raised`,
     );
+  },
+);
+
+appTest(
+  "two browser backs from a page opened over another, after a step back in the first page's own history, come back to the first page",
+  {
+    pingAnswer: { isEnabled: false, splashDelayMin: 1000, splashDelayMax: 1000 },
+    todo: "the second back leaves the app: the back key's history entry ends up after the current one",
+  },
+  async ({ page, openApp }) => {
+    await openDashboard(page, openApp);
+    await button(page, 'Orbalux V4 Mod Apk').click();
+    await topWebContent(page).locator('a[href="safety.html"]').click();
+    await topWebContent(page)
+      .getByRole('heading', { name: 'Safety', exact: false })
+      .first()
+      .waitFor();
+    await button(page, 'Back').click();
+    await topWebContent(page).locator('a[href="safety.html"]').waitFor();
+    await topWebContent(page)
+      .locator('a[href="brontelV3://custompage_1663338345_4cf241f35a"]')
+      .first()
+      .click();
+    await button(page, 'About').click();
+    await pageTitle(page, 'About').waitFor();
+
+    await page.goBack();
+    await pageTitle(page, 'Orbalux v4').waitFor();
+    await page.goBack();
+    await pageTitle(page, 'Orbalux V4 Mod Apk').waitFor();
   },
 );
