@@ -21,7 +21,7 @@ export function cacheControlFor(file: string): string {
 
 /** An entity tag of one stored form of a file: it changes with the file's size or time. */
 export function entityTag(size: number, mtimeMs: number, form: string): string {
-  return `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}-${form}"`;
+  return `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}${form}"`;
 }
 
 /** Whether an `If-None-Match` header names `etag` (weak comparison) or any tag. */

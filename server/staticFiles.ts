@@ -54,7 +54,8 @@ export async function serveStatic(
     sendText(res, 406, 'Not acceptable: the file is stored in no coding the request accepts', vary);
     return;
   }
-  const etag = entityTag(form.sent.size, form.sent.mtimeMs, form.encoding ?? 'identity');
+  // The stored form is named by what the build added to the file's name (".webp", ".br", …).
+  const etag = entityTag(form.sent.size, form.sent.mtimeMs, form.sent.path.slice(file.path.length));
   const validators = { etag, 'cache-control': cacheControlFor(requested), ...vary };
   if (noneMatchHolds(req.headers['if-none-match'], etag)) {
     res.writeHead(304, validators).end();
