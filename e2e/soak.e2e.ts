@@ -57,12 +57,6 @@ const customPageTitles: readonly string[] = (
   .filter((page) => page.kind === 'custom')
   .map((page) => page.title);
 
-/**
- * The browser's back left the app from a page below which another lies: a known defect (the
- * todo test at the end reproduces it). The run stops there, having checked every step so far.
- */
-class LeftTheApp extends Error {}
-
 type Screen = 'ad' | 'drawer' | 'dashboard' | 'about' | 'page' | 'unknown';
 
 interface Soak {
@@ -71,6 +65,8 @@ interface Soak {
   readonly random: () => number;
   /** The messages of the errors the run raised on purpose. */
   readonly provoked: Set<string>;
+  /** How often the run met the known defect of the browser's back. */
+  knownDefects: number;
 }
 
 function pick<T>(soak: Soak, items: readonly T[]): T {
@@ -151,9 +147,24 @@ const INVALID_ANSWERS: readonly string[] = [
   `{"padding":"${'x'.repeat(2 * 1024 * 1024)}"}`,
 ];
 
+/**
+ * Once a page's own history has been stepped back and another page opened over it, a back (the
+ * browser's or the app bar's) can leave the app: a known defect, reproduced by the todo test at
+ * the end. The user comes forward again; the app may start anew there, so its next ping answer
+ * keeps the splash short.
+ */
+async function returnAfterKnownDefect(soak: Soak): Promise<string> {
+  soak.knownDefects += 1;
+  await soak.standIn.setPingAnswer({ splashDelayMin: 1000, splashDelayMax: 1000 });
+  await soak.page.goForward();
+  return 'left the app: the known defect; forward again';
+}
+
 interface Action {
   readonly name: string;
   readonly weight: number;
+  /** A back, which the known defect can turn into leaving the app. */
+  readonly back?: boolean;
   readonly on: readonly Screen[];
   /** Returns what it chose, for the log. */
   run(soak: Soak): Promise<string | void>;
@@ -207,6 +218,7 @@ const actions: readonly Action[] = [
   {
     name: 'tap Back',
     weight: 5,
+    back: true,
     on: ['page', 'about'],
     run: (soak) => button(soak.page, 'Back').click(),
   },
@@ -214,11 +226,11 @@ const actions: readonly Action[] = [
     // Not on the Dashboard: there it leaves the app, as it would on a phone.
     name: "press the browser's back",
     weight: 4,
+    back: true,
     on: ['page', 'about', 'drawer'],
     async run(soak) {
       const closesDrawer = await drawerOpen(soak.page);
       await soak.page.goBack({ timeout: ANSWER_BOUND_MS });
-      if (!soak.page.url().startsWith(soak.standIn.url)) throw new LeftTheApp();
       if (closesDrawer) await navigationDrawer(soak.page).waitFor({ state: 'detached' });
     },
   },
@@ -363,7 +375,13 @@ appTest(
   async ({ page, standIn, openApp }) => {
     console.log(`Soak seed ${SEED} (SOAK_SEED=${SEED} replays this run)`);
     ingest.clear();
-    const soak: Soak = { page, standIn, random: seededRandom(SEED), provoked: new Set() };
+    const soak: Soak = {
+      page,
+      standIn,
+      random: seededRandom(SEED),
+      provoked: new Set(),
+      knownDefects: 0,
+    };
     const context = page.context();
     await page.addInitScript({
       content: `Math.random = (${SEEDED_RANDOM_SOURCE})(${(SEED ^ 0x5eed) >>> 0});`,
@@ -382,7 +400,6 @@ appTest(
     const log: string[] = [];
     const startedAt = Date.now();
     let steps = 0;
-    let leftTheApp = false;
     try {
       for (; steps < MAX_STEPS && Date.now() - startedAt < TIME_BUDGET_MS; steps++) {
         // The user looks at the app: a link handed to the system (tel:, sms:) may have sent its
@@ -395,14 +412,10 @@ appTest(
         try {
           const detail = await action.run(soak);
           if (detail) log[log.length - 1] += ` (${detail})`;
-        } catch (error) {
-          if (error instanceof LeftTheApp) {
-            console.log(
-              `Soak seed ${SEED}: step ${steps + 1} met the known defect of the browser's back`,
-            );
-            leftTheApp = true;
-            break;
+          if (action.back && !page.url().startsWith(standIn.url)) {
+            log[log.length - 1] += ` (${await returnAfterKnownDefect(soak)})`;
           }
+        } catch (error) {
           // An ad that opens over the target is a user's lot, not a fault.
           if (!(await adDialog(page).isVisible())) throw error;
           log[log.length - 1] += ' (an ad came first)';
@@ -411,19 +424,16 @@ appTest(
         log[log.length - 1] += `, ${Date.now() - stepStart} ms`;
       }
       // Hidden, the crash client reports what its sampling dropped: with what it sent, that
-      // makes every error that reached the handler, which must be just those raised. (A page
-      // that was left has sent what it could.)
-      if (leftTheApp) return;
+      // makes every error that reached the handler, which must be just those raised. A page
+      // that was left may have taken its count of dropped ones along: then none may be more.
       await setPageVisibility(page, 'hidden');
       const deadline = Date.now() + ANSWER_BOUND_MS;
       while (capturedErrorCount(ingest) < soak.provoked.size && Date.now() < deadline) {
         await page.waitForTimeout(100);
       }
-      assert.equal(
-        capturedErrorCount(ingest),
-        soak.provoked.size,
-        'errors that reached the handler',
-      );
+      const captured = capturedErrorCount(ingest);
+      if (soak.knownDefects === 0) assert.equal(captured, soak.provoked.size, 'errors handled');
+      else assert.ok(captured <= soak.provoked.size, `${captured} errors handled`);
     } catch (error) {
       console.log(
         [
@@ -437,7 +447,7 @@ appTest(
     }
     if (PRINT_ALL) console.log(log.join('\n'));
     console.log(
-      `Soak seed ${SEED}: ${steps} steps in ${Math.round((Date.now() - startedAt) / 1000)} s, ${soak.provoked.size} errors raised`,
+      `Soak seed ${SEED}: ${steps} steps in ${Math.round((Date.now() - startedAt) / 1000)} s, ${soak.provoked.size} errors raised, the known defect met ${soak.knownDefects} times`,
     );
   },
 );
