@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { button, catchOutsideRequests, pageTitle, topWebContent } from './support/app';
+import {
+  button,
+  catchOutsideRequests,
+  pageTitle,
+  pullDownTopWebContent,
+  topWebContent,
+} from './support/app';
 import { accessibilityViolations } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { pingAnswers } from './support/standIn';
@@ -207,14 +213,7 @@ appTest('pulling down at the top reloads the document', options, async ({ page, 
   await frame.evaluate(() => {
     (window as unknown as { marked: boolean }).marked = true;
   });
-  const box = (await page.locator('iframe').last().boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
-  for (const y of [40, 70, 100, 130]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pullDownTopWebContent(page);
   await page.waitForFunction(
     () => {
       const frames = document.querySelectorAll('iframe');

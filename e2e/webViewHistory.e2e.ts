@@ -70,11 +70,14 @@ appTest(
   options,
   async ({ page, openApp }) => {
     await openFirstPage(page, openApp);
-    const open = (url: string) =>
-      page
+    // As from a button's handler: a tap on the page comes first, so the open is the user's.
+    const open = async (url: string) => {
+      await heading(page, 'Download Orbalux v4').click();
+      return page
         .frames()
         .at(-1)!
         .evaluate(`window.open(${JSON.stringify(url)}) === null`);
+    };
 
     // A file of the page: it replaces the document as a new entry.
     assert.equal(await open('requirements.html'), true);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import appDefinitionFile from './appDefinitionFile.cjs';
-import { isMain, runMain, runStep } from './step.mjs';
+import { isMain, runMain, runStep, SettingError } from './step.mjs';
 
 const { PROJECT_ROOT, appSource } = appDefinitionFile;
 
@@ -40,6 +40,17 @@ export function shippedAssetFolders(env = process.env) {
   ];
 }
 
+/** The port of the local server, from `PORT` (8081 when unset); a malformed one is refused. */
+export function localServerPort(env = process.env) {
+  const text = env.PORT;
+  if (text === undefined || text === '') return 8081;
+  const port = Number(text);
+  if (!/^[0-9]{1,5}$/.test(text) || port < 1 || port > 65535) {
+    throw new SettingError('PORT: expected a port number from 1 to 65535');
+  }
+  return port;
+}
+
 /**
  * Checks the app definition, then exports the web app into `outputDir` beside the shipped
  * asset folders. The deployment settings (`EXPO_PUBLIC_*`) and the app's source
@@ -49,7 +60,8 @@ export function shippedAssetFolders(env = process.env) {
 export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
   const buildEnv = {
     ...env,
-    EXPO_PUBLIC_PING_ORIGIN: env.EXPO_PUBLIC_PING_ORIGIN || `http://127.0.0.1:${env.PORT || 8081}`,
+    EXPO_PUBLIC_PING_ORIGIN:
+      env.EXPO_PUBLIC_PING_ORIGIN || `http://127.0.0.1:${localServerPort(env)}`,
   };
   console.log('Checking the app definition');
   await runStep('npx', ['tsx', 'scripts/check-definition.ts'], { env: buildEnv, quiet: true });

@@ -32,3 +32,38 @@ describe('pruneWebBuildCaches', () => {
     expect(readdirSync(folder).sort()).toEqual(['a', 'd', 'e']);
   });
 });
+
+describe('the port of the local server', () => {
+  const portOf = (env: Record<string, string>) =>
+    spawnSync(
+      process.execPath,
+      [
+        '-e',
+        `import(${JSON.stringify(script)}).then((m) => console.log(m.localServerPort(${JSON.stringify(env)})))`,
+      ],
+      { encoding: 'utf8' },
+    ).stdout.trim();
+
+  it.each([
+    [{}, '8081'],
+    [{ PORT: '' }, '8081'],
+    [{ PORT: '28070' }, '28070'],
+    [{ PORT: '65535' }, '65535'],
+  ])('is read from %j as %s', (env, port) => {
+    expect(portOf(env)).toBe(port);
+  });
+
+  it.each(['abc', '0', '65536', '80.5', ' 80', '1e3', '-1', '0x50'])(
+    'refuses PORT=%j by its name, before any step runs',
+    (port) => {
+      const env: NodeJS.ProcessEnv = { ...process.env, PORT: port };
+      delete env.EXPO_PUBLIC_PING_ORIGIN;
+      const run = spawnSync(process.execPath, [script], { encoding: 'utf8', env });
+      expect([run.status, run.stderr.trim(), run.stdout]).toEqual([
+        1,
+        'PORT: expected a port number from 1 to 65535',
+        '',
+      ]);
+    },
+  );
+});

@@ -1,3 +1,4 @@
+import { localServerPort } from './build-web.mjs';
 import { runMain, runStep } from './step.mjs';
 
 /**
@@ -5,7 +6,7 @@ import { runMain, runStep } from './step.mjs';
  * `server/devStandIns.ts`); the app pings the server it is served from.
  */
 runMain(async () => {
-  const port = process.env.PORT || '8081';
+  const port = String(localServerPort());
   const env = {
     EXPO_OFFLINE: '1',
     ...process.env,

@@ -10,6 +10,9 @@ export class StepFailed extends Error {
   }
 }
 
+/** A setting of the environment that cannot be used; its message names the setting. */
+export class SettingError extends Error {}
+
 /**
  * Runs a command to its end. With `quiet`, its output is kept and shown only when it fails;
  * otherwise it goes straight to the terminal.
@@ -38,6 +41,10 @@ export function runStep(command, args, { env = process.env, quiet = false } = {}
 export function runMain(main) {
   process.chdir(fileURLToPath(new URL('..', import.meta.url)));
   main().catch((error) => {
+    if (error instanceof SettingError) {
+      console.error(error.message);
+      process.exit(1);
+    }
     if (!(error instanceof StepFailed)) {
       console.error(error);
       process.exit(1);

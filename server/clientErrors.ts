@@ -11,9 +11,10 @@ export interface ClientError extends Error {
   readonly rawPacket?: Buffer;
 }
 
-/** The request target of the first request line in `raw`, as latin-1 text of its bytes. */
-function targetOf(raw: Buffer | undefined): string | undefined {
-  return raw && /^[A-Z]+ (\S+) HTTP\/1\.[01]\r?\n/.exec(raw.toString('latin1'))?.[1];
+/** The method and target of the first request line in `raw`, as latin-1 text of its bytes. */
+function requestLineOf(raw: Buffer | undefined): { method?: string; target?: string } {
+  const match = raw && /^([A-Z]+) (\S+) HTTP\/1\.[01]\r?\n/.exec(raw.toString('latin1'));
+  return match ? { method: match[1], target: match[2] } : {};
 }
 
 /** `text` with every byte outside printable ASCII percent-encoded, fit for a log. */
@@ -51,7 +52,7 @@ export function answerClientError(
     socket.destroy();
     return;
   }
-  const target = targetOf(error.rawPacket);
+  const { method, target } = requestLineOf(error.rawPacket);
   const [status, reason] = answerOf(error, target);
   if (target !== undefined) {
     const url = printable(target);
@@ -64,5 +65,7 @@ export function answerClientError(
     ...headers,
     connection: 'close',
   }).map(([name, value]) => `${name}: ${value}\r\n`);
-  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${reason}`);
+  // An answer to HEAD has the head of the answer to GET, and no body.
+  const body = method === 'HEAD' ? '' : reason;
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
 }

@@ -2,27 +2,22 @@ import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:
 
 import { isLoopbackHost } from '../src/shared/httpUrl';
 import { defaultPingAnswer, type PingStandIn } from './pingStandIn';
-import { sendJson, sendMethodNotAllowed, sendText } from './respond';
+import { type BodyBudget, dropRestOfBody, readBody } from './requestBody';
+import { Refusal, sendJson, sendMethodNotAllowed, sendText } from './respond';
 
 export const controlPrefix = '/__stand-in/';
-
-/** The largest request body the API reads; a ping answer is far smaller. */
-export const MAX_BODY_BYTES = 16 * 1024 * 1024;
 
 /** The JSON an action answers with; none makes a 204. */
 type Reply = { readonly json: unknown; readonly headers?: OutgoingHttpHeaders } | void;
 
-type Action = (standIn: PingStandIn, req: IncomingMessage, query: string) => Promise<Reply>;
-
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-    readonly headers: OutgoingHttpHeaders = {},
-  ) {
-    super(message);
-  }
+interface ActionContext {
+  readonly standIn: PingStandIn;
+  readonly req: IncomingMessage;
+  readonly query: string;
+  readonly bodies: BodyBudget;
 }
+
+type Action = (context: ActionContext) => Promise<Reply>;
 
 // These carry no body, so an answer set with them could not deliver its own.
 const STATUSES_WITHOUT_BODY: ReadonlySet<number> = new Set([204, 205, 304]);
@@ -47,24 +42,24 @@ function answerStatus(text: string | null): number {
 
 const routes: Readonly<Record<string, Readonly<Record<string, Action>>>> = {
   '/__stand-in/ping/answer': {
-    PUT: async (standIn, req, query) => {
+    PUT: async ({ standIn, req, query, bodies }) => {
       const status = answerStatus(new URLSearchParams(query).get('status'));
       standIn.setAnswer({
         status,
         contentType: req.headers['content-type'] ?? defaultPingAnswer.contentType,
-        body: await readBody(req),
+        body: await readBody(req, bodies),
       });
     },
   },
   '/__stand-in/ping/requests': {
-    GET: async (standIn) => ({
+    GET: async ({ standIn }) => ({
       json: standIn.requests(),
       headers: { 'x-dropped-requests': String(standIn.dropped()) },
     }),
-    DELETE: async (standIn) => standIn.clearRequests(),
+    DELETE: async ({ standIn }) => standIn.clearRequests(),
   },
   '/__stand-in/reset': {
-    POST: async (standIn) => standIn.reset(),
+    POST: async ({ standIn }) => standIn.reset(),
   },
 };
 
@@ -73,11 +68,10 @@ const routes: Readonly<Record<string, Readonly<Record<string, Action>>>> = {
  * resolves here, so a rebinding name is refused), and, when a browser sends it, from a page
  * of this server: a cross-site form or script cannot drive the stand-ins.
  */
-function refusalOf(req: IncomingMessage): string | undefined {
+function refusalOf(req: IncomingMessage, host: string | undefined): string | undefined {
   if (!isLoopbackAddress(req.socket.remoteAddress)) {
     return 'The control API answers only loopback clients';
   }
-  const host = req.headers.host;
   if (host === undefined || !isLoopbackAuthority(host)) {
     return 'The control API answers only requests addressed to a loopback host';
   }
@@ -88,15 +82,15 @@ function refusalOf(req: IncomingMessage): string | undefined {
   return undefined;
 }
 
-/** The API through which tests set and read the stand-ins. */
+/** The API through which tests set and read the stand-ins; `host` is the one the request names. */
 export async function handleControl(
   standIn: PingStandIn,
-  pathname: string,
-  query: string,
+  bodies: BodyBudget,
+  { pathname, query, host }: { pathname: string; query: string; host: string | undefined },
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const refusal = refusalOf(req);
+  const refusal = refusalOf(req, host);
   if (refusal !== undefined) {
     sendText(res, 403, refusal);
     return;
@@ -113,10 +107,11 @@ export async function handleControl(
   }
   let reply: Reply;
   try {
-    reply = await action(standIn, req, query);
+    reply = await action({ standIn, req, query, bodies });
   } catch (error) {
     if (!(error instanceof Refusal)) throw error;
     sendText(res, error.status, error.message, error.headers);
+    dropRestOfBody(req);
     return;
   }
   if (!reply) res.writeHead(204).end();
@@ -131,21 +126,4 @@ function isLoopbackAddress(address: string | undefined): boolean {
 function isLoopbackAuthority(host: string): boolean {
   const match = /^(\[[^\]]*\]|[^:[\]]*)(?::[0-9]{1,5})?$/.exec(host);
   return match !== null && isLoopbackHost(match[1]);
-}
-
-/** The body's bytes as sent; refused with a 413 past `MAX_BODY_BYTES`. */
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const tooLarge = new Refusal(413, `The body is larger than ${MAX_BODY_BYTES} bytes`, {
-    // The rest of the body is not read: the connection cannot carry another request.
-    connection: 'close',
-  });
-  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) throw tooLarge;
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw tooLarge;
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
 }

@@ -7,7 +7,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { defaultPingAnswer, PingStandIn } from './pingStandIn';
-import { splitTarget } from './requestTarget';
+import { BodyBudget } from './requestBody';
+import { readRequestTarget } from './requestTarget';
 import { type PolicyOptions, securityHeaders } from './securityHeaders';
 import { answer, answerStandIn, isStandInPath } from './server';
 import { serveStatic } from './staticFiles';
@@ -22,9 +23,16 @@ export interface DevStandInOptions {
 
 export function devStandIns({ folders, policy = {} }: DevStandInOptions): Middleware {
   const standIn = new PingStandIn(defaultPingAnswer);
+  const bodies = new BodyBudget();
   const headers = securityHeaders(policy);
   return (req, res, next) => {
-    const { pathname, query } = splitTarget(req.url ?? '/');
+    const target = readRequestTarget(req);
+    // A malformed request is the dev server's to answer.
+    if ('refusal' in target) {
+      next();
+      return;
+    }
+    const { pathname, query } = target;
     // The dev server's own assets are "/assets/?unstable_path=…".
     const bundlerAsset = new URLSearchParams(query).has('unstable_path');
     const shipped = bundlerAsset
@@ -37,7 +45,7 @@ export function devStandIns({ folders, policy = {} }: DevStandInOptions): Middle
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     answer(req, res, () =>
       shipped === undefined
-        ? answerStandIn(standIn, req, res)
+        ? answerStandIn(standIn, bodies, target, req, res)
         : serveStatic(
             path.join(shipped.from, shipped.folder),
             pathname.slice(shipped.folder.length + 1),

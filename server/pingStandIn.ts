@@ -99,8 +99,9 @@ export class PingStandIn {
   }
 
   handle(query: string, req: IncomingMessage, res: ServerResponse): void {
+    // HEAD answers as GET would, without the body.
     const check =
-      req.method === 'GET'
+      req.method === 'GET' || req.method === 'HEAD'
         ? checkPingQuery(query)
         : { ok: false as const, reason: `a ping is a GET request, not ${req.method}` };
     this.record(req.url ?? '', query, check);
@@ -110,6 +111,7 @@ export class PingStandIn {
     }
     res.writeHead(this.answer.status, {
       'content-type': this.answer.contentType,
+      'content-length': Buffer.byteLength(this.answer.body),
       'cache-control': 'no-store',
       // The real endpoint is on another origin than the app; this lets a dev server's page read it.
       'access-control-allow-origin': '*',

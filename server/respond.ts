@@ -1,13 +1,26 @@
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
+/** A request refused with `status`, its reason as the text of the answer. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly headers: OutgoingHttpHeaders = {},
+  ) {
+    super(message);
+  }
+}
+
 export function sendText(
   res: ServerResponse,
   status: number,
   text: string,
   headers: OutgoingHttpHeaders = {},
 ): void {
+  // The length is given, not left to Node, so that an answer to HEAD states it too.
   res.writeHead(status, {
     'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
     ...headers,
   });

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
-import { MAX_BODY_BYTES } from './controlApi';
+import { MAX_BODY_BYTES, MAX_IN_FLIGHT_BODY_BYTES, REFUSED_BODY_LINGER_MS } from './requestBody';
 import { type RunningServer, startServer } from './server';
 
 interface Reply {
@@ -61,6 +61,54 @@ function sendRaw(server: RunningServer, head: Buffer): Promise<string> {
   });
 }
 
+/** A raw connection that gives the first whole answer it reads, and whether it was closed. */
+function openRaw(server: RunningServer) {
+  const { hostname, port } = new URL(server.url);
+  const socket = connect(Number(port), hostname);
+  let received = Buffer.alloc(0);
+  let closed = false;
+  const waiters: (() => void)[] = [];
+  const wake = () => waiters.splice(0).forEach((waiter) => waiter());
+  socket.on('data', (chunk: Buffer) => {
+    received = Buffer.concat([received, chunk]);
+    wake();
+  });
+  socket.on('error', () => undefined);
+  socket.on('close', () => {
+    closed = true;
+    wake();
+  });
+  /** The answer once its head and the body its length declares are in, else undefined. */
+  const whole = (withBody: boolean) => {
+    const text = received.toString('latin1');
+    const headEnd = text.indexOf('\r\n\r\n');
+    if (headEnd < 0) return undefined;
+    const length = Number(/\r\ncontent-length: *(\d+)/i.exec(text.slice(0, headEnd))?.[1] ?? 0);
+    const end = headEnd + 4 + (withBody ? length : 0);
+    return text.length >= end ? text.slice(0, end) : undefined;
+  };
+  return {
+    socket,
+    write: (bytes: string | Buffer) =>
+      new Promise<void>((resolve) => socket.write(bytes, () => resolve())),
+    answer: ({ withBody = true } = {}) =>
+      new Promise<string>((resolve, reject) => {
+        const check = () => {
+          const answer = whole(withBody);
+          if (answer !== undefined) resolve(answer);
+          else if (closed) reject(new Error(`Closed before an answer: ${received.toString()}`));
+          else waiters.push(check);
+        };
+        check();
+      }),
+    closed: () =>
+      new Promise<void>((resolve) => {
+        const check = () => (closed ? resolve() : waiters.push(check));
+        check();
+      }),
+  };
+}
+
 async function pingLog(server: RunningServer) {
   return JSON.parse((await send(server, 'GET', '/__stand-in/ping/requests')).body);
 }
@@ -77,6 +125,14 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'index.html'), '<!doctype html>');
   await writeFile(path.join(root, 'fonts', 'Lato.ttf'), 'ttf');
   await writeFile(path.join(root, 'app.js'), 'js');
+  await mkdir(path.join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+  await writeFile(
+    path.join(root, '_expo', 'static', 'js', 'web', `index-${'0a'.repeat(16)}.js`),
+    'js',
+  );
+  await writeFile(path.join(root, 'fonts', `Lato.${'0b'.repeat(8)}.woff2`), 'woff2');
+  await writeFile(path.join(root, `file_1663332373060.${'0c'.repeat(16)}.png`), 'png');
+  await writeFile(path.join(root, 'file_1663332373060.png'), 'png');
   await writeFile(path.join(parent, 'secret.txt'), 'secret');
   await symlink(path.join(parent, 'secret.txt'), path.join(root, 'secret-link.txt'));
   await symlink(parent, path.join(root, 'parent-link'));
@@ -91,14 +147,24 @@ afterAll(async () => {
 
 beforeEach(() => send(server, 'POST', '/__stand-in/reset'));
 
+const immutable = 'public, max-age=31536000, immutable';
+
 describe('static files', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-store'],
     ['/index.html', 'text/html; charset=utf-8', 'no-store'],
-    ['/app.js', 'text/javascript; charset=utf-8', undefined],
-    ['/fonts/Lato.ttf', 'font/ttf', undefined],
-    ['/app-link.js', 'text/javascript; charset=utf-8', undefined],
-  ])('serves %s as %s', async (pathname, type, cacheControl) => {
+    ['/app.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/fonts/Lato.ttf', 'font/ttf', 'no-cache'],
+    ['/app-link.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/file_1663332373060.png', 'image/png', 'no-cache'],
+    [
+      `/_expo/static/js/web/index-${'0a'.repeat(16)}.js`,
+      'text/javascript; charset=utf-8',
+      immutable,
+    ],
+    [`/fonts/Lato.${'0b'.repeat(8)}.woff2`, 'font/woff2', immutable],
+    [`/file_1663332373060.${'0c'.repeat(16)}.png`, 'image/png', immutable],
+  ])('serves %s as %s, cached as %s', async (pathname, type, cacheControl) => {
     const reply = await send(server, 'GET', pathname);
     expect([reply.status, reply.headers['content-type'], reply.headers['cache-control']]).toEqual([
       200,
@@ -120,6 +186,43 @@ describe('static files', () => {
   ])('answers %s with 404', async (pathname) => {
     const reply = await send(server, 'GET', pathname);
     expect([reply.status, reply.body]).toEqual([404, 'Not found']);
+  });
+});
+
+describe('revalidation', () => {
+  it.each([
+    ['its own tag', (etag: string) => etag, 304],
+    ['its tag marked weak', (etag: string) => `W/${etag}`, 304],
+    ['a list holding it', (etag: string) => `"other", ${etag}`, 304],
+    ['any tag', () => '*', 304],
+    ['another tag', () => '"other"', 200],
+  ])('answers a conditional GET naming %s with %i', async (_, noneMatch, status) => {
+    for (const pathname of ['/app.js', '/', `/fonts/Lato.${'0b'.repeat(8)}.woff2`]) {
+      const first = await send(server, 'GET', pathname);
+      const etag = first.headers.etag as string;
+      expect(etag).toMatch(/^"[^"]+"$/);
+      const again = await send(server, 'GET', pathname, undefined, {
+        'if-none-match': noneMatch(etag),
+      });
+      expect([again.status, again.headers.etag, again.headers['cache-control']]).toEqual([
+        status,
+        etag,
+        first.headers['cache-control'],
+      ]);
+      expect(again.bytes.length).toBe(status === 304 ? 0 : first.bytes.length);
+    }
+  });
+
+  it('tags a changed file anew', async () => {
+    const file = path.join(parent, 'dist', 'changing.txt');
+    await writeFile(file, 'one');
+    const before = (await send(server, 'GET', '/changing.txt')).headers.etag;
+    await writeFile(file, 'three');
+    const after = await send(server, 'GET', '/changing.txt', undefined, {
+      'if-none-match': before as string,
+    });
+    expect([after.status, after.body]).toEqual([200, 'three']);
+    expect(after.headers.etag).not.toBe(before);
   });
 });
 
@@ -217,6 +320,17 @@ describe('stored forms of a file', () => {
       vary,
     ]);
     expect(decoded(reply).toString()).not.toBe('secret');
+  });
+
+  it('tags each stored form apart, so a cache never mixes them', async () => {
+    const tags = await Promise.all(
+      ['gzip', 'br', 'identity'].map(
+        async (coding) =>
+          (await send(forms, 'GET', '/app.js', undefined, { 'accept-encoding': coding })).headers
+            .etag,
+      ),
+    );
+    expect(new Set(tags).size).toBe(3);
   });
 
   it('sends the page compressed, still never to be stored', async () => {
@@ -392,20 +506,77 @@ describe('ping endpoint', () => {
     expect((await send(server, 'GET', ping)).bytes).toEqual(bytes);
   });
 
-  it.each([
-    ['a body larger than 16 MiB', Buffer.alloc(MAX_BODY_BYTES + 1, 0x20), {}],
-    [
-      'a declared length larger than 16 MiB',
-      Buffer.from('{}'),
-      { 'content-length': String(MAX_BODY_BYTES + 1) },
-    ],
-  ])('refuses %s with 413 and keeps the answer', async (_, body, headers) => {
-    const reply = await send(server, 'PUT', '/__stand-in/ping/answer', body, headers);
-    expect([reply.status, reply.body]).toEqual([
-      413,
-      `The body is larger than ${MAX_BODY_BYTES} bytes`,
-    ]);
+  it('refuses a body larger than 16 MiB with a 413 the client gets, and keeps the answer', async () => {
+    // Sent in full while the server answers: the answer must not be lost to a reset.
+    const body = Buffer.alloc(MAX_BODY_BYTES + 4 * 1024 * 1024, 0x20);
+    for (let attempt = 0; attempt < 5; attempt++) {
+      const reply = await send(server, 'PUT', '/__stand-in/ping/answer', body);
+      expect([reply.status, reply.body]).toEqual([
+        413,
+        `The body is larger than ${MAX_BODY_BYTES} bytes`,
+      ]);
+    }
     expect((await send(server, 'GET', ping)).body).toBe('{}');
+  });
+
+  it('refuses a declared length larger than 16 MiB before the body comes', async () => {
+    const raw = openRaw(server);
+    await raw.write(
+      `PUT /__stand-in/ping/answer HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: ${MAX_BODY_BYTES + 1}\r\n\r\n{}`,
+    );
+    expect(await raw.answer()).toMatch(/^HTTP\/1\.1 413 /);
+    raw.socket.destroy();
+    expect((await send(server, 'GET', ping)).body).toBe('{}');
+  });
+
+  it('cuts off a client that keeps sending after its 413', async () => {
+    const raw = openRaw(server);
+    await raw.write(
+      'PUT /__stand-in/ping/answer HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\n\r\n',
+    );
+    const chunk = Buffer.concat([
+      Buffer.from('100000\r\n'),
+      Buffer.alloc(0x100000, 0x20),
+      Buffer.from('\r\n'),
+    ]);
+    let answer: string | undefined;
+    void raw.answer().then((text) => (answer = text));
+    const startedAt = Date.now();
+    while (answer === undefined) await raw.write(chunk);
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    const answeredAt = Date.now();
+    const sending = setInterval(() => raw.socket.write(chunk), 20);
+    try {
+      await raw.closed();
+    } finally {
+      clearInterval(sending);
+    }
+    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(REFUSED_BODY_LINGER_MS - 100);
+    expect(Date.now() - startedAt).toBeLessThan(REFUSED_BODY_LINGER_MS + 3000);
+  }, 15_000);
+
+  it('refuses bodies past the budget of all those being read at once, and takes more as they end', async () => {
+    // The uploads cut off below each write a line.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const uploads = Array.from({ length: MAX_IN_FLIGHT_BODY_BYTES / MAX_BODY_BYTES }, () =>
+      openRaw(server),
+    );
+    for (const upload of uploads) {
+      await upload.write(
+        `PUT /__stand-in/ping/answer HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: ${MAX_BODY_BYTES}\r\n\r\n{`,
+      );
+    }
+    // Each declared its length, which is taken from the budget at once.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const refused = await send(server, 'PUT', '/__stand-in/ping/answer', '{}');
+    expect([refused.status, refused.headers['retry-after']]).toEqual([503, '1']);
+
+    uploads[0].socket.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await send(server, 'PUT', '/__stand-in/ping/answer', '{"a":1}')).status).toBe(204);
+    for (const upload of uploads) upload.socket.destroy();
+    expect((await send(server, 'GET', ping)).body).toBe('{"a":1}');
+    log.mockRestore();
   });
 
   it.each([
@@ -447,7 +618,7 @@ describe('ping endpoint', () => {
       403,
     ],
     ['an opaque origin', { host: '127.0.0.1:8081', origin: 'null' }, 403],
-  ])('the control API, reached with %s, answers %i', async (_, headers, status) => {
+  ])('the control API, reached with %s, answers %s', async (_, headers, status) => {
     const reply = await send(server, 'POST', '/__stand-in/reset', '', headers);
     expect(reply.status).toBe(status === 200 ? 204 : status);
   });
@@ -473,6 +644,117 @@ describe('ping endpoint', () => {
       log.mockRestore();
       error.mockRestore();
     }
+  });
+});
+
+describe('the protocol', () => {
+  /** The status line, the named headers and the body of a raw exchange ending in a close. */
+  async function exchange(head: string, names: string[] = []) {
+    const answer = await sendRaw(server, Buffer.from(head, 'latin1'));
+    const [headText, body] = [
+      answer.slice(0, answer.indexOf('\r\n\r\n')),
+      answer.slice(answer.indexOf('\r\n\r\n') + 4),
+    ];
+    const lines = headText.split('\r\n');
+    const header = (name: string) =>
+      lines
+        .find((line) => line.toLowerCase().startsWith(`${name}:`))
+        ?.slice(name.length + 1)
+        .trim();
+    return [lines[0], ...names.map(header), body];
+  }
+
+  it.each([
+    ['a missing file', 'HEAD /missing.png HTTP/1.1\r\nHost: x\r\n', 'HTTP/1.1 404 Not Found'],
+    ['a malformed ping', 'HEAD /v3/ping/ HTTP/1.1\r\nHost: x\r\n', 'HTTP/1.1 400 Bad Request'],
+    ['a refused target', 'HEAD /\xe9 HTTP/1.1\r\nHost: x\r\n', 'HTTP/1.1 400 Bad Request'],
+    ['no Host', 'HEAD / HTTP/1.1\r\n', 'HTTP/1.1 400 Bad Request'],
+  ])('answers HEAD of %s with the head alone', async (_, head, status) => {
+    expect(await exchange(`${head}Connection: close\r\n\r\n`, ['x-content-type-options'])).toEqual([
+      status,
+      'nosniff',
+      '',
+    ]);
+  });
+
+  it.each([
+    [
+      'an HTTP/1.1 request without Host',
+      'GET / HTTP/1.1\r\n',
+      400,
+      'an HTTP/1.1 request needs a Host header',
+    ],
+    ['an HTTP/1.0 request without Host', 'GET / HTTP/1.0\r\n', 200, '<!doctype html>'],
+    [
+      'two Host headers',
+      'GET / HTTP/1.1\r\nHost: a\r\nHost: b\r\n',
+      400,
+      'more than one Host header',
+    ],
+    [
+      'Host twice in other cases',
+      'GET / HTTP/1.1\r\nHost: a\r\nhOST: a\r\n',
+      400,
+      'more than one Host header',
+    ],
+    [
+      'an absolute target',
+      'GET http://127.0.0.1:1/index.html HTTP/1.1\r\nHost: x\r\n',
+      200,
+      '<!doctype html>',
+    ],
+    [
+      'an absolute target of the root',
+      'GET HTTP://127.0.0.1 HTTP/1.1\r\nHost: x\r\n',
+      200,
+      '<!doctype html>',
+    ],
+    [
+      'an absolute target of a missing file',
+      'GET http://x/missing HTTP/1.1\r\nHost: x\r\n',
+      404,
+      'Not found',
+    ],
+    [
+      'an absolute target of another scheme',
+      'GET ftp://x/index.html HTTP/1.1\r\nHost: x\r\n',
+      400,
+      'an absolute target must be an http or https URL with a host',
+    ],
+    [
+      'an absolute target with a user',
+      'GET http://u@x/ HTTP/1.1\r\nHost: x\r\n',
+      400,
+      'an absolute target must be an http or https URL with a host',
+    ],
+  ])('answers %s with %s', async (_, head, status, text) => {
+    const [statusLine, nosniff, body] = await exchange(`${head}Connection: close\r\n\r\n`, [
+      'x-content-type-options',
+    ]);
+    expect([statusLine?.split(' ')[1], nosniff]).toEqual([String(status), 'nosniff']);
+    expect(body).toContain(text);
+  });
+
+  it.each([
+    ['a loopback authority', 'http://127.0.0.1:1', 'evil.example.org', '204'],
+    ['another authority, whatever Host says', 'http://evil.example.org', '127.0.0.1', '403'],
+  ])('lets the control API judge an absolute target by %s', async (_, origin, host, status) => {
+    const [statusLine] = await exchange(
+      `POST ${origin}/__stand-in/reset HTTP/1.1\r\nHost: ${host}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`,
+    );
+    expect(statusLine?.split(' ')[1]).toBe(status);
+  });
+
+  it('answers HEAD of a ping as GET, without the body, and logs it', async () => {
+    const [get, head] = await Promise.all(
+      ['GET', 'HEAD'].map((method) => send(server, method, ping)),
+    );
+    const { date: _getDate, ...getHeaders } = get.headers;
+    const { date: _headDate, ...headHeaders } = head.headers;
+    expect([head.status, headHeaders, head.bytes.length]).toEqual([200, getHeaders, 0]);
+    expect((await pingLog(server)).map((record: { accepted: boolean }) => record.accepted)).toEqual(
+      [true, true],
+    );
   });
 });
 

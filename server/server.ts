@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { answerClientError, type ClientError } from './clientErrors';
 import { controlPrefix, handleControl } from './controlApi';
 import { defaultPingAnswer, type PingAnswer, PingStandIn } from './pingStandIn';
-import { splitTarget } from './requestTarget';
+import { BodyBudget } from './requestBody';
+import { readRequestTarget, type RequestTarget, splitTarget } from './requestTarget';
 import { sendText } from './respond';
 import { type PolicyOptions, securityHeaders } from './securityHeaders';
 import { serveStatic } from './staticFiles';
@@ -60,27 +61,34 @@ export function isStandInPath(pathname: string): boolean {
 /** Answers a request of the stand-in ping endpoint or of its control API. */
 export async function answerStandIn(
   standIn: PingStandIn,
+  bodies: BodyBudget,
+  target: RequestTarget,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const { pathname, query } = splitTarget(req.url ?? '/');
-  if (pathname === pingPath) standIn.handle(query, req, res);
-  else await handleControl(standIn, pathname, query, req, res);
+  if (target.pathname === pingPath) standIn.handle(target.query, req, res);
+  else await handleControl(standIn, bodies, target, req, res);
 }
 
 /** Serves the web build with the stand-in ping endpoint and its control API. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { port = 8081, host = '127.0.0.1', root = 'dist', policy = {} } = options;
   const standIn = new PingStandIn({ ...defaultPingAnswer, ...options.pingAnswer });
+  const bodies = new BodyBudget();
   const headers = securityHeaders(policy);
 
-  const server = createServer((req, res) => {
+  // Node's own answer to a request without Host would lack the headers every answer carries.
+  const server = createServer({ requireHostHeader: false }, (req, res) => {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-    const { pathname } = splitTarget(req.url ?? '/');
+    const target = readRequestTarget(req);
+    if ('refusal' in target) {
+      sendText(res, 400, target.refusal, { connection: 'close' });
+      return;
+    }
     answer(req, res, () =>
-      isStandInPath(pathname)
-        ? answerStandIn(standIn, req, res)
-        : serveStatic(root, pathname, req, res),
+      isStandInPath(target.pathname)
+        ? answerStandIn(standIn, bodies, target, req, res)
+        : serveStatic(root, target.pathname, req, res),
     );
   });
   server.on('clientError', (error: ClientError, socket) =>

@@ -1,8 +1,8 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import path from 'node:path';
 
+import { cacheControlFor, entityTag, noneMatchHolds } from './cachePolicy';
 import { contentTypeFor } from './contentType';
 import { type ContentCoding, chooseCoding, prefersWebp } from './negotiation';
 import { sendMethodNotAllowed, sendText } from './respond';
@@ -11,6 +11,7 @@ import { isInside, resolveStaticPath } from './staticPath';
 interface StoredFile {
   path: string;
   size: number;
+  mtimeMs: number;
 }
 
 /** The build's compressed copies of a file sit beside it, by coding. */
@@ -42,7 +43,7 @@ export async function serveStatic(
     realRoot === undefined || requested === undefined
       ? undefined
       : await storedFile(realRoot, requested);
-  if (realRoot === undefined || file === undefined) {
+  if (realRoot === undefined || requested === undefined || file === undefined) {
     sendText(res, 404, 'Not found');
     return;
   }
@@ -53,13 +54,18 @@ export async function serveStatic(
     sendText(res, 406, 'Not acceptable: the file is stored in no coding the request accepts', vary);
     return;
   }
+  // The stored form is named by what the build added to the file's name (".webp", ".br", …).
+  const etag = entityTag(form.sent.size, form.sent.mtimeMs, form.sent.path.slice(file.path.length));
+  const validators = { etag, 'cache-control': cacheControlFor(requested), ...vary };
+  if (noneMatchHolds(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, validators).end();
+    return;
+  }
   res.writeHead(200, {
     'content-type': form.type,
     'content-length': form.sent.size,
     ...(form.encoding ? { 'content-encoding': form.encoding } : {}),
-    ...vary,
-    // The index names the current bundle's hashed file; a stale copy would load an old build.
-    ...(path.basename(file.path) === 'index.html' ? { 'cache-control': 'no-store' } : {}),
+    ...validators,
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -121,7 +127,7 @@ async function storedFile(realRoot: string, file: string): Promise<StoredFile | 
     const realFile = await realpath(file);
     if (!isInside(realRoot, realFile)) return undefined;
     const info = await stat(realFile);
-    return info.isFile() ? { path: realFile, size: info.size } : undefined;
+    return info.isFile() ? { path: realFile, size: info.size, mtimeMs: info.mtimeMs } : undefined;
   } catch {
     return undefined;
   }

@@ -104,3 +104,23 @@ export async function catchOutsideRequests(context: BrowserContext): Promise<str
   );
   return outside;
 }
+
+/**
+ * Pulls the web content of the page on top down from near its top, by touch (through CDP: the
+ * frame's own touch listeners see it), far enough to reload it.
+ */
+export async function pullDownTopWebContent(page: Page): Promise<void> {
+  const box = await page.locator('iframe').last().boundingBox();
+  if (!box) throw new Error('No web content is laid out');
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+    for (const y of [40, 70, 100, 130]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

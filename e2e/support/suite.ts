@@ -19,6 +19,10 @@ export interface AppTestOptions {
   adStandIn?: AdStandInSettings;
   /** 360 x 640 when not given. */
   viewport?: ScreenSize;
+  /** 60 s when not given. */
+  timeoutMs?: number;
+  /** A known defect that the test reproduces: it runs, and its failure does not fail the run. */
+  todo?: string;
 }
 
 export interface AppTestContext {
@@ -51,7 +55,7 @@ export function appSuite(suiteName: string, build: TestBuild = 'default') {
     options: AppTestOptions,
     body: (context: AppTestContext) => Promise<void>,
   ): void {
-    test(name, { timeout: 60_000 }, async () => {
+    test(name, { timeout: options.timeoutMs ?? 60_000, todo: options.todo }, async () => {
       if (!browser || !standIn) throw new Error('The suite did not start');
       const server = standIn;
       await server.reset();

@@ -2,6 +2,7 @@
  * Console output as breadcrumbs, in the shape the Sentry SDK gives its own, for the time
  * before the SDK is loaded and watches the console itself (the first ping writes its URL then).
  */
+import { boundBreadcrumb, boundBreadcrumbData } from '../shared/boundedText';
 import type { SentryBreadcrumb } from './sentryCrashReporting';
 
 const LEVELS = ['debug', 'info', 'warn', 'error', 'log'] as const;
@@ -22,7 +23,8 @@ function joined(args: readonly unknown[]): string {
 
 /**
  * Hands a breadcrumb with its hint to `keep` for every console call, which still prints;
- * returns the function that puts the console back as it was.
+ * returns the function that puts the console back as it was. Both are bounded: they are kept
+ * until the SDK loads, whatever size the console was given.
  */
 export function recordConsoleBreadcrumbs(
   keep: (breadcrumb: SentryBreadcrumb, hint: { input: unknown[]; level: Level }) => void,
@@ -31,13 +33,13 @@ export function recordConsoleBreadcrumbs(
   for (const [level, original] of originals) {
     console[level] = (...args: unknown[]) => {
       keep(
-        {
+        boundBreadcrumb({
           category: 'console',
           data: { arguments: args, logger: 'console' },
           level: level === 'warn' ? 'warning' : level,
           message: joined(args),
-        },
-        { input: args, level },
+        }),
+        { input: boundBreadcrumbData(args), level },
       );
       original.apply(console, args);
     };

@@ -96,6 +96,25 @@ describe('a Sentry SDK loaded after the start', () => {
     expect(console.log).toBe(log);
   });
 
+  it('keeps a bounded breadcrumb and hint of a large console line while it loads', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const kept: { message?: string; hint: unknown }[] = [];
+    const late = lateSdk();
+    const sdk = deferredSentrySdk(async () => ({
+      ...(await late.load()),
+      addBreadcrumb: (breadcrumb, hint) => void kept.push({ message: breadcrumb.message, hint }),
+    }));
+    sdk.init(enabled);
+    const answer = 'x'.repeat(1024 * 1024);
+    console.log(answer);
+
+    late.arrive();
+    await jest.runAllTimersAsync();
+    expect(kept).toHaveLength(1);
+    expect(JSON.stringify(kept[0]).length).toBeLessThan(4096);
+    expect(kept[0].message).toMatch(/^x+…\[cut \d+ chars\]$/);
+  });
+
   it('flushes once loaded, and answers false when the load outlasts the timeout', async () => {
     const late = lateSdk();
     const sdk = deferredSentrySdk(late.load);

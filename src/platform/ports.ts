@@ -51,7 +51,8 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  /** Fails, having read no more of it than needed to tell, when the body is over `maxBodyBytes`. */
+  get(url: string, limits: { maxBodyBytes: number }): Promise<HttpResponse>;
 }
 
 export type TrackingAnswer =

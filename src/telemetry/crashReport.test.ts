@@ -1,6 +1,6 @@
 import { builtInAppConfig } from '../config/builtInAppConfig';
-import type { CrashReporting } from '../platform/ports';
-import { addActivityFromHint, configureCrashScope } from './crashReport';
+import type { CrashReporting, CrashReportingOptions } from '../platform/ports';
+import { addActivityFromHint, configureCrashScope, fillCrashReportingOptions } from './crashReport';
 
 describe('addActivityFromHint', () => {
   const crumb = { category: 'navigation', message: 'to /about' };
@@ -52,5 +52,29 @@ describe('configureCrashScope', () => {
       'setExtra appVersion=7.0',
       'setExtra versionCode=5789',
     ]);
+  });
+});
+
+describe('the breadcrumb filter', () => {
+  const options: CrashReportingOptions = {};
+  fillCrashReportingOptions(options, builtInAppConfig());
+  const filter = options.beforeBreadcrumb!;
+
+  it('files a text hint as the activity and keeps a small breadcrumb whole', () => {
+    const crumb = { category: 'navigation', data: { from: '/a', to: '/about' } };
+    expect(filter(crumb, '/about')).toEqual({
+      category: 'navigation',
+      data: { from: '/a', to: '/about', activity: '/about' },
+    });
+  });
+
+  it('keeps a report small whatever the console was given', () => {
+    const answer = JSON.stringify({ padding: 'x'.repeat(16 * 1024 * 1024) });
+    const crumb = filter(
+      { category: 'console', message: answer, data: { arguments: [answer], logger: 'console' } },
+      { input: [answer], level: 'log' },
+    );
+    expect(JSON.stringify(crumb).length).toBeLessThan(4096);
+    expect(crumb.message).toMatch(/…\[cut \d+ chars\]$/);
   });
 });

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/records';
+import { boundBreadcrumb } from '../shared/boundedText';
 import type { CrashBreadcrumb, CrashReporting, CrashReportingOptions } from '../platform/ports';
 
 /** One in ten error events is sent. */
@@ -18,7 +19,9 @@ export function fillCrashReportingOptions(options: CrashReportingOptions, app: A
   options.dsn = app.crashReport.dsn;
   options.release = crashReleaseName(app);
   options.sampleRate = ERROR_SAMPLE_RATE;
-  options.beforeBreadcrumb = addActivityFromHint;
+  // Bounded too: console lines may carry remote input, and every report takes the breadcrumbs.
+  options.beforeBreadcrumb = (breadcrumb, hint) =>
+    boundBreadcrumb(addActivityFromHint(breadcrumb, hint));
 }
 
 /** The user, then the four extras, in this order. */

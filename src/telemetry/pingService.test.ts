@@ -1,6 +1,6 @@
 import type { PingConfig } from '../config/records';
 import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
-import { PING_REPEAT_MS, PingService, pingService } from './pingService';
+import { MAX_PING_ANSWER_BYTES, PING_REPEAT_MS, PingService, pingService } from './pingService';
 
 const START = Date.UTC(2024, 0, 1);
 const PING: PingConfig = {
@@ -81,6 +81,19 @@ describe('PingService requests', () => {
     expect(platform.requests).toHaveLength(3);
   });
 
+  it('reads at most 1 MiB of an answer; a larger one is an error that changes nothing', async () => {
+    const { platform, service } = startedService();
+    expect(platform.requests[0].maxBodyBytes).toBe(MAX_PING_ANSWER_BYTES);
+    expect(MAX_PING_ANSWER_BYTES).toBe(1024 * 1024);
+    await platform.requests[0].fail(
+      new RangeError('The response body is larger than 1048576 bytes'),
+    );
+    expect(platform.consoleLines.slice(1)).toEqual([
+      'RangeError: The response body is larger than 1048576 bytes',
+    ]);
+    expect(service.isEnabled).toBe(true);
+  });
+
   it('writes a failed request and still pings again 30 minutes later', async () => {
     const { platform } = startedService();
     await platform.requests[0].fail(new Error('offline'));
@@ -143,6 +156,32 @@ describe('PingService answers', () => {
         ],
       },
     ],
+    [
+      'a splash range up to the 60 s bound',
+      '{"splashDelayMin":60000,"splashDelayMax":60000}',
+      {
+        ...unchanged,
+        splashDelays: [60000],
+        console: ['{"splashDelayMin":60000,"splashDelayMax":60000}'],
+      },
+    ],
+    ...[
+      ['60001', '60001'],
+      ['2147483647', '2147483647'],
+      ['1e308', '1e+308'],
+    ].map(([max, shown]): [string, string, Expected] => [
+      `a splash maximum of ${max}, past the bound, after isEnabled and interstitialDelay`,
+      `{"isEnabled":false,"interstitialDelay":5000,"splashDelayMin":1000,"splashDelayMax":${max}}`,
+      {
+        isEnabled: false,
+        delayMs: 5000,
+        splashDelays: [],
+        console: [
+          `{"isEnabled":false,"interstitialDelay":5000,"splashDelayMin":1000,"splashDelayMax":${shown}}`,
+          `RangeError: "splashDelayMax" is above 60000 ms: ${shown}`,
+        ],
+      },
+    ]),
     ['not JSON', '<html>', { ...unchanged, console: [/^SyntaxError: /] }],
     [
       'not an object',

@@ -14,6 +14,8 @@ import { responseText } from './responseText';
 import { SingleSubscriptionStream } from './singleSubscriptionStream';
 
 export const PING_REPEAT_MS = 30 * 60 * 1000;
+/** A real answer is a few members; a larger one is an error, read no further than this. */
+export const MAX_PING_ANSWER_BYTES = 1024 * 1024;
 
 export class PingService implements RemoteSwitches {
   /** Remote splash delays (milliseconds), for the splash screen. */
@@ -47,7 +49,9 @@ export class PingService implements RemoteSwitches {
     try {
       const url = pingUrl(this.ping, this.takeFlags(), Date.now());
       logs.console(`Ping url -> ${url}`);
-      const answer: unknown = JSON.parse(responseText(await http.get(url)));
+      const answer: unknown = JSON.parse(
+        responseText(await http.get(url, { maxBodyBytes: MAX_PING_ANSWER_BYTES })),
+      );
       logs.console(JSON.stringify(answer));
       applyRemoteSettings(answer, {
         setEnabled: (enabled) => {

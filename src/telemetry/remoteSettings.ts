@@ -12,6 +12,12 @@ export interface RemoteSettings {
   readonly splashDelayMax?: unknown;
 }
 
+/**
+ * The longest splash a remote range may ask for. No real answer needs more; a larger one is
+ * a faulty answer, refused like a maximum below the minimum, so the splash keeps its own time.
+ */
+export const MAX_REMOTE_SPLASH_DELAY_MS = 60_000;
+
 export interface RemoteSettingsTarget {
   setEnabled(enabled: boolean): void;
   setInterstitialDelay(ms: number): void;
@@ -51,6 +57,11 @@ export function applyRemoteSettings(answer: unknown, target: RemoteSettingsTarge
   if (settings.splashDelayMin != null && settings.splashDelayMax != null) {
     const min = integerMember('splashDelayMin', settings.splashDelayMin);
     const max = integerMember('splashDelayMax', settings.splashDelayMax);
+    if (max > MAX_REMOTE_SPLASH_DELAY_MS) {
+      throw new RangeError(
+        `"splashDelayMax" is above ${MAX_REMOTE_SPLASH_DELAY_MS} ms: ${JSON.stringify(max)}`,
+      );
+    }
     // Throws when the maximum is below the minimum.
     target.addSplashDelay(randomIntInclusive(min, max));
   }

@@ -24,6 +24,8 @@ import { createFakeWebViews, type FakeWebView } from './fakeWebView';
 
 export interface FakeRequest {
   readonly url: string;
+  /** The bound the caller set on the body; the fake answers whatever a test gives it. */
+  readonly maxBodyBytes: number;
   /** Answers with `body` (a string is sent as UTF-8 bytes). */
   respond(body: string | Uint8Array, headers?: Record<string, string>): Promise<void>;
   fail(error: unknown): Promise<void>;
@@ -133,11 +135,12 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
       shownAtMs: () => launchScreen.shownAtMs ?? Date.now(),
     },
     http: {
-      get(url) {
+      get(url, { maxBodyBytes }) {
         calls.push(`http.get ${url}`);
         return new Promise<HttpResponse>((resolve, reject) => {
           requests.push({
             url,
+            maxBodyBytes,
             async respond(body, headers = {}) {
               const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
               resolve({ status: 200, headers, body: bytes });
