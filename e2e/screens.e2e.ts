@@ -72,7 +72,9 @@ for (const screen of appScreens) {
       const version = page.context().browser()?.version() ?? 'unknown';
 
       if (updatingReferences) {
-        console.log(`Reference written: ${writeReference(name, shot, version)}`);
+        console.log(
+          `Reference written, to look at before committing: ${writeReference(name, shot, version)}`,
+        );
         return;
       }
       const comparison = compareWithReference(
