@@ -70,10 +70,15 @@ async function runEndToEndTests() {
         .sort()
         .map((name) => path.join('e2e', name));
 
-  // The search tests, and the accessibility ones that take the search in, need pages with
+  // The search tests, and those of every screen that take the search in, need pages with
   // keywords and a way to open the search, which the app itself lacks: a build of their own.
   const keywordsDist = path.join(artifacts, 'dist-keywords');
-  const keywordsBuildUsers = new Set(['search.e2e.ts', 'accessibility.e2e.ts', 'layout.e2e.ts']);
+  const keywordsBuildUsers = new Set([
+    'search.e2e.ts',
+    'accessibility.e2e.ts',
+    'layout.e2e.ts',
+    'screens.e2e.ts',
+  ]);
   if (files.some((file) => keywordsBuildUsers.has(path.basename(file)))) {
     await buildWeb({
       outputDir: keywordsDist,

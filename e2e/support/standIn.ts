@@ -6,6 +6,7 @@ import { e2eEnv, type TestBuild } from './env';
 export const pingAnswers = {
   none: {},
   splashOneSecond: { splashDelayMin: 1000, splashDelayMax: 1000 },
+  splashOneMinute: { splashDelayMin: 60_000, splashDelayMax: 60_000 },
   interstitialsOffSplashOneSecond: { isEnabled: false, splashDelayMin: 1000, splashDelayMax: 1000 },
 } as const;
 
