@@ -76,7 +76,11 @@ function pick<T>(soak: Soak, items: readonly T[]): T {
 /** Whether the drawer is open: on screen, not only mounted beside it. */
 async function drawerOpen(page: Page): Promise<boolean> {
   const drawer = navigationDrawer(page);
-  const box = (await drawer.count()) > 0 ? await drawer.boundingBox() : null;
+  // A page's drawer goes with its page: one that leaves meanwhile is not open.
+  const box =
+    (await drawer.count()) > 0
+      ? await drawer.boundingBox({ timeout: 1000 }).catch(() => null)
+      : null;
   return box !== null && box.x + box.width > 1;
 }
 
