@@ -8,6 +8,11 @@ export const cardCycleSettings = {
   card: 'Orbalux v4',
   warmUpCycles: 50,
   measuredCycles: 150,
+  /**
+   * Measured once more in the compiling browser: V8 tiers up each function after its own
+   * number of calls, so the compiled code it adds per trip falls off as the trips go on.
+   */
+  laterCycles: 150,
   /** Left for the screen change's transition after each step. */
   settleMs: 250,
   timeoutMs: 15_000,
@@ -22,10 +27,9 @@ export interface HeapReading {
 }
 
 export interface CardCycleHeap {
-  warmUpCycles: number;
-  totalCycles: number;
-  afterWarmUp: HeapReading;
-  afterCycles: HeapReading;
+  /** Round trips done at each reading, the warm-up's end first. */
+  cycles: number[];
+  readings: HeapReading[];
 }
 
 async function heapInUse(cdp: CDPSession): Promise<HeapReading> {
@@ -106,20 +110,28 @@ export async function measureCardCycleHeaps(
   chromiumPath: string,
   url: string,
 ): Promise<CardCycleHeaps> {
-  const compiled = await measureCardCycleHeap(browser, url);
+  const { measuredCycles, laterCycles } = cardCycleSettings;
+  const compiled = await measureCardCycleHeap(browser, url, [measuredCycles, laterCycles]);
   const interpreter = await launchChromium(chromiumPath, [INTERPRETER_ONLY]);
   try {
-    return { compiled, interpreted: await measureCardCycleHeap(interpreter, url) };
+    return {
+      compiled,
+      interpreted: await measureCardCycleHeap(interpreter, url, [measuredCycles]),
+    };
   } finally {
     await interpreter.close();
   }
 }
 
 /**
- * JS heap before and after many round trips from a Dashboard card to its page and back,
- * after a warm-up, so that what each page change keeps shows as growth.
+ * Heaps after a warm-up of round trips from a Dashboard card to its page and back, and after
+ * each span of `spans` round trips more, so that what each page change keeps shows as growth.
  */
-async function measureCardCycleHeap(browser: Browser, url: string): Promise<CardCycleHeap> {
+async function measureCardCycleHeap(
+  browser: Browser,
+  url: string,
+  spans: readonly number[],
+): Promise<CardCycleHeap> {
   const { page, cdp, close } = await openPhonePage(browser, 1);
   try {
     await page.goto(url);
@@ -135,16 +147,15 @@ async function measureCardCycleHeap(browser: Browser, url: string): Promise<Card
       if (!backBox) throw new Error('No Back button on the page');
       return backBox;
     };
-    for (let cycle = 0; cycle < cardCycleSettings.warmUpCycles; cycle++) {
-      await cardCycle(cdp, card, back);
+    const cycles: number[] = [];
+    const readings: HeapReading[] = [];
+    let done = 0;
+    for (const span of [cardCycleSettings.warmUpCycles, ...spans]) {
+      for (const end = done + span; done < end; done++) await cardCycle(cdp, card, back);
+      cycles.push(done);
+      readings.push(await heapInUse(cdp));
     }
-    const afterWarmUp = await heapInUse(cdp);
-    for (let cycle = 0; cycle < cardCycleSettings.measuredCycles; cycle++) {
-      await cardCycle(cdp, card, back);
-    }
-    const afterCycles = await heapInUse(cdp);
-    const { warmUpCycles, measuredCycles } = cardCycleSettings;
-    return { warmUpCycles, totalCycles: warmUpCycles + measuredCycles, afterWarmUp, afterCycles };
+    return { cycles, readings };
   } finally {
     await close();
   }

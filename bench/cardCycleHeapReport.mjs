@@ -6,20 +6,28 @@ function growth(before, after) {
   return `${mib(before)} to ${mib(after)} (${share < 0 ? '-' : '+'}${Math.abs(share * 100).toFixed(2)} %)`;
 }
 
+const heapNames = { js: 'JS heap', blink: 'Blink heap' };
+
+/** A row of growth of the `heap` reading from each reading to the next, named by its round trips. */
+function spanRows({ cycles, readings }, heap, note = '') {
+  return readings
+    .slice(1)
+    .map((after, span) => [
+      `${heapNames[heap]}, ${cycles[span]} to ${cycles[span + 1]} card round trips${note}`,
+      growth(readings[span][heap], after[heap]),
+      '-',
+    ]);
+}
+
 /** Table rows of the heaps over card round trips (input events only, nothing run in the page). */
 export function cardCycleHeapRows({ compiled, interpreted }) {
-  const trips = `${compiled.warmUpCycles} to ${compiled.totalCycles} card round trips`;
+  const firstSpan = {
+    cycles: compiled.cycles.slice(0, 2),
+    readings: compiled.readings.slice(0, 2),
+  };
   return [
-    [`JS heap, ${trips}`, growth(compiled.afterWarmUp.js, compiled.afterCycles.js), '-'],
-    [
-      `JS heap, ${trips}, V8 only interpreting (no compiled code)`,
-      growth(interpreted.afterWarmUp.js, interpreted.afterCycles.js),
-      '-',
-    ],
-    [
-      `Blink heap, ${trips} (with the bench's DevTools buffers)`,
-      growth(compiled.afterWarmUp.blink, compiled.afterCycles.blink),
-      '-',
-    ],
+    ...spanRows(compiled, 'js'),
+    ...spanRows(interpreted, 'js', ', V8 only interpreting (no compiled code)'),
+    ...spanRows(firstSpan, 'blink', " (with the bench's DevTools buffers)"),
   ];
 }
