@@ -1,69 +1,18 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { lazy, Suspense } from 'react';
 
-import { assetUrl } from './appAssets.web';
-import { FrameNavigator } from './frameNavigator.web';
 import type { EmbeddedWebViewProps } from './webView';
 
-/**
- * What the frame's documents may do. The driver reaches into each one to watch its links,
- * forms and navigations, which takes the app's origin (`allow-same-origin`); its pages run
- * scripts and GET forms. They may not navigate the app's window, open windows or show modal
- * dialogs.
- */
-const FRAME_SANDBOX = 'allow-same-origin allow-scripts allow-forms';
+// The iframe and its driver come in a chunk of their own with the first custom page: the
+// start and the Dashboard do not need them.
+const FrameWebView = lazy(() =>
+  import('./FrameWebView.web').then((module) => ({ default: module.FrameWebView })),
+);
 
 /** The embedded web view of the web build: an iframe over the app's own assets. */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
-  // The frame's listeners call whatever callbacks the latest render passed.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const { initialAssetPath } = props;
-
-  useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const navigator = new FrameNavigator(frame, () => latest.current);
-    latest.current.onCreated(navigator.controller);
-    void navigator.load(assetUrl(initialAssetPath), { kind: 'push' });
-    return () => navigator.dispose();
-  }, [initialAssetPath]);
-
   return (
-    <View style={styles.container}>
-      <iframe ref={frameRef} title={props.title} sandbox={FRAME_SANDBOX} style={frameStyle} />
-      {props.refreshing && (
-        <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator
-            size="small"
-            color="#616161"
-            style={styles.spinner}
-            accessibilityLabel="Refreshing"
-          />
-        </View>
-      )}
-    </View>
+    <Suspense fallback={null}>
+      <FrameWebView {...props} />
+    </Suspense>
   );
 }
-
-const frameStyle = {
-  border: 0,
-  display: 'block',
-  width: '100%',
-  height: '100%',
-} as const;
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  indicator: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
-  spinner: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#ffffff',
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.4)',
-  },
-});
