@@ -65,8 +65,6 @@ interface Soak {
   readonly random: () => number;
   /** The messages of the errors the run raised on purpose. */
   readonly provoked: Set<string>;
-  /** How often the run met the known defect of the browser's back. */
-  knownDefects: number;
 }
 
 function pick<T>(soak: Soak, items: readonly T[]): T {
@@ -151,24 +149,9 @@ const INVALID_ANSWERS: readonly string[] = [
   `{"padding":"${'x'.repeat(2 * 1024 * 1024)}"}`,
 ];
 
-/**
- * Once a page's own history has been stepped back and another page opened over it, a back (the
- * browser's or the app bar's) can leave the app: a known defect, reproduced by the todo test at
- * the end. The user comes forward again; the app may start anew there, so its next ping answer
- * keeps the splash short.
- */
-async function returnAfterKnownDefect(soak: Soak): Promise<string> {
-  soak.knownDefects += 1;
-  await soak.standIn.setPingAnswer({ splashDelayMin: 1000, splashDelayMax: 1000 });
-  await soak.page.goForward();
-  return 'left the app: the known defect; forward again';
-}
-
 interface Action {
   readonly name: string;
   readonly weight: number;
-  /** A back, which the known defect can turn into leaving the app. */
-  readonly back?: boolean;
   readonly on: readonly Screen[];
   /** Returns what it chose, for the log. */
   run(soak: Soak): Promise<string | void>;
@@ -222,7 +205,6 @@ const actions: readonly Action[] = [
   {
     name: 'tap Back',
     weight: 5,
-    back: true,
     on: ['page', 'about'],
     run: (soak) => button(soak.page, 'Back').click(),
   },
@@ -230,7 +212,6 @@ const actions: readonly Action[] = [
     // Not on the Dashboard: there it leaves the app, as it would on a phone.
     name: "press the browser's back",
     weight: 4,
-    back: true,
     on: ['page', 'about', 'drawer'],
     async run(soak) {
       const closesDrawer = await drawerOpen(soak.page);
@@ -384,7 +365,6 @@ appTest(
       standIn,
       random: seededRandom(SEED),
       provoked: new Set(),
-      knownDefects: 0,
     };
     const context = page.context();
     await page.addInitScript({
@@ -416,9 +396,6 @@ appTest(
         try {
           const detail = await action.run(soak);
           if (detail) log[log.length - 1] += ` (${detail})`;
-          if (action.back && !page.url().startsWith(standIn.url)) {
-            log[log.length - 1] += ` (${await returnAfterKnownDefect(soak)})`;
-          }
         } catch (error) {
           // An ad that opens over the target is a user's lot, not a fault.
           if (!(await adDialog(page).isVisible())) throw error;
@@ -428,16 +405,13 @@ appTest(
         log[log.length - 1] += `, ${Date.now() - stepStart} ms`;
       }
       // Hidden, the crash client reports what its sampling dropped: with what it sent, that
-      // makes every error that reached the handler, which must be just those raised. A page
-      // that was left may have taken its count of dropped ones along: then none may be more.
+      // makes every error that reached the handler, which must be just those raised.
       await setPageVisibility(page, 'hidden');
       const deadline = Date.now() + ANSWER_BOUND_MS;
       while (capturedErrorCount(ingest) < soak.provoked.size && Date.now() < deadline) {
         await page.waitForTimeout(100);
       }
-      const captured = capturedErrorCount(ingest);
-      if (soak.knownDefects === 0) assert.equal(captured, soak.provoked.size, 'errors handled');
-      else assert.ok(captured <= soak.provoked.size, `${captured} errors handled`);
+      assert.equal(capturedErrorCount(ingest), soak.provoked.size, 'errors handled');
     } catch (error) {
       console.log(
         [
@@ -451,7 +425,7 @@ appTest(
     }
     if (PRINT_ALL) console.log(log.join('\n'));
     console.log(
-      `Soak seed ${SEED}: ${steps} steps in ${Math.round((Date.now() - startedAt) / 1000)} s, ${soak.provoked.size} errors raised, the known defect met ${soak.knownDefects} times`,
+      `Soak seed ${SEED}: ${steps} steps in ${Math.round((Date.now() - startedAt) / 1000)} s, ${soak.provoked.size} errors raised`,
     );
   },
 );
@@ -460,7 +434,6 @@ appTest(
   "two browser backs from a page opened over another, after a step back in the first page's own history, come back to the first page",
   {
     pingAnswer: { isEnabled: false, splashDelayMin: 1000, splashDelayMax: 1000 },
-    todo: "the second back leaves the app: the back key's history entry ends up after the current one",
   },
   async ({ page, openApp }) => {
     await openDashboard(page, openApp);

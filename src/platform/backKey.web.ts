@@ -10,14 +10,41 @@ let ownPops = 0;
 // Holds whose entry waits until our own pops have landed: the browser aims a back() at the
 // entry current when it is called, so an entry pushed meanwhile would be skipped over.
 let unpushed = 0;
+// Entries pushed since the last move through the history.
+let pushedSincePop = 0;
 let listening = false;
 
+function pushEntry(): void {
+  window.history.pushState(window.history.state, '');
+  pushedSincePop += 1;
+}
+
+function wasTraversedTo(frame: HTMLIFrameElement): boolean {
+  try {
+    const timing = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
+    return timing?.type === 'back_forward';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A move through the history also takes every frame to the document it showed in the entry
+ * moved to; a frame's own loads replace its document in place, so that may be an older one.
+ * Such a frame commits after the popstate and takes the current entry back to the one moved
+ * to, below those pushed since: they go on again.
+ */
+function onFrameLoad(event: Event): void {
+  if (!(event.target instanceof HTMLIFrameElement) || !wasTraversedTo(event.target)) return;
+  for (let i = 0; i < pushedSincePop; i += 1) window.history.pushState(window.history.state, '');
+}
+
 function onPopState(): void {
+  pushedSincePop = 0;
   if (ownPops > 0) {
     ownPops -= 1;
-    for (; ownPops === 0 && unpushed > 0; unpushed -= 1) {
-      window.history.pushState(window.history.state, '');
-    }
+    for (; ownPops === 0 && unpushed > 0; unpushed -= 1) pushEntry();
     return;
   }
   holds.pop()?.();
@@ -27,6 +54,8 @@ export const backKey: BackKey = {
   hold(onBack) {
     if (!listening) {
       window.addEventListener('popstate', onPopState);
+      // A frame's load event neither bubbles nor reaches the window; it passes the document.
+      document.addEventListener('load', onFrameLoad, true);
       listening = true;
     }
     let held = true;
@@ -36,7 +65,7 @@ export const backKey: BackKey = {
     };
     holds.push(entry);
     if (ownPops > 0) unpushed += 1;
-    else window.history.pushState(window.history.state, '');
+    else pushEntry();
     return () => {
       if (!held) return;
       held = false;
