@@ -22,11 +22,14 @@ import { appSuite } from './support/suite';
 /**
  * A long run of random user actions, each followed by the checks that must hold whatever came
  * before. The actions come from a seeded generator, and so does the page's own `Math.random`:
- * `SOAK_SEED=<the printed seed>` replays a run.
+ * `SOAK_SEED=<the printed seed>` replays a run, `SOAK_SEED=random` makes a new one; without it
+ * the suite runs one fixed seed, so that a red run always means a change.
  */
-const SEED = process.env.SOAK_SEED
-  ? Number(process.env.SOAK_SEED) >>> 0
-  : Math.floor(Math.random() * 2 ** 32);
+const DEFAULT_SEED = 424242;
+const SEED =
+  process.env.SOAK_SEED === 'random'
+    ? Math.floor(Math.random() * 2 ** 32)
+    : Number(process.env.SOAK_SEED ?? DEFAULT_SEED) >>> 0;
 const MAX_STEPS = 300;
 /** `SOAK_PRINT=1` prints every step, not only the last ones of a failure. */
 const PRINT_ALL = process.env.SOAK_PRINT === '1';
