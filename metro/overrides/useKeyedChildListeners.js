@@ -2,13 +2,13 @@
  * React Navigation's keyed listeners (@react-navigation/core 7.25.1,
  * lib/module/useKeyedChildListeners.js) with one change: a removed listener's key goes with it.
  * The original sets it to undefined and keeps the key of every route a navigator has shown.
+ * (The table is kept in state rather than a ref, which the original builds anew at each render.)
  */
 import * as React from 'react';
 
 /** Lets child navigators add getters to be called for obtaining rehydrated state. */
 export function useKeyedChildListeners() {
-  const { current: keyedListeners } = React.useRef(
-    // eslint-disable-next-line @eslint-react/purity
+  const [keyedListeners] = React.useState(() =>
     Object.assign(Object.create(null), {
       getState: {},
       beforeRemove: {},
@@ -16,7 +16,6 @@ export function useKeyedChildListeners() {
   );
   const addKeyedListener = React.useCallback(
     (type, key, listener) => {
-      // @ts-expect-error: according to ref stated above you can use `key` to index type
       keyedListeners[type][key] = listener;
       return () => {
         if (keyedListeners[type][key] === listener) {
