@@ -6,7 +6,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 
-import { memo, type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 
 import type { AppConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
@@ -22,14 +22,10 @@ import { ViewErrorBoundary } from './ViewErrorBoundary';
 
 const Stack = createPageStackNavigator();
 
-/**
- * Builds its route's page while it renders, so that a failure stays inside the boundary.
- * Memoized: the navigator renders every route at each change of the stack, and a page below
- * the top one has nothing to draw again.
- */
-const RoutePage = memo(function RoutePage({ build }: { build: () => ReactElement }) {
+/** Builds its route's page while it renders, so that a failure stays inside the boundary. */
+function RoutePage({ build }: { build: () => ReactElement }) {
   return build();
-});
+}
 
 function stackOf(state: NavigationState | undefined): StackRoute[] {
   return (state?.routes ?? []).map(({ key, name }) => ({ key, name }));
