@@ -5,6 +5,7 @@ const {
   BUILT_IN_IMAGE_TABLE,
   appSource,
 } = require('./scripts/appDefinitionFile.cjs');
+const { resolveNavigationOverrides } = require('./metro/navigationOverrides');
 const { resolveNativeSubsets } = require('./metro/nativeSubsets');
 
 const config = getDefaultConfig(__dirname);
@@ -35,6 +36,12 @@ config.server.enhanceMiddleware = (metroMiddleware) => {
   const standIns = devStandIns({ folders: shippedAssetFolders() });
   return (req, res, next) => standIns(req, res, () => metroMiddleware(req, res, next));
 };
+
+// Two of React Navigation's modules are ours, which forget the routes that have gone.
+const resolveBeforeOverrides = config.resolver.resolveRequest;
+config.resolver.resolveRequest = resolveNavigationOverrides((context, moduleName, platform) =>
+  (resolveBeforeOverrides ?? context.resolveRequest)(context, moduleName, platform),
+);
 
 // Android and iOS builds leave out modules that only features unused there would run.
 const resolveBeforeSubsets = config.resolver.resolveRequest;

@@ -2,6 +2,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 
 import { button, pageTitle } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/browser';
+import { compiledCodeBytes, type HeapSnapshot } from './compiledCode';
 import { openPhonePage } from './phonePage';
 
 export const cardCycleSettings = {
@@ -24,6 +25,8 @@ export interface HeapReading {
   js: number;
   /** Blink's heap of DOM and other browser objects (fetches, streams, timing entries). */
   blink: number;
+  /** The part of `js` that is compiled machine code, read from a heap snapshot when asked. */
+  code?: number;
 }
 
 export interface CardCycleHeap {
@@ -42,6 +45,19 @@ async function heapInUse(cdp: CDPSession): Promise<HeapReading> {
     throw new Error('Chromium reported no embedderHeapUsedSize');
   }
   return { js: usage.usedSize, blink: usage.embedderHeapUsedSize };
+}
+
+/** Bytes of compiled code in a heap snapshot taken now (the snapshot collects garbage first). */
+async function compiledCodeInUse(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return compiledCodeBytes(JSON.parse(chunks.join('')) as HeapSnapshot);
 }
 
 interface Box {
@@ -98,7 +114,7 @@ async function cardCycle(cdp: CDPSession, card: Box, back: () => Promise<Box>): 
 const INTERPRETER_ONLY = '--js-flags=--no-sparkplug --no-maglev --no-turbofan';
 
 export interface CardCycleHeaps {
-  /** As browsers run the app. */
+  /** As browsers run the app, with the compiled code in each reading. */
   compiled: CardCycleHeap;
   /** In a Chromium of its own that only interprets: what the page changes keep. */
   interpreted: CardCycleHeap;
@@ -111,7 +127,7 @@ export async function measureCardCycleHeaps(
   url: string,
 ): Promise<CardCycleHeaps> {
   const { measuredCycles, laterCycles } = cardCycleSettings;
-  const compiled = await measureCardCycleHeap(browser, url, [measuredCycles, laterCycles]);
+  const compiled = await measureCardCycleHeap(browser, url, [measuredCycles, laterCycles], true);
   const interpreter = await launchChromium(chromiumPath, [INTERPRETER_ONLY]);
   try {
     return {
@@ -125,12 +141,14 @@ export async function measureCardCycleHeaps(
 
 /**
  * Heaps after a warm-up of round trips from a Dashboard card to its page and back, and after
- * each span of `spans` round trips more, so that what each page change keeps shows as growth.
+ * each span of `spans` round trips more, so that what each page change keeps shows as growth;
+ * with `readCode`, each reading tells how much of the JS heap is compiled code.
  */
 async function measureCardCycleHeap(
   browser: Browser,
   url: string,
   spans: readonly number[],
+  readCode = false,
 ): Promise<CardCycleHeap> {
   const { page, cdp, close } = await openPhonePage(browser, 1);
   try {
@@ -153,7 +171,9 @@ async function measureCardCycleHeap(
     for (const span of [cardCycleSettings.warmUpCycles, ...spans]) {
       for (const end = done + span; done < end; done++) await cardCycle(cdp, card, back);
       cycles.push(done);
-      readings.push(await heapInUse(cdp));
+      const reading = await heapInUse(cdp);
+      if (readCode) reading.code = await compiledCodeInUse(cdp);
+      readings.push(reading);
     }
     return { cycles, readings };
   } finally {

@@ -6,15 +6,24 @@ function growth(before, after) {
   return `${mib(before)} to ${mib(after)} (${share < 0 ? '-' : '+'}${Math.abs(share * 100).toFixed(2)} %)`;
 }
 
-const heapNames = { js: 'JS heap', blink: 'Blink heap' };
+/** What each row reads from a heap reading. */
+const heaps = {
+  js: { name: 'JS heap', bytes: (reading) => reading.js },
+  jsWithoutCode: {
+    name: 'JS heap without compiled code',
+    bytes: (reading) => reading.js - reading.code,
+  },
+  blink: { name: 'Blink heap', bytes: (reading) => reading.blink },
+};
 
 /** A row of growth of the `heap` reading from each reading to the next, named by its round trips. */
 function spanRows({ cycles, readings }, heap, note = '') {
+  const { name, bytes } = heaps[heap];
   return readings
     .slice(1)
     .map((after, span) => [
-      `${heapNames[heap]}, ${cycles[span]} to ${cycles[span + 1]} card round trips${note}`,
-      growth(readings[span][heap], after[heap]),
+      `${name}, ${cycles[span]} to ${cycles[span + 1]} card round trips${note}`,
+      growth(bytes(readings[span]), bytes(after)),
       '-',
     ]);
 }
@@ -27,6 +36,7 @@ export function cardCycleHeapRows({ compiled, interpreted }) {
   };
   return [
     ...spanRows(compiled, 'js'),
+    ...spanRows(compiled, 'jsWithoutCode', ' (heap snapshot)'),
     ...spanRows(interpreted, 'js', ', V8 only interpreting (no compiled code)'),
     ...spanRows(firstSpan, 'blink', " (with the bench's DevTools buffers)"),
   ];

@@ -105,6 +105,36 @@ async function heapBytes(browser: Browser, target: Target, roundTrips = 0) {
   return { afterStart, afterRoundTrips };
 }
 
+/** Serves this app's build with the bench's ping answer and crash ingest while `measure` runs. */
+async function withServedApp<T>(app: ServedAppBuild, measure: (url: string) => Promise<T>) {
+  const ingest = await startCrashIngest(app.ingestPort);
+  const server = await startServer({
+    port: app.port,
+    root: app.root,
+    pingAnswer: { body: JSON.stringify(pingAnswer) },
+  });
+  try {
+    return await measure(server.url);
+  } finally {
+    await Promise.all([server.close(), ingest.close()]);
+  }
+}
+
+/** Only the heaps over card round trips, as `measureInBrowser` reads them. */
+export function measureCardCycleHeapsAlone(chromiumPath: string, app: ServedAppBuild) {
+  return withServedApp(app, async (url) => {
+    const browser = await launchChromium(chromiumPath);
+    try {
+      return {
+        chromium: browser.version(),
+        cardCycleHeaps: await measureCardCycleHeaps(browser, chromiumPath, url),
+      };
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
 /** Serves both builds and measures them in one Chromium; closes everything it started. */
 export async function measureInBrowser(
   chromiumPath: string,

@@ -9,7 +9,8 @@ import { runMain } from '../scripts/step.mjs';
 import { buildBlankApp, buildThisApp } from './builds.mjs';
 import { bundleSize } from './bundleSize.mjs';
 import { measureNativeBundles } from './nativeBundles.mjs';
-import { formatNativeTables, formatTable } from './report.mjs';
+import { cardCycleHeapRows } from './cardCycleHeapReport.mjs';
+import { formatNativeTables, formatTable, textTable } from './report.mjs';
 import { formatStartUpTable } from './startUpReport.mjs';
 
 // Ports of their own: the app (8081) and the end-to-end tests (18081) may be running meanwhile.
@@ -20,8 +21,16 @@ const blankPort = appPort + 1;
 const ingestPort = appPort + 2;
 const results = 'bench/results';
 
-/** `--native` weighs the Android and iOS bundles only, without the browser's measures. */
-const { values: options } = parseArgs({ options: { native: { type: 'boolean', default: false } } });
+/**
+ * `--native` weighs the Android and iOS bundles only, without the browser's measures;
+ * `--card-heaps` measures only the heaps over card round trips.
+ */
+const { values: options } = parseArgs({
+  options: {
+    native: { type: 'boolean', default: false },
+    'card-heaps': { type: 'boolean', default: false },
+  },
+});
 
 runMain(async () => {
   const file = path.join(results, 'latest.json');
@@ -36,6 +45,17 @@ runMain(async () => {
   }
   const chromiumPath = findChromium();
   const app = { root: path.join(results, 'app'), port: appPort, ingestPort };
+  if (options['card-heaps']) {
+    await buildThisApp(app.root, `http://127.0.0.1:${appPort}`, `127.0.0.1:${ingestPort}`);
+    const { measureCardCycleHeapsAlone } = requireTs('./measure.ts', import.meta.url);
+    const measured = await measureCardCycleHeapsAlone(chromiumPath, app);
+    const cardFile = path.join(results, 'card-heaps.json');
+    const report = { date: new Date().toISOString(), ...measured };
+    await writeFile(cardFile, `${JSON.stringify(report, null, 2)}\n`);
+    const rows = [['Metric', 'This app', '-'], ...cardCycleHeapRows(measured.cardCycleHeaps)];
+    console.log(`\n${textTable(rows)}\n\nResults: ${cardFile}`);
+    return;
+  }
   const blank = { root: path.join(results, 'blank'), port: blankPort };
   await Promise.all([
     buildThisApp(app.root, `http://127.0.0.1:${appPort}`, `127.0.0.1:${ingestPort}`),

@@ -46,17 +46,21 @@ export function useNewFrameSearch(): FrameSearch {
     if (!open) return undefined;
     return platformServices().backKey.hold(() => search.mode.closeSearch());
   }, [open, search]);
-  useSearchTestHook(search, useIsFocused());
+  useSearchTestHook(search);
   return search;
 }
 
 /**
- * Lets end-to-end test builds open the search of the frame on screen; other builds leave
- * this out.
+ * Lets end-to-end test builds open the search of the frame on screen. Other builds leave it
+ * out, with its focus subscription, which would draw every frame again at each change of page.
  */
-function useSearchTestHook(search: FrameSearch, onScreen: boolean): void {
+const useSearchTestHook =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? useFocusedSearchTestHook : () => undefined;
+
+function useFocusedSearchTestHook(search: FrameSearch): void {
+  const onScreen = useIsFocused();
   useEffect(() => {
-    if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || !onScreen) return undefined;
+    if (!onScreen) return undefined;
     const hooks = ((globalThis as { __appTestHooks?: TestHooks }).__appTestHooks ??= {});
     const openSearch = () => search.mode.openSearch();
     hooks.openSearch = openSearch;

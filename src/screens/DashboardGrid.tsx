@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -92,7 +92,8 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
   }, []);
 
   const scrollView = useRef<ScrollView>(null);
-  const focused = useIsFocused();
+  // Asked at each event rather than held in state: a change of focus then draws nothing again.
+  const navigation = useNavigation();
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
@@ -100,12 +101,12 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = event.nativeEvent.contentOffset.y;
           // A hidden screen may report a reset position; only the shown grid's counts.
-          if (!focused) return;
+          if (!navigation.isFocused()) return;
           positions.set(GRID_POSITION_KEY, y);
           setBandIndex(Math.floor(Math.max(0, y) / bandStepPx));
         },
       }),
-    [offset, positions, bandStepPx, focused],
+    [offset, positions, bandStepPx, navigation],
   );
 
   // Coming back to the dashboard returns to where it was. A browser resets the position of a
