@@ -6,6 +6,7 @@ const {
   appSource,
 } = require('./scripts/appDefinitionFile.cjs');
 const { resolveNativeSubsets } = require('./metro/nativeSubsets');
+const { resolveWebSubsets } = require('./metro/webSubsets');
 
 const config = getDefaultConfig(__dirname);
 
@@ -36,10 +37,12 @@ config.server.enhanceMiddleware = (metroMiddleware) => {
   return (req, res, next) => standIns(req, res, () => metroMiddleware(req, res, next));
 };
 
-// Android and iOS builds leave out modules that only features unused there would run.
+// Each platform's build leaves out modules that only features unused there would run.
 const resolveBeforeSubsets = config.resolver.resolveRequest;
-config.resolver.resolveRequest = resolveNativeSubsets((context, moduleName, platform) =>
-  (resolveBeforeSubsets ?? context.resolveRequest)(context, moduleName, platform),
+config.resolver.resolveRequest = resolveNativeSubsets(
+  resolveWebSubsets((context, moduleName, platform) =>
+    (resolveBeforeSubsets ?? context.resolveRequest)(context, moduleName, platform),
+  ),
 );
 
 module.exports = config;
