@@ -51,9 +51,22 @@ const cardNames = () =>
 
 const nativeViewsShown = () => platform.calls.filter((call) => call.startsWith('adNetwork.native'));
 
+/** Lets the frame after the first build pass, in which the grid builds its cards ahead. */
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 describe('the dashboard', () => {
-  it('shows its six cards in the order of its items', () => {
+  it('shows the cards in view at once, then its six cards in the order of its items', async () => {
     renderDashboard();
+    // The test window is 750 x 1334: the last card lies below it.
+    expect(cardNames()).toEqual([
+      'Sponsored',
+      'Download Orbalux v4',
+      'Orbalux v4',
+      'Orbalux V4 Mod Apk',
+      'Sponsored',
+    ]);
+    await nextFrame();
     expect(cardNames()).toEqual([
       'Sponsored',
       'Download Orbalux v4',
