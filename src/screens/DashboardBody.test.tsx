@@ -20,8 +20,11 @@ const CARD_NAMES =
 
 let platform: FakePlatform;
 beforeEach(() => {
+  // Frames pass only when a test lets them.
+  jest.useFakeTimers();
   platform = installFakePlatform();
 });
+afterEach(() => jest.useRealTimers());
 
 function services(participants: PageChangeParticipant[], nativeProviders: number) {
   const coordinator = new InterstitialCoordinator();
@@ -52,11 +55,10 @@ const cardNames = () =>
 const nativeViewsShown = () => platform.calls.filter((call) => call.startsWith('adNetwork.native'));
 
 /** Lets the frame after the first build pass, in which the grid builds its cards ahead. */
-const nextFrame = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const nextFrame = () => act(() => jest.advanceTimersByTime(100));
 
 describe('the dashboard', () => {
-  it('shows the cards in view at once, then its six cards in the order of its items', async () => {
+  it('shows the cards in view at once, then its six cards in the order of its items', () => {
     renderDashboard();
     // The test window is 750 x 1334: the last card lies below it.
     expect(cardNames()).toEqual([
@@ -66,7 +68,7 @@ describe('the dashboard', () => {
       'Orbalux V4 Mod Apk',
       'Sponsored',
     ]);
-    await nextFrame();
+    nextFrame();
     expect(cardNames()).toEqual([
       'Sponsored',
       'Download Orbalux v4',
