@@ -1,9 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useLayoutEffect } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 // The web's warm-up (the native one builds nothing).
 import { PageWarmUp } from './PageWarmUp.web';
+
+/** Renders a shown view beside the warm-up of `build`, and lets its build run. */
+async function warmUpBesideSplash(build: () => ReactElement) {
+  render(
+    <>
+      <Text>Splash</Text>
+      <PageWarmUp build={build} />
+    </>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
 
 describe('the web warm-up of a page', () => {
   it('builds the page without running its effects', async () => {
@@ -14,15 +27,7 @@ describe('the web warm-up of a page', () => {
       useEffect(() => void log.push('effect'), []);
       return <Text>Warm page</Text>;
     }
-    render(
-      <>
-        <Text>Splash</Text>
-        <PageWarmUp build={() => <Page />} />
-      </>,
-    );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await warmUpBesideSplash(() => <Page />);
 
     expect(log).toContain('built');
     expect(log).not.toContain('effect');
@@ -35,15 +40,7 @@ describe('the web warm-up of a page', () => {
     function Broken(): never {
       throw new Error('no page');
     }
-    render(
-      <>
-        <Text>Splash</Text>
-        <PageWarmUp build={() => <Broken />} />
-      </>,
-    );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await warmUpBesideSplash(() => <Broken />);
 
     expect(screen.getByText('Splash')).toBeVisible();
     error.mockRestore();

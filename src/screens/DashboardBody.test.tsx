@@ -59,24 +59,19 @@ const nextFrame = () => act(() => jest.advanceTimersByTime(100));
 
 describe('the dashboard', () => {
   it('shows the cards in view at once, then its six cards in the order of its items', () => {
-    renderDashboard();
-    // The test window is 750 x 1334: the last card lies below it.
-    expect(cardNames()).toEqual([
-      'Sponsored',
-      'Download Orbalux v4',
-      'Orbalux v4',
-      'Orbalux V4 Mod Apk',
-      'Sponsored',
-    ]);
-    nextFrame();
-    expect(cardNames()).toEqual([
+    const inOrder = [
       'Sponsored',
       'Download Orbalux v4',
       'Orbalux v4',
       'Orbalux V4 Mod Apk',
       'Sponsored',
       'How To Install Orbalux V4',
-    ]);
+    ];
+    renderDashboard();
+    // The test window is 750 x 1334: the last card lies below it.
+    expect(cardNames()).toEqual(inOrder.slice(0, 5));
+    nextFrame();
+    expect(cardNames()).toEqual(inOrder);
     expect(screen.getByRole('button', { name: 'Orbalux v4' })).toBeTruthy();
   });
 
