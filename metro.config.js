@@ -7,6 +7,7 @@ const {
 } = require('./scripts/appDefinitionFile.cjs');
 const { resolveNavigationOverrides } = require('./metro/navigationOverrides');
 const { resolveNativeSubsets } = require('./metro/nativeSubsets');
+const { resolveWebSubsets } = require('./metro/webSubsets');
 
 const config = getDefaultConfig(__dirname);
 
@@ -43,10 +44,12 @@ config.resolver.resolveRequest = resolveNavigationOverrides((context, moduleName
   (resolveBeforeOverrides ?? context.resolveRequest)(context, moduleName, platform),
 );
 
-// Android and iOS builds leave out modules that only features unused there would run.
+// Each platform's build leaves out modules that only features unused there would run.
 const resolveBeforeSubsets = config.resolver.resolveRequest;
-config.resolver.resolveRequest = resolveNativeSubsets((context, moduleName, platform) =>
-  (resolveBeforeSubsets ?? context.resolveRequest)(context, moduleName, platform),
+config.resolver.resolveRequest = resolveNativeSubsets(
+  resolveWebSubsets((context, moduleName, platform) =>
+    (resolveBeforeSubsets ?? context.resolveRequest)(context, moduleName, platform),
+  ),
 );
 
 module.exports = config;

@@ -11,7 +11,8 @@ const appTest = appSuite('page splash');
 
 const bundle = '**/_expo/static/js/**';
 const logoImage = '**/assets/downloaded_assets/file_1663332373060.*.png';
-const appIndicator = '[role="progressbar"] > div';
+// The splash's own indicator: the Dashboard built beneath it holds the native cards' spinners.
+const appIndicator = '[role="progressbar"][aria-label="Loading"] > div';
 
 /** Holds the logo's responses back until `release`, then answers them with `answer`. */
 async function holdBackLogo(page: Page, answer: (route: Route) => Promise<void>) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import definition from '../src/config/definition.json';
 import { alignedOffset, indicatorAlignment } from '../src/screens/indicatorAlignment';
-import { pageTitle, splashImagesPainted, splashIndicator } from './support/app';
+import { dashboardAdsShown, pageTitle, splashImagesPainted, splashIndicator } from './support/app';
 import { e2eEnv } from './support/env';
 import { compareWithCoverFit } from './support/pixels';
 import { pingAnswers } from './support/standIn';
@@ -54,6 +54,42 @@ appTest(
       dashboardAt - loadStartedAt <= 3000,
       `the Dashboard showed ${dashboardAt - loadStartedAt} ms after the load began`,
     );
+  },
+);
+
+appTest(
+  'the Dashboard built beneath the splash while it waits stays hidden and asks for no ad',
+  { pingAnswer: pingAnswers.none, adStandIn: { fill: false, loadLatencyMs: 50 } },
+  async ({ page, openApp }) => {
+    // The ad stand-in reads its settings at every banner, native or interstitial request. A
+    // script text: the test runner's transpiler may add helpers a page lacks.
+    await page.addInitScript({
+      content: `{
+        let settings = globalThis.__AD_STAND_IN__;
+        globalThis.__adRequests = 0;
+        Object.defineProperty(globalThis, '__AD_STAND_IN__', {
+          get: () => {
+            globalThis.__adRequests += 1;
+            return settings;
+          },
+          set: (value) => (settings = value),
+        });
+      }`,
+    });
+    const adRequests = () =>
+      page.evaluate(() => (globalThis as { __adRequests?: number }).__adRequests);
+    await openApp();
+    await splashIndicator(page).waitFor();
+    await page.getByTestId('dashboard-grid').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1000);
+
+    assert.equal(await page.getByTestId('dashboard-grid').isVisible(), false);
+    assert.equal(await pageTitle(page, 'Dashboard').count(), 0);
+    assert.equal(await adRequests(), 0);
+
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 7000 + 3000 });
+    await dashboardAdsShown(page);
+    assert.ok(((await adRequests()) ?? 0) > 0, 'the shown Dashboard asks for its ads');
   },
 );
 

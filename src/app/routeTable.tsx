@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
-import type { AppConfig, PageConfig } from '../config/records';
+import type { AppConfig, PageEntry } from '../config/records';
 import { pageScreens } from '../screens/pageScreens';
 import { SplashScreen } from '../screens/SplashScreen';
+import { PageWarmUp } from './PageWarmUp';
 
 export const SPLASH_ROUTE = '/splash';
 
@@ -14,16 +15,26 @@ export function buildRouteTable(app: AppConfig): Map<string, () => ReactElement>
   }
   const splash = app.splash;
   if (splash) {
-    table.set(SPLASH_ROUTE, () => <SplashScreen config={splash} initialPage={initialPage(app)} />);
+    // The initial page is built once beneath the splash while it waits, so that it shows
+    // sooner when the splash ends.
+    table.set(SPLASH_ROUTE, () => {
+      const entry = initialEntry(app);
+      return (
+        <>
+          <SplashScreen config={splash} initialPage={entry.pageConfig} />
+          <PageWarmUp build={() => entry.buildPage(app, pageScreens)} />
+        </>
+      );
+    });
   }
   return table;
 }
 
 /** The page the app opens on; a definition whose initial route names no page cannot start. */
-export function initialPage(app: AppConfig): PageConfig {
+function initialEntry(app: AppConfig): PageEntry {
   const entry = app.pages.find((e) => e.pageConfig.route === app.initialRoute);
   if (!entry) throw new Error(`The initial route "${app.initialRoute}" names no page`);
-  return entry.pageConfig;
+  return entry;
 }
 
 export function initialRouteName(app: AppConfig): string {

@@ -1,7 +1,7 @@
 /**
  * A Sentry SDK that arrives after the start: the web keeps the SDK in a chunk of its own, so
- * that the main bundle (and every start) stays small. The chunk is fetched when the client is
- * started; calls made until it has loaded are kept and replayed in their order, so errors and
+ * that the main bundle (and every start) stays small. The chunk is fetched once the client is
+ * started (the web waits for the page to be idle first); calls made until it has loaded are kept and replayed in their order, so errors and
  * breadcrumbs of the earliest moment are still reported, console output among them. A client started disabled never
  * loads the SDK: it would send nothing.
  */

@@ -20,8 +20,11 @@ const CARD_NAMES =
 
 let platform: FakePlatform;
 beforeEach(() => {
+  // Frames pass only when a test lets them.
+  jest.useFakeTimers();
   platform = installFakePlatform();
 });
+afterEach(() => jest.useRealTimers());
 
 function services(participants: PageChangeParticipant[], nativeProviders: number) {
   const coordinator = new InterstitialCoordinator();
@@ -51,17 +54,24 @@ const cardNames = () =>
 
 const nativeViewsShown = () => platform.calls.filter((call) => call.startsWith('adNetwork.native'));
 
+/** Lets the frame after the first build pass, in which the grid builds its cards ahead. */
+const nextFrame = () => act(() => jest.advanceTimersByTime(100));
+
 describe('the dashboard', () => {
-  it('shows its six cards in the order of its items', () => {
-    renderDashboard();
-    expect(cardNames()).toEqual([
+  it('shows the cards in view at once, then its six cards in the order of its items', () => {
+    const inOrder = [
       'Sponsored',
       'Download Orbalux v4',
       'Orbalux v4',
       'Orbalux V4 Mod Apk',
       'Sponsored',
       'How To Install Orbalux V4',
-    ]);
+    ];
+    renderDashboard();
+    // The test window is 750 x 1334: the last card lies below it.
+    expect(cardNames()).toEqual(inOrder.slice(0, 5));
+    nextFrame();
+    expect(cardNames()).toEqual(inOrder);
     expect(screen.getByRole('button', { name: 'Orbalux v4' })).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -23,7 +23,10 @@ import { PageCardView } from './PageCard';
 /** The key under which the grid keeps its scroll position. */
 export const GRID_POSITION_KEY = 'dashboard';
 
-/** Cards are built this many viewport heights before they scroll into view, and kept as long. */
+/**
+ * Cards are built this many viewport heights before they scroll into view, and kept as long;
+ * the first build is of the cards in view only, the others follow once it has been shown.
+ */
 const BUILD_AHEAD = 0.5;
 /** The built band moves in steps of this part of the viewport, not at every scroll event. */
 const BAND_STEP = 0.25;
@@ -74,8 +77,13 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
   const [startOffset] = useState(() => ({ x: 0, y: positions.get(GRID_POSITION_KEY) ?? 0 }));
   const bandStepPx = Math.max(1, viewport.height * BAND_STEP);
   const [bandIndex, setBandIndex] = useState(() => Math.floor(startOffset.y / bandStepPx));
-  const bandTop = bandIndex * bandStepPx - headerHeight - viewport.height * BUILD_AHEAD;
-  const bandBottom = bandTop + viewport.height * (1 + 2 * BUILD_AHEAD) + bandStepPx;
+  const [ahead, setAhead] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAhead(BUILD_AHEAD));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const bandTop = bandIndex * bandStepPx - headerHeight - viewport.height * ahead;
+  const bandBottom = bandTop + viewport.height * (1 + 2 * ahead) + bandStepPx;
   const inBand = new Set(boxesInBand(layout.boxes, bandTop, bandBottom));
 
   const [keptAlive, setKeptAlive] = useState<ReadonlySet<number>>(() => new Set());
