@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { MAX_SELF_NAVIGATIONS } from '../src/platform/selfNavigationBound';
-import { button, catchOutsideRequests, pageTitle, topWebContent } from './support/app';
+import { button, catchOutsideRequests, pageTitle, topWebContent, topWebFrame } from './support/app';
 import { type StandIn, pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
@@ -52,7 +52,7 @@ function watchNewWindows(page: Page): string[] {
 }
 
 appTest(
-  "a page's script cannot navigate the app, open a window or show a dialog",
+  "a page's script cannot reach the app, navigate it, open a window or show a dialog",
   options,
   async ({ page, standIn, openApp }) => {
     const outside = await catchOutsideRequests(page.context());
@@ -70,10 +70,57 @@ appTest(
       'parent.location: SecurityError',
       // A sandboxed frame's dialogs are ignored, not refused with an error.
       'alert: done',
+      'parent.document: SecurityError',
+      'parent.localStorage: SecurityError',
+      // The page's origin is opaque: it has no storage of its own either.
+      'localStorage: SecurityError',
+      'parent.open: SecurityError',
+      // Its iframe, and so the sandbox attribute, is out of its reach.
+      'frameElement: null',
     ]);
+    assert.equal(await page.locator('iframe').getAttribute('sandbox'), 'allow-scripts allow-forms');
+    assert.equal(await page.evaluate(() => localStorage.getItem('taken')), null);
+    // Its forged messages, sent just after the card's tap, neither leave the app nor open a
+    // page of it.
+    await page.waitForTimeout(500);
+    await frameHeading(page, 'Hostile page').waitFor();
     assert.equal(page.url(), `${standIn.url}/`);
     await pageTitle(page, hostTitle).waitFor();
     assert.deepEqual({ outside, opened, dialogs }, { outside: [], opened: [], dialogs: [] });
+  },
+);
+
+appTest(
+  "a page's styles, images and fonts load in its sandboxed frame, and a tap in it activates the app",
+  options,
+  async ({ page, standIn, openApp }) => {
+    await openFixture(page, standIn, openApp, 'hostile.html', 'Hostile page');
+    const frame = await topWebFrame(page);
+    assert.equal(await frame.evaluate('origin'), 'null');
+    // One of the app's own fonts, fetched from the page's opaque origin.
+    const fontUrl = await page.evaluate(
+      () => /url\("?([^")]+)"?\)/.exec(document.getElementById('shipped-fonts')!.textContent!)![1],
+    );
+    const shown = await frame.evaluate(async (url) => {
+      const style = document.head.appendChild(document.createElement('style'));
+      style.textContent = `@font-face { font-family: PageFont; src: url(${url}); }`;
+      const faces = await document.fonts.load('16px PageFont');
+      const image = document.querySelector('img')!;
+      return {
+        font: faces.map((face) => face.status),
+        heading: getComputedStyle(document.querySelector('h1')!).color,
+        image: image.complete && image.naturalWidth > 0,
+      };
+    }, fontUrl);
+    assert.deepEqual(shown, { font: ['loaded'], heading: 'rgb(1, 2, 3)', image: true });
+
+    // The activation of a tap in the frame reaches the app, which tells the user's links from
+    // a script's by it.
+    await page.waitForFunction(() => !navigator.userActivation.isActive, undefined, {
+      timeout: 10_000,
+    });
+    await frameHeading(page, 'Hostile page').click();
+    assert.equal(await page.evaluate(() => navigator.userActivation.isActive), true);
   },
 );
 
