@@ -32,11 +32,11 @@ async function openFixture(
   fixture: string,
   heading: string,
 ): Promise<void> {
-  await page.route(`${standIn.url}${hostFile}`, async (route) => {
-    await route.fulfill({
-      response: await route.fetch({ url: `${standIn.url}${fixtureFolder}${fixture}` }),
-    });
-  });
+  // Fetched from the server, not fulfilled here: Chromium takes a document it did not fetch
+  // itself for a public one, whose requests to this loopback server it refuses.
+  await page.route(`${standIn.url}${hostFile}`, (route) =>
+    route.continue({ url: `${standIn.url}${fixtureFolder}${fixture}` }),
+  );
   await openApp();
   await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
   await button(page, hostTitle).click();
@@ -79,14 +79,22 @@ appTest(
       'frameElement: null',
     ]);
     assert.equal(await page.locator('iframe').getAttribute('sandbox'), 'allow-scripts allow-forms');
-    assert.equal(await page.evaluate(() => localStorage.getItem('taken')), null);
-    // Its forged messages, sent just after the card's tap, neither leave the app nor open a
-    // page of it.
+
+    // Its script forges the bridge's messages once the card's tap no longer counts: they
+    // neither leave the app nor open a page of it, even with the focus taken.
+    await topWebContent(page).getByText('Messages forged').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(500);
     await frameHeading(page, 'Hostile page').waitFor();
     assert.equal(page.url(), `${standIn.url}/`);
     await pageTitle(page, hostTitle).waitFor();
     assert.deepEqual({ outside, opened, dialogs }, { outside: [], opened: [], dialogs: [] });
+    // (Read only now: a script that Playwright runs in the page counts as the user's.)
+    assert.equal(await page.evaluate(() => localStorage.getItem('taken')), null);
+
+    // Its script's own navigation to what is no page escapes the bridge, and ends at the error
+    // page.
+    await (await topWebFrame(page)).evaluate(() => location.replace('/'));
+    await errorPage(page).waitFor();
   },
 );
 
@@ -194,7 +202,8 @@ appTest(
     const stoppedAt = loops;
     await page.waitForTimeout(1000);
     assert.equal(loops, stoppedAt, 'no load after the error page');
-    assert.ok(loops <= MAX_SELF_NAVIGATIONS + 1, `${loops} loads`);
+    // The link's load, those allowed, and the one stopped once it has started.
+    assert.ok(loops <= MAX_SELF_NAVIGATIONS + 2, `${loops} loads`);
 
     await button(page, 'Back').click();
     await frameHeading(page, 'Links page').waitFor();

@@ -1,8 +1,8 @@
 // The in-document half of the web build's page frame (src/platform/frameNavigator.web.ts).
 // The build puts it first in the head of every HTML file the frame may show. The frame is
 // sandboxed without the app's origin, so the app cannot reach into the document: this script
-// tells it what happens there. It decides nothing: every navigation the page wants is
-// cancelled here and offered to the app, which checks it and performs it itself.
+// tells it what happens there. It decides nothing: the links, forms and windows the page asks
+// for are cancelled here and offered to the app, which checks them and loads them itself.
 (() => {
   const script = document.currentScript;
   const app = window.parent;
@@ -17,7 +17,9 @@
   const WHEEL_IDLE_RESET_MS = 1500;
 
   const timing = performance.getEntriesByType('navigation')[0];
-  post({ type: 'start', url: location.href, rewound: timing?.type === 'back_forward' });
+  // Tells this document's leaving from a start of the next, whichever the app hears first.
+  const id = Math.random().toString(36).slice(2);
+  post({ type: 'start', id, url: location.href, rewound: timing?.type === 'back_forward' });
 
   /** A link's target as written when it names a scheme, else resolved against the document. */
   const resolveHref = (href) => {
@@ -38,11 +40,11 @@
   let seen;
   const offer = (event) => {
     if (seen?.event !== event) return;
-    const { message } = seen;
+    const { message, carryOut = () => post(message) } = seen;
     seen = undefined;
     if (event.defaultPrevented) return;
     event.preventDefault();
-    post(message);
+    carryOut();
   };
 
   document.addEventListener(
@@ -52,9 +54,11 @@
       const href = link?.getAttribute('href');
       if (!link || href == null || event.defaultPrevented) return;
       const url = resolveHref(href);
-      // Same-document fragment links are left to the navigate event below.
-      if (withoutFragment(url) === withoutFragment(location.href) && url.includes('#')) return;
       seen = { event, message: { type: 'navigate', url } };
+      if (url.includes('#') && withoutFragment(url) === withoutFragment(location.href)) {
+        // Moved to in place, so that the browser's history gets no entry.
+        seen.carryOut = () => location.replace(url);
+      }
     },
     true,
   );
@@ -99,27 +103,11 @@
     },
   });
 
-  // Script-driven navigations (location.href = …, a refresh, form.submit()) are seen here.
-  // The app's own loads of the frame come from another origin and fire no navigate event.
-  let ownMove;
-  window.navigation?.addEventListener('navigate', (event) => {
-    const url = event.destination.url;
-    if (!event.cancelable || event.navigationType === 'traverse' || url === ownMove) return;
-    event.preventDefault();
-    if (event.formData) {
-      post({ type: 'post', url });
-    } else if (event.navigationType === 'reload') {
-      post({ type: 'reload', url });
-    } else if (event.hashChange) {
-      // A move within the document: made in place, an entry of the app's history.
-      ownMove = url;
-      location.replace(url);
-      ownMove = undefined;
-      post({ type: 'fragment', url });
-    } else {
-      post({ type: 'navigate', url });
-    }
-  });
+  // A move within the document is an entry of the app's history. (A script's own moves, like
+  // its other navigations, escape the bridge: an opaque origin gets no navigate events.)
+  addEventListener('hashchange', () => post({ type: 'fragment', url: location.href }));
+  // The frame's next document may not be the app's load.
+  addEventListener('pagehide', () => post({ type: 'leave', id }));
 
   // Pull to refresh: a pull down while at the top.
   const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;

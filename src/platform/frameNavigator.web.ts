@@ -1,13 +1,14 @@
 /**
  * Drives an iframe over the app's own assets like an embedded web view. The frame is
  * sandboxed without the app's origin: its documents cannot reach the app, nor the app them.
- * Each runs the bridge (public/frame-bridge.js), which cancels every navigation the page
- * wants (link, form, `window.open`, script) and reports it here; it is offered to the
- * decision and, when allowed, performed here with `location.replace`, so the top window's
- * history never grows and `WebHistory` holds the frame's entries. A page's script can send
- * what the bridge sends: nothing it says is taken for more than the page could do by
- * navigating itself, and an address outside the app's files is followed only on the user's
- * activation in the frame.
+ * Each runs the bridge (public/frame-bridge.js), which cancels the links, forms and windows
+ * the page asks for and reports them here; they are offered to the decision and, when
+ * allowed, loaded here with `location.replace`, so the top window's history never grows and
+ * `WebHistory` holds the frame's entries. A page's own navigations (a refresh, a script's)
+ * escape the bridge: the document they bring is taken in when it starts, as a redirect, and a
+ * chain of them is cut short. A page's script can send what the bridge sends: nothing it says
+ * is taken for more than the page could do by navigating itself, and an address outside the
+ * app's files is followed only on the user's activation in the frame.
  *
  * Documents of the app's origin are presented as `file:///<asset path>` URLs, as a native web
  * view shows its local files: an `http` URL always means a page outside the app.
@@ -104,8 +105,12 @@ export class FrameNavigator {
   private shown: string | undefined;
   /** The frame's document reported its start since the frame's last load event. */
   private started = false;
+  /** The id its bridge gave the document that reported its start last. */
+  private documentId: string | undefined;
   /** The user acted on the frame's document. */
   private userActed = false;
+  /** The frame was emptied to stop a page navigating on by itself, until the next load. */
+  private halted = false;
   private readonly selfNavigations = new SelfNavigationBound();
 
   readonly controller: WebViewController;
@@ -158,7 +163,16 @@ export class FrameNavigator {
       return;
     }
     this.pending = { url: normalized(url), mode };
+    this.halted = false;
     win.location.replace(url);
+  }
+
+  /** Empties the frame: nothing of a document that keeps navigating by itself goes on. */
+  private halt(url: string): void {
+    this.halted = true;
+    this.shown = undefined;
+    this.frame.contentWindow?.location.replace('about:blank');
+    this.fail(url, REPLACE, ENDLESS_SELF_NAVIGATION);
   }
 
   /** A load that does not happen: its entry shows the failure, as a missing page would. */
@@ -202,6 +216,7 @@ export class FrameNavigator {
   private handle(message: FrameMessage): void {
     switch (message.type) {
       case 'start':
+        this.documentId = message.id;
         this.onDocumentStart(message.url, message.rewound);
         return;
       case 'input':
@@ -215,21 +230,14 @@ export class FrameNavigator {
         if (this.allows(message.url)) this.loadFromPage(message.url);
         return;
       }
-      case 'reload':
-        // A reload keeps its entry; a page that keeps reloading itself is stopped all the same.
-        if (this.userActed || this.selfNavigations.allowOneMore()) {
-          void this.load(message.url, REPLACE);
-        } else {
-          this.fail(message.url, REPLACE, ENDLESS_SELF_NAVIGATION);
-        }
-        return;
       case 'post':
         // Nothing the app ships takes a posted form, and the origin's other endpoints must not
         // be driven from a page.
         this.fail(message.url, this.userActed ? PUSH : REPLACE, POSTED_FORM);
         return;
       case 'fragment':
-        if (!isFragmentMove(message.url, this.shown)) return;
+        // The app's own moves are in its history already.
+        if (message.url === this.shown || !isFragmentMove(message.url, this.shown)) return;
         this.shown = message.url;
         this.history.push(presentedUrl(message.url));
         return;
@@ -238,30 +246,45 @@ export class FrameNavigator {
         if (this.activatedInFrame() || this.selfNavigations.allowOneMore()) {
           this.callbacks().onRefresh();
         }
+        return;
+      case 'leave':
+        if (message.id === this.documentId) this.started = false;
     }
   }
 
   /**
    * A new document is in the frame: it takes its history entry now, not at its load, which a
-   * slow image may hold back for ever. One the app did not load is the page's own doing.
+   * slow image may hold back for ever. One the app did not load is the page's own doing: it
+   * takes the entry of the document it replaces unless the user acted on that one.
    */
   private onDocumentStart(url: string, rewound: boolean): void {
+    if (this.halted) return;
+    const userActed = this.userActed;
     this.started = true;
     this.userActed = false;
     if (rewound) rewoundFrames.add(this.frame);
     else rewoundFrames.delete(this.frame);
-    const expected = this.pending?.url === url ? this.pending : undefined;
-    this.pending = undefined;
-    if (expected === undefined && !isPageAddress(url, assetRoot())) {
+    if (this.pending?.url === url) {
+      const { mode } = this.pending;
+      this.pending = undefined;
+      this.shown = url;
+      this.record(presentedUrl(url), mode);
+    } else if (!isPageAddress(url, assetRoot())) {
       this.shown = undefined;
       this.fail(url, REPLACE, UNWATCHED_DOCUMENT);
-      return;
+    } else if (userActed) {
+      this.shown = url;
+      this.record(presentedUrl(url), PUSH);
+    } else if (this.selfNavigations.allowOneMore()) {
+      this.shown = url;
+      this.record(presentedUrl(url), REPLACE);
+    } else {
+      this.halt(url);
     }
-    this.shown = url;
-    this.record(presentedUrl(url), expected?.mode ?? REPLACE);
   }
 
   private readonly onFrameLoad = (): void => {
+    if (this.halted) return;
     const callbacks = this.callbacks();
     if (!this.started) {
       const pending = this.pending;
