@@ -44,6 +44,23 @@ async function openFixture(
   await frameHeading(page, heading).waitFor();
 }
 
+/**
+ * Whether the app's window has the user's activation now, read without giving it one (as
+ * Playwright's own evaluations in a page do).
+ */
+async function appActivated(page: Page): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'navigator.userActivation.isActive',
+      returnByValue: true,
+    });
+    return result.value as boolean;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** URLs of the windows opened while the test runs. */
 function watchNewWindows(page: Page): string[] {
   const opened: string[] = [];
@@ -80,15 +97,16 @@ appTest(
     ]);
     assert.equal(await page.locator('iframe').getAttribute('sandbox'), 'allow-scripts allow-forms');
 
-    // Its script forges the bridge's messages once the card's tap no longer counts: they
-    // neither leave the app nor open a page of it, even with the focus taken.
-    await topWebContent(page).getByText('Messages forged').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    // Its script forges the bridge's messages 8 s after it starts, once the card's tap no
+    // longer counts: they neither leave the app nor open a page of it, even with the focus
+    // taken. Meanwhile nothing is read from the pages: a script that Playwright runs in them
+    // counts as the user's.
+    await page.waitForTimeout(9000);
+    await topWebContent(page).getByText('Messages forged').waitFor();
     await frameHeading(page, 'Hostile page').waitFor();
     assert.equal(page.url(), `${standIn.url}/`);
     await pageTitle(page, hostTitle).waitFor();
     assert.deepEqual({ outside, opened, dialogs }, { outside: [], opened: [], dialogs: [] });
-    // (Read only now: a script that Playwright runs in the page counts as the user's.)
     assert.equal(await page.evaluate(() => localStorage.getItem('taken')), null);
 
     // Its script's own navigation to what is no page escapes the bridge, and ends at the error
@@ -124,11 +142,10 @@ appTest(
 
     // The activation of a tap in the frame reaches the app, which tells the user's links from
     // a script's by it.
-    await page.waitForFunction(() => !navigator.userActivation.isActive, undefined, {
-      timeout: 10_000,
-    });
+    await page.waitForTimeout(5500);
+    assert.equal(await appActivated(page), false);
     await frameHeading(page, 'Hostile page').click();
-    assert.equal(await page.evaluate(() => navigator.userActivation.isActive), true);
+    assert.equal(await appActivated(page), true);
   },
 );
 
@@ -202,8 +219,8 @@ appTest(
     const stoppedAt = loops;
     await page.waitForTimeout(1000);
     assert.equal(loops, stoppedAt, 'no load after the error page');
-    // The link's load, those allowed, and the one stopped once it has started.
-    assert.ok(loops <= MAX_SELF_NAVIGATIONS + 2, `${loops} loads`);
+    // The link's load, those allowed, and those that start before the error page's load.
+    assert.ok(loops <= MAX_SELF_NAVIGATIONS + 5, `${loops} loads`);
 
     await button(page, 'Back').click();
     await frameHeading(page, 'Links page').waitFor();

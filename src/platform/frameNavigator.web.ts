@@ -109,7 +109,7 @@ export class FrameNavigator {
   private documentId: string | undefined;
   /** The user acted on the frame's document. */
   private userActed = false;
-  /** The frame was emptied to stop a page navigating on by itself, until the next load. */
+  /** A chain of pages navigating by themselves was stopped; until our next load. */
   private halted = false;
   private readonly selfNavigations = new SelfNavigationBound();
 
@@ -167,11 +167,13 @@ export class FrameNavigator {
     win.location.replace(url);
   }
 
-  /** Empties the frame: nothing of a document that keeps navigating by itself goes on. */
+  /**
+   * Stops a chain of documents that navigate by themselves: the next load of ours (the error
+   * page's) replaces them, and what they do until then is ignored.
+   */
   private halt(url: string): void {
     this.halted = true;
     this.shown = undefined;
-    this.frame.contentWindow?.location.replace('about:blank');
     this.fail(url, REPLACE, ENDLESS_SELF_NAVIGATION);
   }
 
