@@ -129,15 +129,19 @@
       if (distance <= 0 || !atTop()) return;
       // Keep the browser from scrolling or bouncing the frame while the user pulls.
       event.preventDefault();
-      if (distance >= PULL_THRESHOLD_PX && !pulled) {
-        pulled = true;
-        post({ type: 'refresh' });
-      }
+      if (distance >= PULL_THRESHOLD_PX) pulled = true;
     },
     { passive: false },
   );
+  // The pull refreshes once the finger lets go, as a native web view's does.
   document.addEventListener('touchend', () => {
+    if (pulled) post({ type: 'refresh' });
     startY = undefined;
+    pulled = false;
+  });
+  document.addEventListener('touchcancel', () => {
+    startY = undefined;
+    pulled = false;
   });
 
   // The desktop equivalent: scrolling further up while at the top.

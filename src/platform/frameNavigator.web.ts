@@ -23,7 +23,8 @@ import type { EmbeddedWebViewProps, WebViewController } from './webView';
 
 type Callbacks = Omit<EmbeddedWebViewProps, 'initialAssetPath' | 'title' | 'refreshing'>;
 
-type LoadMode = { kind: 'push' } | { kind: 'replace' } | { kind: 'step'; steps: number };
+/** How a load takes its history entry; a step names the position it moves to. */
+type LoadMode = { kind: 'push' } | { kind: 'replace' } | { kind: 'step'; position: number };
 
 const PUSH: LoadMode = { kind: 'push' };
 const REPLACE: LoadMode = { kind: 'replace' };
@@ -131,7 +132,10 @@ export class FrameNavigator {
         const target = this.history.entryAt(steps);
         if (target === undefined) throw new Error(`The history cannot move by ${steps}`);
         this.selfNavigations.reset();
-        await this.load(realUrlOf(target), { kind: 'step', steps });
+        await this.load(realUrlOf(target), {
+          kind: 'step',
+          position: this.history.position + steps,
+        });
       },
     };
     frame.addEventListener('load', this.onFrameLoad);
@@ -206,7 +210,7 @@ export class FrameNavigator {
   private record(url: string, mode: LoadMode): void {
     if (mode.kind === 'push') this.history.push(url);
     else if (mode.kind === 'replace') this.history.replace(url);
-    else this.history.step(mode.steps);
+    else this.history.moveTo(mode.position, url);
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
