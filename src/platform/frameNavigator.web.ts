@@ -187,14 +187,17 @@ export class FrameNavigator {
     this.callbacks().onLoadError(presentedUrl(url), code, message);
   }
 
-  /** The user's activation is live and came through the frame. */
+  /**
+   * The user's activation is live and the focus is in the frame, as a tap there leaves them
+   * (the frame's activation is its window's too).
+   */
   private activatedInFrame(): boolean {
     return navigator.userActivation?.isActive === true && document.activeElement === this.frame;
   }
 
   /**
-   * A navigation a document asks for. Before any user input it is the page's own doing (a
-   * refresh, a script at load): like a redirect it takes the document's entry, and a chain of
+   * A link, form or window a document asks for. Before any user input it is the page's own
+   * doing (a script at load): like a redirect it takes the document's entry, and a chain of
    * them is cut short.
    */
   private loadFromPage(url: string): void {
