@@ -1,4 +1,4 @@
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { button, pageTitle } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/browser';
@@ -67,25 +67,6 @@ interface Box {
   height: number;
 }
 
-type FrameEvent = 'Page.frameAttached' | 'Page.frameStoppedLoading' | 'Page.frameDetached';
-
-/** Resolves with the frame's id once the event comes for `frameId` (for any frame without). */
-function nextFrameEvent(cdp: CDPSession, name: FrameEvent, frameId?: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      cdp.off(name, listener);
-      reject(new Error(`No ${name} within ${cardCycleSettings.timeoutMs} ms`));
-    }, cardCycleSettings.timeoutMs);
-    const listener = (event: { frameId: string }) => {
-      if (frameId !== undefined && event.frameId !== frameId) return;
-      clearTimeout(timer);
-      cdp.off(name, listener);
-      resolve(event.frameId);
-    };
-    cdp.on(name, listener);
-  });
-}
-
 async function tap(cdp: CDPSession, box: Box): Promise<void> {
   const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
@@ -96,15 +77,28 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, cardCycleSetti
 
 /**
  * Taps the card, waits for its page's web view to load, taps Back and waits for the web view
- * to go. Only input events and the browser's own events: nothing runs in the page.
+ * to go. Only input events and the browser's own events (the frame is sandboxed, so its
+ * document loads in a process of its own, which Playwright follows): nothing runs in the page.
  */
-async function cardCycle(cdp: CDPSession, card: Box, back: () => Promise<Box>): Promise<void> {
-  const attached = nextFrameEvent(cdp, 'Page.frameAttached');
+async function cardCycle(
+  page: Page,
+  cdp: CDPSession,
+  card: Box,
+  back: () => Promise<Box>,
+): Promise<void> {
+  const { timeoutMs: timeout } = cardCycleSettings;
+  const attached = page.waitForEvent('frameattached', { timeout });
   await tap(cdp, card);
-  const frameId = await attached;
-  await nextFrameEvent(cdp, 'Page.frameStoppedLoading', frameId);
+  const frame = await attached;
+  await frame.waitForURL((url) => url.pathname.startsWith('/downloaded_assets/'), {
+    waitUntil: 'load',
+    timeout,
+  });
   await settle();
-  const detached = nextFrameEvent(cdp, 'Page.frameDetached', frameId);
+  const detached = page.waitForEvent('framedetached', {
+    predicate: (gone) => gone === frame,
+    timeout,
+  });
   await tap(cdp, await back());
   await detached;
   await settle();
@@ -154,7 +148,6 @@ async function measureCardCycleHeap(
   try {
     await page.goto(url);
     await pageTitle(page, 'Dashboard').waitFor({ timeout: 30_000 });
-    await cdp.send('Page.enable');
     // Where to tap, found once, before the first reading; the Back button's place is read
     // on the first page shown and kept.
     const card = await button(page, cardCycleSettings.card).boundingBox();
@@ -169,7 +162,7 @@ async function measureCardCycleHeap(
     const readings: HeapReading[] = [];
     let done = 0;
     for (const span of [cardCycleSettings.warmUpCycles, ...spans]) {
-      for (const end = done + span; done < end; done++) await cardCycle(cdp, card, back);
+      for (const end = done + span; done < end; done++) await cardCycle(page, cdp, card, back);
       cycles.push(done);
       const reading = await heapInUse(cdp);
       if (readCode) reading.code = await compiledCodeInUse(cdp);

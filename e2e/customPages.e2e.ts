@@ -6,7 +6,9 @@ import {
   button,
   catchOutsideRequests,
   pageTitle,
+  markTopDocument,
   pullDownTopWebContent,
+  topDocumentReplaced,
   topWebContent,
 } from './support/app';
 import { accessibilityViolations } from './support/axe';
@@ -209,20 +211,9 @@ appTest(
 
 appTest('pulling down at the top reloads the document', options, async ({ page, openApp }) => {
   await openFirstPage(page, openApp);
-  const frame = page.frames().at(-1)!;
-  await frame.evaluate(() => {
-    (window as unknown as { marked: boolean }).marked = true;
-  });
+  await markTopDocument(page);
   await pullDownTopWebContent(page);
-  await page.waitForFunction(
-    () => {
-      const frames = document.querySelectorAll('iframe');
-      const win = frames[frames.length - 1].contentWindow as Window & { marked?: boolean };
-      return win.document.readyState === 'complete' && win.marked === undefined;
-    },
-    undefined,
-    { timeout: 5000 },
-  );
+  await topDocumentReplaced(page);
   await frameHeading(page, 'Download Orbalux v4').waitFor();
 });
 

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { MAX_SELF_NAVIGATIONS } from '../src/platform/selfNavigationBound';
-import { button, catchOutsideRequests, pageTitle, topWebContent } from './support/app';
+import { button, catchOutsideRequests, pageTitle, topWebContent, topWebFrame } from './support/app';
 import { type StandIn, pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
@@ -32,16 +32,33 @@ async function openFixture(
   fixture: string,
   heading: string,
 ): Promise<void> {
-  await page.route(`${standIn.url}${hostFile}`, async (route) => {
-    await route.fulfill({
-      response: await route.fetch({ url: `${standIn.url}${fixtureFolder}${fixture}` }),
-    });
-  });
+  // Fetched from the server, not fulfilled here: Chromium takes a document it did not fetch
+  // itself for a public one, whose requests to this loopback server it refuses.
+  await page.route(`${standIn.url}${hostFile}`, (route) =>
+    route.continue({ url: `${standIn.url}${fixtureFolder}${fixture}` }),
+  );
   await openApp();
   await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
   await button(page, hostTitle).click();
   await pageTitle(page, hostTitle).waitFor();
   await frameHeading(page, heading).waitFor();
+}
+
+/**
+ * Whether the app's window has the user's activation now, read without giving it one (as
+ * Playwright's own evaluations in a page do).
+ */
+async function appActivated(page: Page): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'navigator.userActivation.isActive',
+      returnByValue: true,
+    });
+    return result.value as boolean;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** URLs of the windows opened while the test runs. */
@@ -52,7 +69,7 @@ function watchNewWindows(page: Page): string[] {
 }
 
 appTest(
-  "a page's script cannot navigate the app, open a window or show a dialog",
+  "a page's script cannot reach the app, navigate it, open a window or show a dialog",
   options,
   async ({ page, standIn, openApp }) => {
     const outside = await catchOutsideRequests(page.context());
@@ -70,10 +87,65 @@ appTest(
       'parent.location: SecurityError',
       // A sandboxed frame's dialogs are ignored, not refused with an error.
       'alert: done',
+      'parent.document: SecurityError',
+      'parent.localStorage: SecurityError',
+      // The page's origin is opaque: it has no storage of its own either.
+      'localStorage: SecurityError',
+      'parent.open: SecurityError',
+      // Its iframe, and so the sandbox attribute, is out of its reach.
+      'frameElement: null',
     ]);
+    assert.equal(await page.locator('iframe').getAttribute('sandbox'), 'allow-scripts allow-forms');
+
+    // Its script forges the bridge's messages 8 s after it starts, once the card's tap no
+    // longer counts: they neither leave the app nor open a page of it, even with the focus
+    // taken. Meanwhile nothing is read from the pages: a script that Playwright runs in them
+    // counts as the user's.
+    await page.waitForTimeout(9000);
+    await topWebContent(page).getByText('Messages forged').waitFor();
+    await frameHeading(page, 'Hostile page').waitFor();
     assert.equal(page.url(), `${standIn.url}/`);
     await pageTitle(page, hostTitle).waitFor();
     assert.deepEqual({ outside, opened, dialogs }, { outside: [], opened: [], dialogs: [] });
+    assert.equal(await page.evaluate(() => localStorage.getItem('taken')), null);
+
+    // Its script's own navigation to what is no page escapes the bridge, and ends at the error
+    // page.
+    await (await topWebFrame(page)).evaluate(() => location.replace('/'));
+    await errorPage(page).waitFor();
+  },
+);
+
+appTest(
+  "a page's styles, images and fonts load in its sandboxed frame, and a tap in it activates the app",
+  options,
+  async ({ page, standIn, openApp }) => {
+    await openFixture(page, standIn, openApp, 'hostile.html', 'Hostile page');
+    const frame = await topWebFrame(page);
+    assert.equal(await frame.evaluate('origin'), 'null');
+    // One of the app's own fonts, fetched from the page's opaque origin.
+    const fontUrl = await page.evaluate(
+      () => /url\("?([^")]+)"?\)/.exec(document.getElementById('shipped-fonts')!.textContent!)![1],
+    );
+    const shown = await frame.evaluate(async (url) => {
+      const style = document.head.appendChild(document.createElement('style'));
+      style.textContent = `@font-face { font-family: PageFont; src: url(${url}); }`;
+      const faces = await document.fonts.load('16px PageFont');
+      const image = document.querySelector('img')!;
+      return {
+        font: faces.map((face) => face.status),
+        heading: getComputedStyle(document.querySelector('h1')!).color,
+        image: image.complete && image.naturalWidth > 0,
+      };
+    }, fontUrl);
+    assert.deepEqual(shown, { font: ['loaded'], heading: 'rgb(1, 2, 3)', image: true });
+
+    // The activation of a tap in the frame reaches the app, which tells the user's links from
+    // a script's by it.
+    await page.waitForTimeout(5500);
+    assert.equal(await appActivated(page), false);
+    await frameHeading(page, 'Hostile page').click();
+    assert.equal(await appActivated(page), true);
   },
 );
 
@@ -147,7 +219,8 @@ appTest(
     const stoppedAt = loops;
     await page.waitForTimeout(1000);
     assert.equal(loops, stoppedAt, 'no load after the error page');
-    assert.ok(loops <= MAX_SELF_NAVIGATIONS + 1, `${loops} loads`);
+    // The link's load, those allowed, and those that start before the error page's load.
+    assert.ok(loops <= MAX_SELF_NAVIGATIONS + 5, `${loops} loads`);
 
     await button(page, 'Back').click();
     await frameHeading(page, 'Links page').waitFor();

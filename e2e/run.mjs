@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb, withoutDeploymentSettings } from '../scripts/build-web.mjs';
@@ -57,11 +57,9 @@ async function runEndToEndTests() {
     EXPO_PUBLIC_PING_ORIGIN: `http://127.0.0.1:${port}`,
     EXPO_PUBLIC_CRASH_REPORT_DSN: crashReportDsn,
   };
-  await buildWeb({ outputDir: dist, env: testEnv });
   // Small pages that show a fault of the web view, served beside the app's own pages.
-  cpSync('e2e/fixtures/pages', path.join(dist, 'downloaded_assets', 'e2e-fixtures'), {
-    recursive: true,
-  });
+  const fixturePages = { from: 'e2e/fixtures/pages', to: 'downloaded_assets/e2e-fixtures' };
+  await buildWeb({ outputDir: dist, env: testEnv, extraFolders: [fixturePages] });
 
   const files = process.argv.slice(2).length
     ? process.argv.slice(2)

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { button, pageTitle, topWebContent } from './support/app';
+import {
+  button,
+  markTopDocument,
+  pageTitle,
+  topDocumentReplaced,
+  topWebContent,
+} from './support/app';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
@@ -16,19 +22,6 @@ const heading = (page: Page, name: string) =>
   topWebContent(page).getByRole('heading', { name, exact: true });
 const link = (page: Page, name: string) =>
   topWebContent(page).getByRole('link', { name, exact: true });
-
-/** The document of the web view on top, marked, so that a new one can be told from it. */
-async function markDocument(page: Page): Promise<void> {
-  await page.frames().at(-1)!.evaluate('window.marked = true');
-}
-
-async function documentReplaced(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const frames = document.querySelectorAll('iframe');
-    const win = frames[frames.length - 1].contentWindow as Window & { marked?: boolean };
-    return win.document.readyState === 'complete' && win.marked === undefined;
-  });
-}
 
 async function openFirstPage(page: Page, openApp: () => Promise<void>): Promise<void> {
   await openApp();
@@ -46,11 +39,11 @@ appTest(
     await heading(page, 'Device requirements').waitFor();
 
     // Scrolling further up at the top is the desktop's pull to refresh.
-    await markDocument(page);
+    await markTopDocument(page);
     const frame = (await page.locator('iframe').last().boundingBox())!;
     await page.mouse.move(frame.x + frame.width / 2, frame.y + 100);
     for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, -60);
-    await documentReplaced(page);
+    await topDocumentReplaced(page);
     await heading(page, 'Device requirements').waitFor();
 
     await button(page, 'Back').click();

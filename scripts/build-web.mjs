@@ -55,9 +55,10 @@ export function localServerPort(env = process.env) {
  * Checks the app definition, then exports the web app into `outputDir` beside the shipped
  * asset folders. The deployment settings (`EXPO_PUBLIC_*`) and the app's source
  * (`APP_DEFINITION_FILE`, `APP_ASSET_ROOT`) come from `env`; without a ping origin the app
- * pings the local server that will serve it.
+ * pings the local server that will serve it. `extraFolders` ({ from, to }, `to` inside the
+ * export) are shipped beside the asset folders, as the tests' own pages are.
  */
-export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
+export async function buildWeb({ outputDir = 'dist', env = process.env, extraFolders = [] } = {}) {
   const buildEnv = {
     ...env,
     EXPO_PUBLIC_PING_ORIGIN:
@@ -80,6 +81,9 @@ export async function buildWeb({ outputDir = 'dist', env = process.env } = {}) {
   });
   for (const { folder, from } of shippedAssetFolders(buildEnv)) {
     cpSync(path.join(from, folder), path.join(outputDir, folder), { recursive: true });
+  }
+  for (const { from, to } of extraFolders) {
+    cpSync(from, path.join(outputDir, to), { recursive: true });
   }
   console.log('Checking the page against the app, cutting the web fonts, compressing the files');
   await runStep('npx', ['tsx', 'scripts/finish-web-export.ts', outputDir], {

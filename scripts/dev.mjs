@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { localServerPort } from './build-web.mjs';
 import { runMain, runStep } from './step.mjs';
 
@@ -11,6 +13,12 @@ runMain(async () => {
     EXPO_OFFLINE: '1',
     ...process.env,
     EXPO_PUBLIC_PING_ORIGIN: process.env.EXPO_PUBLIC_PING_ORIGIN || `http://127.0.0.1:${port}`,
+    NODE_OPTIONS: [
+      process.env.NODE_OPTIONS,
+      `--require ${JSON.stringify(path.resolve('scripts/devServerOpaqueOrigin.cjs'))}`,
+    ]
+      .filter(Boolean)
+      .join(' '),
   };
   // Another app's definition (APP_DEFINITION_FILE) needs its image list before the bundler starts.
   await runStep('npx', ['tsx', 'scripts/check-definition.ts'], { env, quiet: true });

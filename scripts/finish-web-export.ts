@@ -1,15 +1,18 @@
 /**
  * After the web export and the copy of the shipped asset folders: writes the splash the page
  * paints from the definition and checks it against the bundle, writes the web fonts, cut to
- * what the app draws, and their @font-face rules into the page, then the WebP renditions of the images and,
- * last, the compressed copies of every compressible file, the page included.
+ * what the app draws, and their @font-face rules into the page, the page frame's bridge into
+ * every HTML file the frame may show, then the WebP renditions of the images and, last, the
+ * compressed copies of every compressible file, the page included.
  * Usage: `tsx scripts/finish-web-export.ts <export folder>`.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isFrameDocument, withFrameBridge } from '../server/frameBridge';
 import { validateDefinition } from '../src/config/validateDefinition';
 import { appBarIcons } from '../src/frame/materialIcons';
+import { PAGE_FOLDERS } from '../src/platform/pageAddress';
 import { appSource, PROJECT_ROOT, readAppDefinition } from './appDefinitionFile.cjs';
 import { writeCompressedSiblings } from './compressedSiblings';
 import { filesUnder } from './exportFiles';
@@ -56,11 +59,21 @@ async function main(outputDir: string): Promise<void> {
     html.replace(FONT_RULES_MARKER, `<style id="shipped-fonts">\n${rules}\n</style>`),
   );
 
+  writeFrameBridgeTags(outputDir);
   await writeWebImages(outputDir, {
     maxSides: renditionSides(checked, filesUnder(outputDir), exportedFrom),
     cacheFolder: path.resolve('.expo', 'web-images'),
   });
   await writeCompressedSiblings(outputDir);
+}
+
+/** Puts the bridge's tag into each HTML file of the folders the page frame shows. */
+function writeFrameBridgeTags(outputDir: string): void {
+  for (const file of filesUnder(outputDir)) {
+    if (!isFrameDocument(file) || !PAGE_FOLDERS.some((folder) => file.startsWith(folder))) continue;
+    const stored = path.join(outputDir, file);
+    writeFileSync(stored, withFrameBridge(readFileSync(stored, 'utf8'), file));
+  }
 }
 
 const outputDir = process.argv[2];

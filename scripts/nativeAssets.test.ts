@@ -106,14 +106,17 @@ describe('native projects', () => {
       expect(files).toContain('downloaded_assets/pages.css');
     });
 
+    // As they are: the tag of the web build's frame bridge is the web export's alone.
+    const source = (file: string) => readFileSync(path.join(root, file));
+
     it.each(files)('Android: %s', (file) => {
       const inApk = pathUnder(ANDROID_WEB_VIEW_ROOT, webViewAssetUri(ANDROID_ASSET_ROOT, file));
-      expect(existsSync(path.join(project, ANDROID_ASSETS, inApk))).toBe(true);
+      expect(readFileSync(path.join(project, ANDROID_ASSETS, inApk))).toEqual(source(file));
     });
 
     it.each(files)('iOS: %s', (file) => {
       const inBundle = pathUnder(IOS_BUNDLE_URL, webViewAssetUri(IOS_BUNDLE_URL, file));
-      expect(existsSync(path.join(project, 'ios', IOS_PROJECT, inBundle))).toBe(true);
+      expect(readFileSync(path.join(project, 'ios', IOS_PROJECT, inBundle))).toEqual(source(file));
     });
   });
 

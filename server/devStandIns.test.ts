@@ -29,6 +29,7 @@ describe('the stand-ins in the dev server', () => {
     await mkdir(path.join(root, 'downloaded_assets', 'page'), { recursive: true });
     await mkdir(path.join(root, 'assets'));
     await writeFile(path.join(root, 'downloaded_assets', 'page', 'index.html'), '<p>page</p>');
+    await writeFile(path.join(root, 'downloaded_assets', 'page', 'pages.css'), 'p {}');
     await writeFile(path.join(root, 'assets', 'error.html'), '<p>error</p>');
     await writeFile(path.join(root, 'package.json'), '{}');
     const standIns = devStandIns({
@@ -48,8 +49,19 @@ describe('the stand-ins in the dev server', () => {
   });
 
   it.each([
-    ['a page of a shipped folder', '/downloaded_assets/page/index.html', 200, '<p>page</p>'],
-    ['the error page', '/assets/error.html', 200, '<p>error</p>'],
+    [
+      'a page of a shipped folder, with the frame bridge first',
+      '/downloaded_assets/page/index.html',
+      200,
+      '<script src="../../frame-bridge.js"></script><p>page</p>',
+    ],
+    [
+      'the error page, with the frame bridge first',
+      '/assets/error.html',
+      200,
+      '<script src="../frame-bridge.js"></script><p>error</p>',
+    ],
+    ['a page’s other file as it is', '/downloaded_assets/page/pages.css', 200, 'p {}'],
     ['a missing page, never the app', '/downloaded_assets/page/gone.html', 404, 'Not found'],
     ['a path out of the folder', '/downloaded_assets/%2e%2e/package.json', 404, 'Not found'],
     [

@@ -1,12 +1,15 @@
 /**
  * The local stand-ins inside Expo's dev server: the ping endpoint with its control API, and
  * the shipped asset folders, which the app's web view loads from the page's own origin (a
- * missing file a 404, as the app expects). Every other request goes on to the dev server.
+ * missing file a 404, as the app expects), their HTML files with the page frame's bridge as
+ * the build writes it. Every other request goes on to the dev server, which serves the bridge
+ * itself from public/.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { defaultPingAnswer, PingStandIn } from './pingStandIn';
+import { isFrameDocument, withFrameBridge } from './frameBridge';
 import { BodyBudget } from './requestBody';
 import { readRequestTarget } from './requestTarget';
 import { type PolicyOptions, securityHeaders } from './securityHeaders';
@@ -51,6 +54,7 @@ export function devStandIns({ folders, policy = {} }: DevStandInOptions): Middle
             pathname.slice(shipped.folder.length + 1),
             req,
             res,
+            isFrameDocument(pathname) ? (html) => withFrameBridge(html, pathname) : undefined,
           ),
     );
   };

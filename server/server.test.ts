@@ -173,6 +173,18 @@ describe('static files', () => {
     ]);
   });
 
+  // The page frame's documents have an opaque origin: their fonts come across origins.
+  it.each([
+    ['/fonts/Lato.ttf', '*'],
+    [`/fonts/Lato.${'0b'.repeat(8)}.woff2`, '*'],
+    ['/app.js', undefined],
+    ['/index.html', undefined],
+    ['/file_1663332373060.png', undefined],
+  ])('lets any origin read %s: %s', async (pathname, allowed) => {
+    const reply = await send(server, 'GET', pathname, undefined, { origin: 'null' });
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
   it.each([
     '/missing.png',
     '/fonts',

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { cacheControlFor, entityTag, noneMatchHolds } from './cachePolicy';
@@ -25,13 +25,15 @@ const WEBP_SOURCES = new Set(['image/png', 'image/jpeg']);
  * Serves a file of `root`. A missing file is a 404, never the app's own page: the app asks
  * for its assets to learn whether they exist. Where the build stored other forms of the file
  * beside it (a WebP rendition, compressed copies), the request's `Accept` and
- * `Accept-Encoding` choose among them.
+ * `Accept-Encoding` choose among them. `rewrite`, when given, changes the text of a file sent
+ * as it is stored.
  */
 export async function serveStatic(
   root: string,
   pathname: string,
   req: IncomingMessage,
   res: ServerResponse,
+  rewrite?: (text: string) => string,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendMethodNotAllowed(res, ['GET', 'HEAD']);
@@ -61,19 +63,32 @@ export async function serveStatic(
     res.writeHead(304, validators).end();
     return;
   }
+  const body =
+    rewrite && !form.encoding
+      ? Buffer.from(rewrite(await readFile(form.sent.path, 'utf8')))
+      : undefined;
   res.writeHead(200, {
     'content-type': form.type,
-    'content-length': form.sent.size,
+    'content-length': body?.length ?? form.sent.size,
     ...(form.encoding ? { 'content-encoding': form.encoding } : {}),
+    ...crossOriginReadable(form.type),
     ...validators,
   });
-  if (req.method === 'HEAD') {
-    res.end();
+  if (req.method === 'HEAD' || body) {
+    res.end(req.method === 'HEAD' ? undefined : body);
     return;
   }
   createReadStream(form.sent.path)
     .on('error', () => res.destroy())
     .pipe(res);
+}
+
+/**
+ * The page frame's documents have an opaque origin, so their fonts are fetched across origins
+ * (with `Origin: null`): the app's font files may be read from anywhere, as they are public.
+ */
+function crossOriginReadable(type: string): Record<string, string> {
+  return type.startsWith('font/') ? { 'access-control-allow-origin': '*' } : {};
 }
 
 interface ChosenForm {

@@ -1,4 +1,4 @@
-import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core';
 
 /** The app's parts, found by the roles and names it gives them. */
 export const splashIndicator = (page: Page): Locator =>
@@ -68,6 +68,33 @@ export const navigationDrawer = (page: Page): Locator =>
 /** The web content of the custom page on top (pages below keep theirs). */
 export const topWebContent = (page: Page): FrameLocator =>
   page.locator('iframe').last().contentFrame();
+
+/** The frame of the custom page on top. */
+export async function topWebFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.locator('iframe').last().elementHandle())?.contentFrame();
+  if (!frame) throw new Error('No custom page shows web content');
+  return frame;
+}
+
+/** Marks the document of the custom page on top, so that a new one can be told from it. */
+export async function markTopDocument(page: Page): Promise<void> {
+  await (await topWebFrame(page)).evaluate('window.marked = true');
+}
+
+/** Resolves once the custom page on top shows a new document, loaded to its end. */
+export async function topDocumentReplaced(page: Page, timeout = 5000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const replaced = await (
+      await topWebFrame(page)
+    )
+      .evaluate("document.readyState === 'complete' && window.marked === undefined")
+      .catch(() => false);
+    if (replaced) return;
+    if (Date.now() > deadline) throw new Error('The custom page kept its document');
+    await page.waitForTimeout(50);
+  }
+}
 
 /** Opens the app and waits for the Dashboard. */
 export async function openDashboard(page: Page, openApp: () => Promise<void>): Promise<void> {

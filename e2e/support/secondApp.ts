@@ -68,38 +68,37 @@ const builtInColours = [...opaqueColours(builtIn)].filter(
  * What of the built-in app the page shows now: its texts in the page, the pages' frames and the
  * page's title, its colours on any element.
  */
-export function builtInTraces(page: Page): Promise<string[]> {
-  return page.evaluate(
-    ({ texts, colours }) => {
-      const found: string[] = [];
-      const documents = [
-        document,
-        ...Array.from(document.querySelectorAll('iframe'), (frame) => frame.contentDocument),
-      ].filter((doc): doc is Document => doc !== null);
-      for (const doc of documents) {
-        const shown = `${doc.title}\n${doc.body?.innerText ?? ''}`;
-        for (const text of texts) if (shown.includes(text)) found.push(`the text "${text}"`);
-        for (const element of Array.from(doc.querySelectorAll('*'))) {
-          const style = getComputedStyle(element);
-          for (const property of [
-            'color',
-            'background-color',
-            'border-top-color',
-            'border-right-color',
-            'border-bottom-color',
-            'border-left-color',
-          ]) {
-            const value = style.getPropertyValue(property);
-            if (colours.includes(value)) {
-              found.push(`${property} ${value} on <${element.tagName.toLowerCase()}>`);
+export async function builtInTraces(page: Page): Promise<string[]> {
+  const found = await Promise.all(
+    page.frames().map((frame) =>
+      frame.evaluate(
+        ({ texts, colours }) => {
+          const traces: string[] = [];
+          const shown = `${document.title}\n${document.body?.innerText ?? ''}`;
+          for (const text of texts) if (shown.includes(text)) traces.push(`the text "${text}"`);
+          for (const element of Array.from(document.querySelectorAll('*'))) {
+            const style = getComputedStyle(element);
+            for (const property of [
+              'color',
+              'background-color',
+              'border-top-color',
+              'border-right-color',
+              'border-bottom-color',
+              'border-left-color',
+            ]) {
+              const value = style.getPropertyValue(property);
+              if (colours.includes(value)) {
+                traces.push(`${property} ${value} on <${element.tagName.toLowerCase()}>`);
+              }
             }
           }
-        }
-      }
-      return [...new Set(found)];
-    },
-    { texts: builtInTexts, colours: builtInColours },
+          return traces;
+        },
+        { texts: builtInTexts, colours: builtInColours },
+      ),
+    ),
   );
+  return [...new Set(found.flat())];
 }
 
 /** Collects the URLs the page requests that name a file or page folder of the built-in app. */

@@ -6,12 +6,12 @@ import { FrameNavigator } from './frameNavigator.web';
 import type { EmbeddedWebViewProps } from './webView';
 
 /**
- * What the frame's documents may do. The driver reaches into each one to watch its links,
- * forms and navigations, which takes the app's origin (`allow-same-origin`); its pages run
- * scripts and GET forms. They may not navigate the app's window, open windows or show modal
- * dialogs.
+ * What the frame's documents may do: run scripts (the bridge among them) and submit forms (a
+ * form's submit event, which the bridge turns into a request to the app, comes only then).
+ * Without the app's origin they cannot reach the app's window, document or storage, and they
+ * may not navigate the app's window, open windows or show modal dialogs.
  */
-const FRAME_SANDBOX = 'allow-same-origin allow-scripts allow-forms';
+const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 /** The iframe over the app's own assets, with its driver. */
 export function FrameWebView(props: EmbeddedWebViewProps) {

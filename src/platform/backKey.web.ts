@@ -1,3 +1,4 @@
+import { rewoundFrames } from './frameRewinds';
 import type { BackKey } from './ports';
 
 /**
@@ -19,16 +20,6 @@ function pushEntry(): void {
   pushedSincePop += 1;
 }
 
-function wasTraversedTo(frame: HTMLIFrameElement): boolean {
-  try {
-    const timing = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
-      PerformanceNavigationTiming | undefined;
-    return timing?.type === 'back_forward';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * A move through the history also takes every frame to the document it showed in the entry
  * moved to; a frame's own loads replace its document in place, so that may be an older one.
@@ -36,7 +27,7 @@ function wasTraversedTo(frame: HTMLIFrameElement): boolean {
  * to, below those pushed since: they go on again.
  */
 function onFrameLoad(event: Event): void {
-  if (!(event.target instanceof HTMLIFrameElement) || !wasTraversedTo(event.target)) return;
+  if (!(event.target instanceof HTMLIFrameElement) || !rewoundFrames.has(event.target)) return;
   for (let i = 0; i < pushedSincePop; i += 1) window.history.pushState(window.history.state, '');
 }
 

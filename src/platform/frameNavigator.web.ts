@@ -1,13 +1,21 @@
 /**
- * Drives an iframe over the app's own assets like an embedded web view. The frame never
- * navigates by itself: every navigation it wants (link, form, `window.open`, script) is
- * offered to the decision first and, when allowed, performed here with `location.replace`,
- * so the top window's history never grows and `WebHistory` holds the frame's entries.
+ * Drives an iframe over the app's own assets like an embedded web view. The frame is
+ * sandboxed without the app's origin: its documents cannot reach the app, nor the app them.
+ * Each runs the bridge (public/frame-bridge.js), which cancels the links, forms and windows
+ * the page asks for and reports them here; they are offered to the decision and, when
+ * allowed, loaded here with `location.replace`, so the top window's history never grows and
+ * `WebHistory` holds the frame's entries. A page's own navigations (a refresh, a script's)
+ * escape the bridge: the document they bring is taken in when it starts, as a redirect, and a
+ * chain of them is cut short. A page's script can send what the bridge sends: nothing it says
+ * is taken for more than the page could do by navigating itself, and an address outside the
+ * app's files is followed only on the user's activation in the frame.
  *
  * Documents of the app's origin are presented as `file:///<asset path>` URLs, as a native web
  * view shows its local files: an `http` URL always means a page outside the app.
  */
 import { assetUrl } from './appAssets.web';
+import { type FrameMessage, readFrameMessage } from './frameMessages';
+import { rewoundFrames } from './frameRewinds';
 import { isPageAddress } from './pageAddress';
 import { SelfNavigationBound } from './selfNavigationBound';
 import { WebHistory } from './webHistory';
@@ -15,27 +23,14 @@ import type { EmbeddedWebViewProps, WebViewController } from './webView';
 
 type Callbacks = Omit<EmbeddedWebViewProps, 'initialAssetPath' | 'title' | 'refreshing'>;
 
-type LoadMode = { kind: 'push' } | { kind: 'replace' } | { kind: 'step'; steps: number };
+/** How a load takes its history entry; a step names the position it moves to. */
+type LoadMode = { kind: 'push' } | { kind: 'replace' } | { kind: 'step'; position: number };
 
 const PUSH: LoadMode = { kind: 'push' };
 const REPLACE: LoadMode = { kind: 'replace' };
 const LOCAL_PREFIX = 'file:///';
-const PULL_THRESHOLD_PX = 70;
-const WHEEL_PULL_THRESHOLD = 150;
-const WHEEL_IDLE_RESET_MS = 1500;
-const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-/** Events by which the user acts on a document, as opposed to its scripts. */
-const USER_INPUT_EVENTS = ['pointerdown', 'keydown', 'touchstart'] as const;
-
-/** The parts of the Navigation API used here (not yet in TypeScript's DOM types). */
-interface NavigateEventLike extends Event {
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
-  readonly hashChange: boolean;
-  readonly cancelable: boolean;
-  /** The body of a posted form; null for every other navigation. */
-  readonly formData: FormData | null;
-}
+/** The origin of a sandboxed document's messages. */
+const OPAQUE_ORIGIN = 'null';
 
 function assetRoot(): string {
   return assetUrl('./');
@@ -49,12 +44,6 @@ export function presentedUrl(realUrl: string, root = assetRoot()): string {
 /** The real address of a presented URL. */
 export function realUrlOf(url: string, root = assetRoot()): string {
   return url.startsWith(LOCAL_PREFIX) ? new URL(url.slice(LOCAL_PREFIX.length), root).href : url;
-}
-
-/** A link's target as written when it names a scheme, else resolved against the document. */
-function resolveHref(href: string, doc: Document): string {
-  const trimmed = href.trim();
-  return HAS_SCHEME.test(trimmed) ? trimmed : new URL(trimmed, doc.baseURI).href;
 }
 
 function isFetchable(url: string): boolean {
@@ -73,6 +62,13 @@ function normalized(url: string): string {
 function withoutFragment(url: string): string {
   const hash = url.indexOf('#');
   return hash < 0 ? url : url.slice(0, hash);
+}
+
+/** Whether loading `url` over `shown` only moves to a fragment of the same document. */
+function isFragmentMove(url: string, shown: string | undefined): boolean {
+  return (
+    shown !== undefined && url.includes('#') && withoutFragment(url) === withoutFragment(shown)
+  );
 }
 
 interface LoadFailure {
@@ -97,18 +93,25 @@ const ENDLESS_SELF_NAVIGATION: LoadFailure = {
   code: -1,
   message: 'The page keeps navigating by itself',
 };
+const POSTED_FORM: LoadFailure = { code: 405, message: 'A page of the app cannot post a form' };
+const UNWATCHED_DOCUMENT: LoadFailure = {
+  code: -1,
+  message: 'The document cannot be shown in the app',
+};
 
 export class FrameNavigator {
   private readonly history = new WebHistory();
   private pending: { url: string; mode: LoadMode } | undefined;
-  /** A real URL this object is loading, which the frame's navigate event must let through. */
-  private expected: string | undefined;
-  private wheelPull = 0;
-  private wheelTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Documents whose listeners are in place. */
-  private readonly installed = new WeakSet<Document>();
-  /** The animation frame that looks for the frame's next document. */
-  private documentWatch: number | undefined;
+  /** The real URL of the document in the frame, as its bridge reported it. */
+  private shown: string | undefined;
+  /** The frame's document reported its start since the frame's last load event. */
+  private started = false;
+  /** The id its bridge gave the document that reported its start last. */
+  private documentId: string | undefined;
+  /** The user acted on the frame's document. */
+  private userActed = false;
+  /** A chain of pages navigating by themselves was stopped; until our next load. */
+  private halted = false;
   private readonly selfNavigations = new SelfNavigationBound();
 
   readonly controller: WebViewController;
@@ -119,9 +122,8 @@ export class FrameNavigator {
   ) {
     this.controller = {
       reload: async () => {
-        this.selfNavigations.reset();
         const current = this.history.current;
-        if (current !== undefined) await this.load(realUrlOf(current), { kind: 'replace' });
+        if (current !== undefined) await this.load(realUrlOf(current), REPLACE);
       },
       loadAsset: (path) => this.load(assetUrl(path), PUSH),
       currentUrl: async () => this.history.current,
@@ -130,16 +132,19 @@ export class FrameNavigator {
         const target = this.history.entryAt(steps);
         if (target === undefined) throw new Error(`The history cannot move by ${steps}`);
         this.selfNavigations.reset();
-        await this.load(realUrlOf(target), { kind: 'step', steps });
+        await this.load(realUrlOf(target), {
+          kind: 'step',
+          position: this.history.position + steps,
+        });
       },
     };
     frame.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onMessage);
   }
 
   dispose(): void {
     this.frame.removeEventListener('load', this.onFrameLoad);
-    clearTimeout(this.wheelTimer);
-    this.stopWatchingForDocument();
+    window.removeEventListener('message', this.onMessage);
   }
 
   /**
@@ -154,10 +159,26 @@ export class FrameNavigator {
     }
     const win = this.frame.contentWindow;
     if (!win) return;
-    this.pending = { url, mode };
-    this.expected = normalized(url);
-    this.watchForDocument();
+    if (isFragmentMove(url, this.shown)) {
+      // The document stays: no start and no load will tell of it.
+      win.location.replace(url);
+      this.shown = url;
+      this.record(presentedUrl(url), mode);
+      return;
+    }
+    this.pending = { url: normalized(url), mode };
+    this.halted = false;
     win.location.replace(url);
+  }
+
+  /**
+   * Stops a chain of documents that navigate by themselves: the next load of ours (the error
+   * page's) replaces them, and what they do until then is ignored.
+   */
+  private halt(url: string): void {
+    this.halted = true;
+    this.shown = undefined;
+    this.fail(url, REPLACE, ENDLESS_SELF_NAVIGATION);
   }
 
   /** A load that does not happen: its entry shows the failure, as a missing page would. */
@@ -167,12 +188,20 @@ export class FrameNavigator {
   }
 
   /**
-   * A navigation a document asks for. Before any user input it is the page's own doing (a
-   * refresh, a script at load): like a redirect it takes the document's entry, and a chain of
+   * The user's activation is live and the focus is in the frame, as a tap there leaves them
+   * (the frame's activation is its window's too).
+   */
+  private activatedInFrame(): boolean {
+    return navigator.userActivation?.isActive === true && document.activeElement === this.frame;
+  }
+
+  /**
+   * A link, form or window a document asks for. Before any user input it is the page's own
+   * doing (a script at load): like a redirect it takes the document's entry, and a chain of
    * them is cut short.
    */
-  private loadFromPage(url: string, userActed: boolean): void {
-    if (userActed) {
+  private loadFromPage(url: string): void {
+    if (this.userActed) {
       void this.load(url, PUSH);
     } else if (this.selfNavigations.allowOneMore()) {
       void this.load(url, REPLACE);
@@ -181,272 +210,116 @@ export class FrameNavigator {
     }
   }
 
-  /**
-   * Looks, once per animation frame, for the frame's next document, to install the listeners
-   * while it is still loading: before it is first painted, so before the user can tap it.
-   */
-  private watchForDocument(): void {
-    if (this.documentWatch !== undefined) return;
-    const look = () => {
-      this.documentWatch = undefined;
-      const win = this.frame.contentWindow;
-      const doc = this.frame.contentDocument;
-      if (win && doc && doc.URL !== 'about:blank' && !this.installed.has(doc)) this.install(win);
-      else this.documentWatch = requestAnimationFrame(look);
-    };
-    this.documentWatch = requestAnimationFrame(look);
-  }
-
-  private stopWatchingForDocument(): void {
-    if (this.documentWatch !== undefined) cancelAnimationFrame(this.documentWatch);
-    this.documentWatch = undefined;
-  }
-
   private record(url: string, mode: LoadMode): void {
     if (mode.kind === 'push') this.history.push(url);
     else if (mode.kind === 'replace') this.history.replace(url);
-    else this.history.step(mode.steps);
+    else this.history.moveTo(mode.position, url);
   }
 
-  private readonly onFrameLoad = (): void => {
-    const win = this.frame.contentWindow;
-    if (!win) return;
-    let href: string;
-    try {
-      href = win.location.href;
-    } catch {
-      // A document of another origin: nothing in it could be watched.
-      const url = this.commit(this.pending?.url ?? '');
-      this.callbacks().onLoadError(url, -1, 'The document cannot be shown in the app');
-      return;
-    }
-    if (href === 'about:blank' && this.pending?.url !== 'about:blank') return;
-    this.stopWatchingForDocument();
-    if (!this.installed.has(win.document)) this.install(win);
-    const status = (
-      win.performance.getEntriesByType('navigation')[0] as
-        (PerformanceEntry & { responseStatus?: number }) | undefined
-    )?.responseStatus;
-    const url = presentedUrl(href);
-    const callbacks = this.callbacks();
-    if (status !== undefined && status >= 400) {
-      callbacks.onLoadError(url, -1, `HTTP ${status}`);
-      return;
-    }
-    callbacks.onProgress(100);
-    callbacks.onLoadStop(url);
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (event.source !== this.frame.contentWindow || event.origin !== OPAQUE_ORIGIN) return;
+    const message = readFrameMessage(event.data);
+    if (message) this.handle(message);
   };
+
+  private handle(message: FrameMessage): void {
+    switch (message.type) {
+      case 'start':
+        this.documentId = message.id;
+        this.onDocumentStart(message.url, message.rewound);
+        return;
+      case 'input':
+        if (!this.activatedInFrame()) return;
+        this.userActed = true;
+        this.selfNavigations.reset();
+        return;
+      case 'navigate': {
+        const url = presentedUrl(message.url);
+        if (!url.startsWith(LOCAL_PREFIX) && !this.activatedInFrame()) return;
+        if (this.allows(message.url)) this.loadFromPage(message.url);
+        return;
+      }
+      case 'post':
+        // Nothing the app ships takes a posted form, and the origin's other endpoints must not
+        // be driven from a page.
+        this.fail(message.url, this.userActed ? PUSH : REPLACE, POSTED_FORM);
+        return;
+      case 'fragment':
+        // The app's own moves are in its history already.
+        if (message.url === this.shown || !isFragmentMove(message.url, this.shown)) return;
+        this.shown = message.url;
+        this.history.push(presentedUrl(message.url));
+        return;
+      case 'refresh':
+        // A pull is the user's, but no activation tells it from a page's script.
+        if (this.activatedInFrame() || this.selfNavigations.allowOneMore()) {
+          this.callbacks().onRefresh();
+        }
+        return;
+      case 'leave':
+        if (message.id === this.documentId) this.started = false;
+    }
+  }
 
   /**
    * A new document is in the frame: it takes its history entry now, not at its load, which a
-   * slow image may hold back for ever. Answers the presented URL.
+   * slow image may hold back for ever. One the app did not load is the page's own doing: it
+   * takes the entry of the document it replaces unless the user acted on that one.
    */
-  private commit(realUrl: string): string {
-    const mode = this.pending?.mode ?? PUSH;
-    this.pending = undefined;
-    this.expected = undefined;
-    const url = presentedUrl(realUrl);
-    this.record(url, mode);
-    return url;
+  private onDocumentStart(url: string, rewound: boolean): void {
+    if (this.halted) return;
+    const userActed = this.userActed;
+    this.started = true;
+    this.userActed = false;
+    if (rewound) rewoundFrames.add(this.frame);
+    else rewoundFrames.delete(this.frame);
+    if (this.pending?.url === url) {
+      const { mode } = this.pending;
+      this.pending = undefined;
+      this.shown = url;
+      this.record(presentedUrl(url), mode);
+    } else if (!isPageAddress(url, assetRoot())) {
+      this.shown = undefined;
+      this.fail(url, REPLACE, UNWATCHED_DOCUMENT);
+    } else if (userActed) {
+      this.shown = url;
+      this.record(presentedUrl(url), PUSH);
+    } else if (this.selfNavigations.allowOneMore()) {
+      this.shown = url;
+      this.record(presentedUrl(url), REPLACE);
+    } else {
+      this.halt(url);
+    }
   }
+
+  private readonly onFrameLoad = (): void => {
+    if (this.halted) return;
+    const callbacks = this.callbacks();
+    if (!this.started) {
+      const pending = this.pending;
+      // The frame's first, empty document.
+      if (pending === undefined && this.history.current === undefined) return;
+      this.pending = undefined;
+      this.shown = undefined;
+      if (pending === undefined) {
+        // A document that came without a load of ours and did not report itself.
+        callbacks.onLoadError(
+          this.history.current,
+          UNWATCHED_DOCUMENT.code,
+          UNWATCHED_DOCUMENT.message,
+        );
+        return;
+      }
+      // A file the app loaded that runs no bridge (an image, a text): nothing in it navigates.
+      this.record(presentedUrl(pending.url), pending.mode);
+    }
+    this.started = false;
+    callbacks.onProgress(100);
+    callbacks.onLoadStop(this.history.current);
+  };
 
   /** Offers a real URL to the decision; true when the frame may load it. */
   private allows(realUrl: string): boolean {
     return this.callbacks().onNavigationRequest(presentedUrl(realUrl)) === 'allow';
-  }
-
-  /** Takes a new document's entry and puts the listeners on it; once per document. */
-  private install(win: Window): void {
-    const doc = win.document;
-    this.installed.add(doc);
-    this.commit(doc.URL);
-    let userActed = false;
-    for (const type of USER_INPUT_EVENTS) {
-      doc.addEventListener(
-        type,
-        (event) => {
-          if (!event.isTrusted) return;
-          userActed = true;
-          this.selfNavigations.reset();
-        },
-        { capture: true, passive: true },
-      );
-    }
-    // The next document of the frame may come without a load of ours (a reload by the page).
-    win.addEventListener('pagehide', () => this.watchForDocument());
-
-    // A decision taken in the capture phase, carried out in the bubble phase unless the
-    // page's own handler cancelled the default action meanwhile.
-    let decided: { event: Event; carryOut: () => void } | undefined;
-    const allow = (event: Event, url: string) => {
-      decided = { event, carryOut: () => this.loadFromPage(url, userActed) };
-    };
-    const perform = (event: Event) => {
-      if (decided?.event !== event) return;
-      const { carryOut } = decided;
-      decided = undefined;
-      if (event.defaultPrevented) return;
-      event.preventDefault();
-      carryOut();
-    };
-    const refusePost = (url: string) =>
-      this.fail(url, userActed ? PUSH : REPLACE, {
-        code: 405,
-        message: 'A page of the app cannot post a form',
-      });
-
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        const link = target?.closest?.('a[href], area[href]');
-        const href = link?.getAttribute('href');
-        if (!link || href == null || event.defaultPrevented) return;
-        const url = resolveHref(href, doc);
-        // Same-document fragment links are left to the navigate event below.
-        if (withoutFragment(url) === withoutFragment(doc.URL) && url.includes('#')) return;
-        if (!this.allows(url)) event.preventDefault();
-        else allow(event, url);
-      },
-      true,
-    );
-    doc.addEventListener('click', perform);
-
-    doc.addEventListener(
-      'submit',
-      (event) => {
-        const form = event.target as HTMLFormElement;
-        const submitter = (event as SubmitEvent).submitter;
-        // Attributes, not properties: a control named "action" shadows `form.action`.
-        const method = (
-          submitter?.getAttribute('formmethod') ??
-          form.getAttribute('method') ??
-          'get'
-        ).toLowerCase();
-        const action = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
-        // A dialog's form closes the dialog; it navigates nowhere.
-        if (method === 'dialog') return;
-        const url = new URL(action || doc.URL, doc.baseURI);
-        if (method === 'post') {
-          // Nothing the app ships takes a posted form, and the origin's other endpoints must
-          // not be driven from a page.
-          decided = { event, carryOut: () => refusePost(url.href) };
-          return;
-        }
-        const FrameFormData = (win as unknown as { FormData: typeof FormData }).FormData;
-        const params = new URLSearchParams();
-        new FrameFormData(form, submitter).forEach((value, name) => {
-          params.append(name, typeof value === 'string' ? value : value.name);
-        });
-        url.search = params.toString();
-        if (!this.allows(url.href)) event.preventDefault();
-        else allow(event, url.href);
-      },
-      true,
-    );
-    doc.addEventListener('submit', perform);
-
-    Object.defineProperty(win, 'open', {
-      configurable: true,
-      value: (target?: string | URL) => {
-        const url = resolveHref(String(target ?? ''), doc);
-        // Windows are never opened: an allowed target replaces the document.
-        if (this.allows(url)) this.loadFromPage(url, userActed);
-        return null;
-      },
-    });
-
-    // Script-driven navigations (location.href = …, form.submit()) are seen here.
-    const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => {
-      const navigate = event as NavigateEventLike;
-      const url = navigate.destination.url;
-      if (!navigate.cancelable || navigate.navigationType === 'traverse') return;
-      if (url === this.expected) return;
-      if (navigate.formData) {
-        // A posted form that no submit listener saw (`form.submit()` sends no event).
-        navigate.preventDefault();
-        refusePost(url);
-        return;
-      }
-      if (navigate.navigationType === 'reload') {
-        // A reload keeps its entry; a page that keeps reloading itself is stopped all the same.
-        if (userActed || this.selfNavigations.allowOneMore()) {
-          this.pending = { url, mode: REPLACE };
-          return;
-        }
-        navigate.preventDefault();
-        this.fail(url, REPLACE, ENDLESS_SELF_NAVIGATION);
-        return;
-      }
-      navigate.preventDefault();
-      if (!this.allows(url)) return;
-      if (navigate.hashChange) {
-        // A same-document move: replaced in place, remembered as an entry of our own.
-        this.expected = url;
-        win.location.replace(url);
-        this.expected = undefined;
-        this.history.push(presentedUrl(url));
-        return;
-      }
-      this.loadFromPage(url, userActed);
-    });
-
-    this.installPullToRefresh(win);
-  }
-
-  private installPullToRefresh(win: Window): void {
-    const doc = win.document;
-    const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
-    let startY: number | undefined;
-    let pulled = false;
-
-    doc.addEventListener(
-      'touchstart',
-      (event) => {
-        startY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : undefined;
-        pulled = false;
-      },
-      { passive: true },
-    );
-    doc.addEventListener(
-      'touchmove',
-      (event) => {
-        if (startY === undefined || event.touches.length !== 1) return;
-        const distance = event.touches[0].clientY - startY;
-        if (distance <= 0 || !atTop()) return;
-        // Keep the browser from scrolling or bouncing the frame while the user pulls.
-        event.preventDefault();
-        if (distance >= PULL_THRESHOLD_PX && !pulled) {
-          pulled = true;
-          this.callbacks().onRefresh();
-        }
-      },
-      { passive: false },
-    );
-    doc.addEventListener('touchend', () => {
-      startY = undefined;
-    });
-
-    // The desktop equivalent: scrolling further up while at the top.
-    win.addEventListener(
-      'wheel',
-      (event) => {
-        if (event.deltaY >= 0 || !atTop()) {
-          this.wheelPull = 0;
-          return;
-        }
-        this.wheelPull += -event.deltaY;
-        clearTimeout(this.wheelTimer);
-        this.wheelTimer = setTimeout(() => {
-          this.wheelPull = 0;
-        }, WHEEL_IDLE_RESET_MS);
-        if (this.wheelPull >= WHEEL_PULL_THRESHOLD) {
-          this.wheelPull = 0;
-          this.callbacks().onRefresh();
-        }
-      },
-      { passive: true },
-    );
   }
 }

@@ -3,7 +3,7 @@
  * folders the pages ship in. The app's page, its bundle, the ping endpoint and the stand-ins'
  * control API share that origin and are no pages.
  */
-const PAGE_FOLDERS = ['downloaded_assets/', 'assets/'];
+export const PAGE_FOLDERS = ['downloaded_assets/', 'assets/'];
 
 /** Whether `realUrl`, an address under the app's `root` folder, names a shipped page file. */
 export function isPageAddress(realUrl: string, root: string): boolean {

@@ -33,6 +33,24 @@ export class WebHistory {
     else this.entries[this.index] = url;
   }
 
+  /** Where the history stands: the index of the current entry. */
+  get position(): number {
+    return this.index;
+  }
+
+  /**
+   * The entry at `position` shows again, under `url`. The entries may have changed since the
+   * move was asked for (two backs at once): a position no longer held takes a new entry.
+   */
+  moveTo(position: number, url: string): void {
+    if (position < 0 || position >= this.entries.length) {
+      this.push(url);
+      return;
+    }
+    this.index = position;
+    this.entries[position] = url;
+  }
+
   step(steps: number): void {
     if (!this.canStep(steps)) throw new Error(`The history cannot move by ${steps}`);
     this.index += steps;

@@ -1,0 +1,169 @@
+// The in-document half of the web build's page frame (src/platform/frameNavigator.web.ts).
+// The build puts it first in the head of every HTML file the frame may show. The frame is
+// sandboxed without the app's origin, so the app cannot reach into the document: this script
+// tells it what happens there. It decides nothing: the links, forms and windows the page asks
+// for are cancelled here and offered to the app, which checks them and loads them itself.
+(() => {
+  const script = document.currentScript;
+  const app = window.parent;
+  if (!script || app === window) return;
+  const appOrigin = new URL(script.src).origin;
+  const post = (message) => app.postMessage({ frameBridge: 1, ...message }, appOrigin);
+  const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+  // Events by which the user acts on a document (those that give it the user's activation).
+  const USER_INPUT_EVENTS = ['pointerdown', 'pointerup', 'keydown', 'touchend'];
+  const PULL_THRESHOLD_PX = 70;
+  const WHEEL_PULL_THRESHOLD = 150;
+  const WHEEL_IDLE_RESET_MS = 1500;
+
+  const timing = performance.getEntriesByType('navigation')[0];
+  // Tells this document's leaving from a start of the next, whichever the app hears first.
+  const id = Math.random().toString(36).slice(2);
+  post({ type: 'start', id, url: location.href, rewound: timing?.type === 'back_forward' });
+
+  /** A link's target as written when it names a scheme, else resolved against the document. */
+  const resolveHref = (href) => {
+    const trimmed = String(href).trim();
+    return HAS_SCHEME.test(trimmed) ? trimmed : new URL(trimmed, document.baseURI).href;
+  };
+  const withoutFragment = (url) => url.split('#')[0];
+
+  for (const type of USER_INPUT_EVENTS) {
+    document.addEventListener(type, (event) => event.isTrusted && post({ type: 'input' }), {
+      capture: true,
+      passive: true,
+    });
+  }
+
+  // Seen in the capture phase, offered in the bubble phase unless the page's own handler
+  // cancelled the default action meanwhile.
+  let seen;
+  const offer = (event) => {
+    if (seen?.event !== event) return;
+    const { message, carryOut = () => post(message) } = seen;
+    seen = undefined;
+    if (event.defaultPrevented) return;
+    event.preventDefault();
+    carryOut();
+  };
+
+  document.addEventListener(
+    'click',
+    (event) => {
+      const link = event.target?.closest?.('a[href], area[href]');
+      const href = link?.getAttribute('href');
+      if (!link || href == null || event.defaultPrevented) return;
+      const url = resolveHref(href);
+      seen = { event, message: { type: 'navigate', url } };
+      if (url.includes('#') && withoutFragment(url) === withoutFragment(location.href)) {
+        // Moved to in place, so that the browser's history gets no entry.
+        seen.carryOut = () => location.replace(url);
+      }
+    },
+    true,
+  );
+  document.addEventListener('click', offer);
+
+  document.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target;
+      const submitter = event.submitter;
+      // Attributes, not properties: a control named "action" shadows `form.action`.
+      const method = (
+        submitter?.getAttribute('formmethod') ??
+        form.getAttribute('method') ??
+        'get'
+      ).toLowerCase();
+      // A dialog's form closes the dialog; it navigates nowhere.
+      if (method === 'dialog') return;
+      const action = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+      const url = new URL(action || location.href, document.baseURI);
+      if (method === 'post') {
+        seen = { event, message: { type: 'post', url: url.href } };
+        return;
+      }
+      const params = new URLSearchParams();
+      new FormData(form, submitter).forEach((value, name) => {
+        params.append(name, typeof value === 'string' ? value : value.name);
+      });
+      url.search = params.toString();
+      seen = { event, message: { type: 'navigate', url: url.href } };
+    },
+    true,
+  );
+  document.addEventListener('submit', offer);
+
+  // Windows are never opened: an allowed target replaces the document.
+  Object.defineProperty(window, 'open', {
+    configurable: true,
+    value: (target) => {
+      post({ type: 'navigate', url: resolveHref(target ?? '') });
+      return null;
+    },
+  });
+
+  // A move within the document is an entry of the app's history. (A script's own moves, like
+  // its other navigations, escape the bridge: an opaque origin gets no navigate events.)
+  addEventListener('hashchange', () => post({ type: 'fragment', url: location.href }));
+  // The frame's next document may not be the app's load.
+  addEventListener('pagehide', () => post({ type: 'leave', id }));
+
+  // Pull to refresh: a pull down while at the top.
+  const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;
+  let startY;
+  let pulled = false;
+  document.addEventListener(
+    'touchstart',
+    (event) => {
+      startY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : undefined;
+      pulled = false;
+    },
+    { passive: true },
+  );
+  document.addEventListener(
+    'touchmove',
+    (event) => {
+      if (startY === undefined || event.touches.length !== 1) return;
+      const distance = event.touches[0].clientY - startY;
+      if (distance <= 0 || !atTop()) return;
+      // Keep the browser from scrolling or bouncing the frame while the user pulls.
+      event.preventDefault();
+      if (distance >= PULL_THRESHOLD_PX) pulled = true;
+    },
+    { passive: false },
+  );
+  // The pull refreshes once the finger lets go, as a native web view's does.
+  document.addEventListener('touchend', () => {
+    if (pulled) post({ type: 'refresh' });
+    startY = undefined;
+    pulled = false;
+  });
+  document.addEventListener('touchcancel', () => {
+    startY = undefined;
+    pulled = false;
+  });
+
+  // The desktop equivalent: scrolling further up while at the top.
+  let wheelPull = 0;
+  let wheelTimer;
+  window.addEventListener(
+    'wheel',
+    (event) => {
+      if (event.deltaY >= 0 || !atTop()) {
+        wheelPull = 0;
+        return;
+      }
+      wheelPull += -event.deltaY;
+      clearTimeout(wheelTimer);
+      wheelTimer = setTimeout(() => {
+        wheelPull = 0;
+      }, WHEEL_IDLE_RESET_MS);
+      if (wheelPull >= WHEEL_PULL_THRESHOLD) {
+        wheelPull = 0;
+        post({ type: 'refresh' });
+      }
+    },
+    { passive: true },
+  );
+})();

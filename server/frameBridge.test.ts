@@ -1,0 +1,50 @@
+import { isFrameDocument, withFrameBridge } from './frameBridge';
+
+const TAG = '<script src="../../frame-bridge.js"></script>';
+
+describe("the frame bridge's tag", () => {
+  it.each([
+    [
+      'first in the head',
+      '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">',
+      `<!doctype html>\n<html lang="en">\n<head>${TAG}\n<meta charset="utf-8">`,
+    ],
+    [
+      'after a head with attributes',
+      '<HEAD profile="x"><title>',
+      `<HEAD profile="x">${TAG}<title>`,
+    ],
+    ['before a header, which is no head', '<html><header>', `<html>${TAG}<header>`],
+    [
+      'past comments and a byte order mark',
+      '\uFEFF<!-- <head> --><!DOCTYPE html><html><!-- a --><head><base href="/">',
+      `\uFEFF<!-- <head> --><!DOCTYPE html><html><!-- a --><head>${TAG}<base href="/">`,
+    ],
+    [
+      'where the head would start, without one',
+      '<!doctype html><meta charset="utf-8">',
+      `<!doctype html>${TAG}<meta charset="utf-8">`,
+    ],
+    ['at the start of a fragment', '<p>Only text</p>', `${TAG}<p>Only text</p>`],
+  ])('goes %s', (_, html, expected) => {
+    expect(withFrameBridge(html, 'downloaded_assets/page/index.html')).toBe(expected);
+  });
+
+  it.each([
+    ['assets/error.html', '../frame-bridge.js'],
+    ['/downloaded_assets/page/index.html', '../../frame-bridge.js'],
+    ['downloaded_assets/page/deeper/file.htm', '../../../frame-bridge.js'],
+  ])('names the bridge from %s as %s', (file, src) => {
+    expect(withFrameBridge('<head>', file)).toBe(`<head><script src="${src}"></script>`);
+  });
+
+  it.each([
+    ['index.html', true],
+    ['page/FILE.HTM', true],
+    ['pages.css', false],
+    ['image.png', false],
+    ['index.html.br', false],
+  ])('is put into %s: %s', (file, shown) => {
+    expect(isFrameDocument(file)).toBe(shown);
+  });
+});
