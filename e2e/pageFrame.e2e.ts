@@ -260,6 +260,19 @@ appTest(
 );
 
 appTest(
+  "a page's script that moves its frame to the app's root gets the error page, not a second app",
+  options,
+  async ({ page, standIn, openApp }) => {
+    await openFixture(page, standIn, openApp, 'links.html', 'Links page');
+    const pings = (await standIn.pingRequests()).length;
+
+    await frameButton(page, "Go to the app's root by script").click();
+    await errorPage(page).waitFor();
+    assert.equal((await standIn.pingRequests()).length, pings, 'no second app started');
+  },
+);
+
+appTest(
   'a form or a window aimed at a new window loads in the page itself',
   options,
   async ({ page, standIn, openApp }) => {

@@ -20,15 +20,20 @@ export interface PolicyOptions {
   readonly firebaseAnalytics?: boolean;
 }
 
+/** A request path of the app's own page, which no frame may show (the page frame included). */
+export function isAppPagePath(pathname: string): boolean {
+  return pathname === '/' || pathname === '/index.html';
+}
+
 /**
  * Headers of every response: no type sniffing, and a policy that lets pages load scripts,
  * images, fonts and frames from this server only and connect only to this machine and to the
  * services the build names.
  */
-export function securityHeaders({
-  connectOrigins = [],
-  firebaseAnalytics = false,
-}: PolicyOptions): Readonly<Record<string, string>> {
+export function securityHeaders(
+  { connectOrigins = [], firebaseAnalytics = false }: PolicyOptions,
+  { framable = true } = {},
+): Readonly<Record<string, string>> {
   const extra = (kind: keyof typeof FIREBASE_ANALYTICS) =>
     firebaseAnalytics ? FIREBASE_ANALYTICS[kind] : [];
   const sources = (...list: string[]) => list.join(' ');
@@ -43,7 +48,9 @@ export function securityHeaders({
     "frame-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
-    "frame-ancestors 'self'",
+    // Pages show in the app's frame; the app itself in none, so a page that navigates its
+    // frame to the app's root cannot start a second copy of the app there.
+    `frame-ancestors ${framable ? "'self'" : "'none'"}`,
   ].join('; ');
   return { 'x-content-type-options': 'nosniff', 'content-security-policy': policy };
 }

@@ -772,8 +772,8 @@ describe('the protocol', () => {
 
 describe('every answer', () => {
   it.each([
-    ['GET', '/'],
     ['GET', '/missing.png'],
+    ['GET', '/downloaded_assets/index.html'],
     ['GET', ping],
     ['GET', '/v3/ping/'],
     ['GET', '/__stand-in/ping/requests'],
@@ -786,6 +786,15 @@ describe('every answer', () => {
     );
   });
 
+  it.each(['/', '/index.html', '/?a=1'])(
+    "to the app's own page %s lets no frame show it",
+    async (pathname) => {
+      const { headers } = await send(server, 'GET', pathname);
+      expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(headers['content-security-policy']).not.toContain("frame-ancestors 'self'");
+    },
+  );
+
   it("lets the app reach the services of the build's settings", async () => {
     const other = await startServer({
       port: 0,
@@ -796,7 +805,7 @@ describe('every answer', () => {
       },
     });
     try {
-      const { headers } = await send(other, 'GET', '/');
+      const { headers } = await send(other, 'GET', '/missing.png');
       expect(headers['content-security-policy']).toBe(
         "default-src 'self'; script-src 'self' https://www.googletagmanager.com; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https://*.google-analytics.com https://*.googletagmanager.com; font-src 'self' data:; connect-src 'self' http://127.0.0.1:* http://localhost:* https://ping.example.org https://o1.ingest.example.org:8443 https://*.googleapis.com https://*.google-analytics.com https://*.analytics.google.com https://*.googletagmanager.com; frame-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
       );

@@ -7,7 +7,7 @@ import { defaultPingAnswer, type PingAnswer, PingStandIn } from './pingStandIn';
 import { BodyBudget } from './requestBody';
 import { readRequestTarget, type RequestTarget, splitTarget } from './requestTarget';
 import { sendText } from './respond';
-import { type PolicyOptions, securityHeaders } from './securityHeaders';
+import { isAppPagePath, type PolicyOptions, securityHeaders } from './securityHeaders';
 import { serveStatic } from './staticFiles';
 
 const pingPath = '/v3/ping/';
@@ -76,6 +76,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const standIn = new PingStandIn({ ...defaultPingAnswer, ...options.pingAnswer });
   const bodies = new BodyBudget();
   const headers = securityHeaders(policy);
+  const appPageHeaders = securityHeaders(policy, { framable: false });
 
   // Node's own answer to a request without Host would lack the headers every answer carries.
   const server = createServer({ requireHostHeader: false }, (req, res) => {
@@ -84,6 +85,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if ('refusal' in target) {
       sendText(res, 400, target.refusal, { connection: 'close' });
       return;
+    }
+    if (isAppPagePath(target.pathname)) {
+      for (const [name, value] of Object.entries(appPageHeaders)) res.setHeader(name, value);
     }
     answer(req, res, () =>
       isStandInPath(target.pathname)
