@@ -11,6 +11,10 @@ const { resolveWebSubsets } = require('./metro/webSubsets');
 
 const config = getDefaultConfig(__dirname);
 
+// The bundle's deployment settings take their defaults from the build profile (see
+// src/config/deploymentSettings.ts); the bundler inlines only EXPO_PUBLIC_ variables.
+process.env.EXPO_PUBLIC_BUILD_PROFILE = process.env.EAS_BUILD_PROFILE ?? '';
+
 // Another app's definition and image list take the place of the built-in ones (see
 // scripts/appDefinitionFile.cjs); the build writes that list before it bundles.
 const source = appSource();
