@@ -3,7 +3,12 @@
  * run against the local server. Values may be secrets or deployment data: errors name the
  * variable and the expected form, never the value.
  */
-import { type HttpUrl, isLoopbackHost, isPrivateOrLoopbackHost, parseHttpUrl } from '../shared/httpUrl';
+import {
+  type HttpUrl,
+  isLoopbackHost,
+  isPrivateOrLoopbackHost,
+  parseHttpUrl,
+} from '../shared/httpUrl';
 import { LOWER_CASE_UUID } from '../shared/uuid';
 import type { FirebaseWebOptions } from '../shared/firebaseWebOptions';
 
@@ -301,20 +306,23 @@ export function parseBuildProfile(
 export function readDeploymentSettings(
   profile: BuildProfile | undefined = parseBuildProfile(process.env.EXPO_PUBLIC_BUILD_PROFILE),
 ): DeploymentSettings {
-  return validateDeploymentSettings({
-    pingOrigin: process.env.EXPO_PUBLIC_PING_ORIGIN,
-    appUuid: process.env.EXPO_PUBLIC_APP_UUID,
-    crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
-    facebookInterstitialPlacementId: process.env.EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID,
-    facebookBannerPlacementId: process.env.EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID,
-    facebookNativePlacementId: process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID,
-    developerPageUrl: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL,
-    firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
-    firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-    firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
-    firebaseMeasurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
-    adNetwork: process.env.EXPO_PUBLIC_AD_NETWORK,
-  }, profile);
+  return validateDeploymentSettings(
+    {
+      pingOrigin: process.env.EXPO_PUBLIC_PING_ORIGIN,
+      appUuid: process.env.EXPO_PUBLIC_APP_UUID,
+      crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
+      facebookInterstitialPlacementId: process.env.EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID,
+      facebookBannerPlacementId: process.env.EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID,
+      facebookNativePlacementId: process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID,
+      developerPageUrl: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL,
+      firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+      firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+      firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+      firebaseMeasurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+      adNetwork: process.env.EXPO_PUBLIC_AD_NETWORK,
+    },
+    profile,
+  );
 }
 
 /** The Firebase web app of these settings; undefined when they name none. */

@@ -100,5 +100,5 @@ export function isPrivateOrLoopbackHost(host: string): boolean {
       (a === 192 && b === 168)
     );
   }
-  return /^\[(?:::|f[cd][0-9a-f]{2}:|fe[89ab][0-9a-f]:)/.test(lower);
+  return /^\[(?:::\]|f[cd][0-9a-f]{2}:|fe[89ab][0-9a-f]:)/.test(lower);
 }
