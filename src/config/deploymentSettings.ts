@@ -179,7 +179,7 @@ export class DeploymentSettingsError extends Error {
 /** A rule between settings, checked once each setting it reads is valid on its own. */
 interface CrossCheck {
   readonly reads: readonly SettingName[];
-  problems(settings: DeploymentSettings): string[];
+  problems(settings: Readonly<Record<SettingName, string>>): string[];
 }
 
 /** The three placement ids belong to one app of the ad network, so they share their first run. */
@@ -283,7 +283,8 @@ export function validateDeploymentSettings(
       .flatMap((check) => check.problems(settings)),
   ];
   if (problems.length > 0) throw new DeploymentSettingsError(problems);
-  return settings as unknown as DeploymentSettings;
+  // Every value has passed its setting's check.
+  return settings as DeploymentSettings;
 }
 
 /** The build profile named by `variable`'s `text`; unset or empty: a local build. */
