@@ -67,8 +67,8 @@ const config: ExpoConfig = {
   icon: logo,
   android: {
     package: definition.appId,
-    // The template's extras, which nothing in the app uses (the debug build's own manifest
-    // keeps the overlay permission for the developer menu).
+    // The template's and the libraries' extras, which nothing in the app uses (the debug
+    // build's own manifest keeps the overlay permission for the developer menu).
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',

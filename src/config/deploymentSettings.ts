@@ -30,11 +30,11 @@ export interface DeploymentSettings {
   readonly adNetwork: AdNetworkChoice;
 }
 
-export const AD_NETWORK_CHOICES = ['audience-network', 'stand-in'] as const;
+const AD_NETWORK_CHOICES = ['audience-network', 'stand-in'] as const;
 export type AdNetworkChoice = (typeof AD_NETWORK_CHOICES)[number];
 
 /** The build profiles of eas.json; a build without one is a local build. */
-export const BUILD_PROFILES = ['development', 'preview', 'production'] as const;
+const BUILD_PROFILES = ['development', 'preview', 'production'] as const;
 export type BuildProfile = (typeof BUILD_PROFILES)[number];
 
 export type SettingName = keyof DeploymentSettings;
@@ -287,15 +287,12 @@ export function validateDeploymentSettings(
   return settings as DeploymentSettings;
 }
 
-/** The build profile named by `variable`'s `text`; unset or empty: a local build. */
-export function parseBuildProfile(
-  text: string | undefined,
-  variable = 'EAS_BUILD_PROFILE',
-): BuildProfile | undefined {
+/** The build profile EAS_BUILD_PROFILE names (the bundle gets a copy); unset or empty: a local build. */
+export function parseBuildProfile(text: string | undefined): BuildProfile | undefined {
   if (text === undefined || text === '') return undefined;
   if ((BUILD_PROFILES as readonly string[]).includes(text)) return text as BuildProfile;
   throw new DeploymentSettingsError([
-    `${variable}: expected ${BUILD_PROFILES.join(', ')}, or unset for a local build`,
+    `EAS_BUILD_PROFILE: expected ${BUILD_PROFILES.join(', ')}, or unset for a local build`,
   ]);
 }
 
