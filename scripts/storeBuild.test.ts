@@ -136,7 +136,8 @@ describe('the native projects of a store build', () => {
   });
 
   it('compiles the bundle with the compiler of the engine that runs it', () => {
-    // Both builds and `expo export` take hermesc from the hermes-compiler package.
+    // `expo export` and the pods (HERMES_CLI_PATH) take hermesc from the hermes-compiler package
+    // that React Native resolves; Gradle too, unless it has built one with React Native.
     const engine = /^HERMES_VERSION_NAME=(.+)$/m.exec(
       readFileSync(
         path.join(root, 'node_modules/react-native/sdks/hermes-engine/version.properties'),
