@@ -15,6 +15,16 @@ const { colorPalette, paletteFromText } =
 const { SPLASH_LOGO_SIZE } = load<typeof import('./src/screens/splashImageProps')>(
   './src/screens/splashImageProps',
 );
+const { parseBuildProfile, readDeploymentSettings } = load<
+  typeof import('./src/config/deploymentSettings')
+>('./src/config/deploymentSettings');
+const { trackingUsageText } = load<typeof import('./src/config/trackingUsageText')>(
+  './src/config/trackingUsageText',
+);
+
+// The settings are checked before anything is bundled; a production (store) build refuses
+// every value that only serves the local stand-ins, naming each variable at fault.
+readDeploymentSettings(parseBuildProfile(process.env.EAS_BUILD_PROFILE));
 
 // Everything that makes the app this app comes from its definition.
 const { definition } = validateDefinition(readAppDefinition());
@@ -57,6 +67,14 @@ const config: ExpoConfig = {
   icon: logo,
   android: {
     package: definition.appId,
+    // The template's and the libraries' extras, which nothing in the app uses (the debug
+    // build's own manifest keeps the overlay permission for the developer menu).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
     versionCode: definition.versionCode,
     adaptiveIcon: logo ? { foregroundImage: logo, backgroundColor } : undefined,
     googleServicesFile: googleServicesJson,
@@ -76,8 +94,21 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     ['expo-splash-screen', launchScreen],
     // The tracking-consent prompt needs its usage text in the app's Info.plist.
-    'expo-tracking-transparency',
+    ['expo-tracking-transparency', { userTrackingPermission: trackingUsageText(definition) }],
     ...(withFirebase ? ['@react-native-firebase/app'] : []),
+    [
+      'expo-build-properties',
+      {
+        // The legacy Hermes engine has no prebuilt React Native (plugins/withLegacyHermes.js).
+        buildReactNativeFromSource: true,
+        // Release builds speak https only; the debug manifest allows the local stand-ins.
+        android: { usesCleartextTraffic: false },
+        // Firebase's pods (Swift) need frameworks; static ones, as CocoaPods resolves it.
+        ios: { useFrameworks: 'static' },
+      },
+    ],
+    './plugins/withLegacyHermes',
+    './plugins/withFirebaseCocoaPods',
     // Ships the HTML pages and the error page where the native web view reads them.
     './plugins/withShippedAssets',
     // The logo fitted to each system's icon.

@@ -14,7 +14,9 @@ function dynamicImportAsRequire() {
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
-    presets: ['babel-preset-expo'],
+    // Android and iOS run the legacy Hermes (plugins/withLegacyHermes.js), which lacks syntax
+    // that the default Hermes profile leaves untransformed (private class members, among others).
+    presets: [['babel-preset-expo', { native: { unstable_transformProfile: 'hermes-v0' } }]],
     plugins: testing ? [dynamicImportAsRequire] : [],
   };
 };

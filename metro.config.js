@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const {
@@ -10,6 +12,19 @@ const { resolveNativeSubsets } = require('./metro/nativeSubsets');
 const { resolveWebSubsets } = require('./metro/webSubsets');
 
 const config = getDefaultConfig(__dirname);
+
+// The bundle's deployment settings take their defaults from the build profile (see
+// src/config/deploymentSettings.ts); the bundler inlines only EXPO_PUBLIC_ variables.
+process.env.EXPO_PUBLIC_BUILD_PROFILE = process.env.EAS_BUILD_PROFILE ?? '';
+
+// A release bundle has those values inlined, and Metro's cache keeps transformed files: a build
+// with other values (another profile, a store build's ids) must not reuse them.
+const publicValues = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}+${createHash('sha256').update(publicValues).digest('hex')}`;
 
 // Another app's definition and image list take the place of the built-in ones (see
 // scripts/appDefinitionFile.cjs); the build writes that list before it bundles.

@@ -52,6 +52,10 @@ const validDefinitions: [string, Json][] = [
       ((copy.theme as Json).icons as Json).opacity = 0;
     }),
   ],
+  [
+    'a tracking text of its own',
+    changed(builtIn, (copy) => (copy.trackingUsageText = 'Ads that suit you, if you allow it.')),
+  ],
 ];
 
 const brokenDefinitions: [string, Json][] = [
@@ -59,6 +63,7 @@ const brokenDefinitions: [string, Json][] = [
   ['an unknown field', changed(builtIn, (copy) => (copy.appNmae = 'x'))],
   ['an unknown field in a page', changed(builtIn, (copy) => (copy.pages[0].subtitle = 'x'))],
   ['a $schema that is no text', changed(builtIn, (copy) => (copy.$schema = 7))],
+  ['a blank tracking text', changed(builtIn, (copy) => (copy.trackingUsageText = ' \n'))],
   [
     'a colour without alpha',
     changed(builtIn, (copy) => ((copy.palette as Json).primary = '#F78477')),

@@ -1,36 +1,13 @@
-import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 import sharp from 'sharp';
 
 import { ANDROID_ASSET_ROOT, webViewAssetUri } from '../src/platform/nativeAssetAddresses';
+import { prebuiltProject } from './prebuiltProject';
 
 const root = path.resolve(__dirname, '..');
-// What prebuild reads: the app config with the definition and the modules it reads, its
-// plugins and the folders they ship.
-const projectFiles = [
-  'package.json',
-  'app.config.ts',
-  'scripts/appDefinitionFile.cjs',
-  'src',
-  'tsconfig.json',
-  'index.ts',
-  'plugins',
-
-  'assets',
-  'downloaded_assets',
-];
 const IOS_PROJECT = 'OrbaluxV4ApkModTips';
 /** Where each platform's build puts the shipped folders, and the URL its web view reads them by. */
 const ANDROID_ASSETS = 'android/app/src/main/assets';
@@ -67,25 +44,6 @@ function plistValue(plist: string, key: string): string | undefined {
     .find((value) => value !== undefined);
 }
 const logo = path.join(root, 'downloaded_assets/file_1663332373060.png');
-
-/** A copy of the project with its native projects generated, in `env`. */
-function prebuiltProject(env: Readonly<Record<string, string>> = {}): string {
-  const project = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
-  for (const file of projectFiles)
-    cpSync(path.join(root, file), path.join(project, file), { recursive: true });
-  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  const run = spawnSync(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['prebuild', '--no-install', '--platform', 'all'],
-    {
-      cwd: project,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    },
-  );
-  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}${run.stderr}`);
-  return project;
-}
 
 describe('native projects', () => {
   let project: string;

@@ -168,4 +168,6 @@ export const definitionDescriptions: Readonly<Record<string, string>> = {
   crashReport: 'The crash-reporting settings.',
   'crashReport.userId': 'Identifier attached to every crash report as its user.',
   'crashReport.dsn': 'The crash-reporting project’s DSN: a deployment setting.',
+  trackingUsageText:
+    'Text of the iOS tracking-consent prompt, saying what the advertising identifier is used for; left out, a text naming the app.',
 };

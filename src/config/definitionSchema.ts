@@ -191,6 +191,10 @@ export const definitionSchema = object({
     enabled: boolean(),
   }),
   crashReport: object({ userId: string(), dsn: settingRef('crashReportDsn') }),
+  /** The tracking-consent prompt's text on iOS; absent: one naming the app. */
+  trackingUsageText: optional(
+    string({ regex: /\S/, message: 'expected a text that is not blank' }),
+  ),
 });
 
 export type AppDefinition = Infer<typeof definitionSchema>;

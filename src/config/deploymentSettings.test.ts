@@ -1,15 +1,17 @@
 import {
   DeploymentSettingsError,
   firebaseWebOptions,
+  parseBuildProfile,
   validateDeploymentSettings,
+  type BuildProfile,
   type RawSettings,
 } from './deploymentSettings';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 
-function failureOf(raw: RawSettings): DeploymentSettingsError {
+function failureOf(raw: RawSettings, profile?: BuildProfile): DeploymentSettingsError {
   try {
-    validateDeploymentSettings(raw);
+    validateDeploymentSettings(raw, profile);
   } catch (error) {
     if (error instanceof DeploymentSettingsError) return error;
     throw error;
@@ -143,5 +145,100 @@ describe('deployment settings', () => {
     expect(failureOf({ facebookInterstitialPlacementId: 'x' }).problems).toEqual([
       'EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID: expected a placement id: two runs of 16 digits joined by "_"',
     ]);
+  });
+
+  it.each<[BuildProfile | undefined, string]>([
+    [undefined, 'stand-in'],
+    ['development', 'stand-in'],
+    ['preview', 'audience-network'],
+    ['production', 'audience-network'],
+  ])('choose the ad network of a %s build by default: %s', (profile, adNetwork) => {
+    const raw = profile === 'production' ? storeSettings : {};
+    expect(validateDeploymentSettings(raw, profile).adNetwork).toBe(adNetwork);
+  });
+
+  it('reject an ad network it does not know', () => {
+    expect(failureOf({ adNetwork: 'admob' }).problems).toEqual([
+      'EXPO_PUBLIC_AD_NETWORK: expected "audience-network" or "stand-in"',
+    ]);
+  });
+});
+
+/** What a store build is given: its own endpoint and placements. */
+const storeSettings: RawSettings = {
+  pingOrigin: 'https://ping.example.org',
+  facebookInterstitialPlacementId: '4000000000000004_5000000000000001',
+  facebookBannerPlacementId: '4000000000000004_5000000000000002',
+  facebookNativePlacementId: '4000000000000004_5000000000000003',
+};
+
+describe('a production build', () => {
+  const pingProblem =
+    'EXPO_PUBLIC_PING_ORIGIN: a store build needs an https origin whose host is neither a loopback nor a private-network address';
+  const placementProblem = (kind: string) =>
+    `EXPO_PUBLIC_FACEBOOK_${kind}_PLACEMENT_ID: a store build needs a placement id of the app’s own, not the sample`;
+
+  it('accepts settings of its own', () => {
+    expect(validateDeploymentSettings(storeSettings, 'production')).toMatchObject(storeSettings);
+  });
+
+  it('refuses every local default at once, naming each variable', () => {
+    expect(failureOf({}, 'production').problems).toEqual([
+      pingProblem,
+      placementProblem('INTERSTITIAL'),
+      placementProblem('BANNER'),
+      placementProblem('NATIVE'),
+    ]);
+  });
+
+  it.each<[RawSettings, string]>([
+    [{ pingOrigin: 'http://127.0.0.1:8081' }, pingProblem],
+    [{ pingOrigin: 'https://localhost:8443' }, pingProblem],
+    [{ pingOrigin: 'https://192.168.1.20' }, pingProblem],
+    [{ pingOrigin: 'https://[fd00::5]' }, pingProblem],
+    [
+      {
+        facebookInterstitialPlacementId: '1000000000000001_2000000000000001',
+        facebookBannerPlacementId: '1000000000000001_2000000000000009',
+        facebookNativePlacementId: '1000000000000001_2000000000000008',
+      },
+      placementProblem('INTERSTITIAL'),
+    ],
+    [{ adNetwork: 'stand-in' }, 'EXPO_PUBLIC_AD_NETWORK: a store build needs "audience-network"'],
+  ])('refuses %j, never printing the value', (local, problem) => {
+    const error = failureOf({ ...storeSettings, ...local }, 'production');
+    expect(error.problems).toEqual([problem]);
+    for (const value of Object.values(local)) expect(error.message).not.toContain(value);
+  });
+
+  it('names a setting malformed on its own once, with its form', () => {
+    expect(failureOf({ ...storeSettings, pingOrigin: 'ping' }, 'production').problems).toEqual([
+      'EXPO_PUBLIC_PING_ORIGIN: expected an https origin (scheme, host and optional port; http only for a loopback host)',
+    ]);
+  });
+
+  it.each<BuildProfile>(['development', 'preview'])(
+    'is the only one to refuse local values: a %s build takes them',
+    (profile) => {
+      expect(() => validateDeploymentSettings({ adNetwork: 'stand-in' }, profile)).not.toThrow();
+    },
+  );
+});
+
+describe('parseBuildProfile', () => {
+  it.each<[string | undefined, BuildProfile | undefined]>([
+    [undefined, undefined],
+    ['', undefined],
+    ['development', 'development'],
+    ['preview', 'preview'],
+    ['production', 'production'],
+  ])('reads %j as %j', (text, profile) => {
+    expect(parseBuildProfile(text)).toBe(profile);
+  });
+
+  it('rejects a profile it does not know, naming the variable', () => {
+    expect(() => parseBuildProfile('staging')).toThrow(
+      'EAS_BUILD_PROFILE: expected development, preview, production, or unset for a local build',
+    );
   });
 });

@@ -3,7 +3,12 @@
  * run against the local server. Values may be secrets or deployment data: errors name the
  * variable and the expected form, never the value.
  */
-import { type HttpUrl, isLoopbackHost, parseHttpUrl } from '../shared/httpUrl';
+import {
+  type HttpUrl,
+  isLoopbackHost,
+  isPrivateOrLoopbackHost,
+  parseHttpUrl,
+} from '../shared/httpUrl';
 import { LOWER_CASE_UUID } from '../shared/uuid';
 import type { FirebaseWebOptions } from '../shared/firebaseWebOptions';
 
@@ -21,7 +26,16 @@ export interface DeploymentSettings {
   readonly firebaseProjectId: string;
   readonly firebaseAppId: string;
   readonly firebaseMeasurementId: string;
+  /** Which ads the app shows: the SDK's, or the stand-ins drawn in JavaScript. */
+  readonly adNetwork: AdNetworkChoice;
 }
+
+const AD_NETWORK_CHOICES = ['audience-network', 'stand-in'] as const;
+export type AdNetworkChoice = (typeof AD_NETWORK_CHOICES)[number];
+
+/** The build profiles of eas.json; a build without one is a local build. */
+const BUILD_PROFILES = ['development', 'preview', 'production'] as const;
+export type BuildProfile = (typeof BUILD_PROFILES)[number];
 
 export type SettingName = keyof DeploymentSettings;
 
@@ -29,7 +43,8 @@ export type RawSettings = { readonly [N in SettingName]?: string };
 
 interface SettingSpec {
   readonly variable: string;
-  readonly fallback: string;
+  /** The value when the variable is unset, for a build of the given profile. */
+  readonly fallback: string | ((profile: BuildProfile | undefined) => string);
   readonly expected: string;
   isValid(value: string): boolean;
 }
@@ -79,6 +94,11 @@ function optionalSpec(variable: string, form: string, pattern: RegExp): SettingS
     expected: `empty, or ${form}`,
     isValid: (value) => value === '' || pattern.test(value),
   };
+}
+
+/** Builds that testers or users install get the ad SDK (in its test mode outside production). */
+function adNetworkFallback(profile: BuildProfile | undefined): AdNetworkChoice {
+  return profile === 'production' || profile === 'preview' ? 'audience-network' : 'stand-in';
 }
 
 const specs: { readonly [N in SettingName]: SettingSpec } = {
@@ -139,6 +159,12 @@ const specs: { readonly [N in SettingName]: SettingSpec } = {
     'a Google Analytics measurement id ("G-" and capital letters or digits)',
     /^G-[A-Z0-9]+$/,
   ),
+  adNetwork: {
+    variable: 'EXPO_PUBLIC_AD_NETWORK',
+    fallback: adNetworkFallback,
+    expected: AD_NETWORK_CHOICES.map((choice) => `"${choice}"`).join(' or '),
+    isValid: (value) => (AD_NETWORK_CHOICES as readonly string[]).includes(value),
+  },
 };
 
 const settingNames = Object.keys(specs) as SettingName[];
@@ -153,7 +179,7 @@ export class DeploymentSettingsError extends Error {
 /** A rule between settings, checked once each setting it reads is valid on its own. */
 interface CrossCheck {
   readonly reads: readonly SettingName[];
-  problems(settings: DeploymentSettings): string[];
+  problems(settings: Readonly<Record<SettingName, string>>): string[];
 }
 
 /** The three placement ids belong to one app of the ad network, so they share their first run. */
@@ -197,37 +223,104 @@ const crossChecks: readonly CrossCheck[] = [
   firebaseAllOrNone,
 ];
 
-/** Fills in defaults and checks every setting; throws a `DeploymentSettingsError` listing each problem. */
-export function validateDeploymentSettings(raw: RawSettings): DeploymentSettings {
+function fallbackOf(name: SettingName, profile: BuildProfile | undefined): string {
+  const { fallback } = specs[name];
+  return typeof fallback === 'string' ? fallback : fallback(profile);
+}
+
+/** A setting a store build may not leave at a local value, with the form it needs there. */
+function storeRule(
+  name: SettingName,
+  needs: string,
+  isFit: (value: string) => boolean,
+): CrossCheck {
+  return {
+    reads: [name],
+    problems: (settings) =>
+      isFit(settings[name]) ? [] : [`${specs[name].variable}: a store build needs ${needs}`],
+  };
+}
+
+/** A placement id of the app's own: the local default is a sample that no ad network serves. */
+function ownPlacementId(name: SettingName): CrossCheck {
+  const sample = fallbackOf(name, 'production');
+  return storeRule(name, 'a placement id of the app’s own, not the sample', (id) => id !== sample);
+}
+
+/** What a production build refuses: values that only serve the local stand-ins. */
+const storeChecks: readonly CrossCheck[] = [
+  storeRule(
+    'pingOrigin',
+    'an https origin whose host is neither a loopback nor a private-network address',
+    (value) => {
+      const url = parseHttpUrl(value);
+      return !!url && url.scheme === 'https' && !isPrivateOrLoopbackHost(url.host);
+    },
+  ),
+  ownPlacementId('facebookInterstitialPlacementId'),
+  ownPlacementId('facebookBannerPlacementId'),
+  ownPlacementId('facebookNativePlacementId'),
+  storeRule('adNetwork', '"audience-network"', (value) => value !== 'stand-in'),
+];
+
+/**
+ * Fills in the profile's defaults and checks every setting, and for a production build that
+ * none is left at a local value; throws a `DeploymentSettingsError` listing each problem.
+ */
+export function validateDeploymentSettings(
+  raw: RawSettings,
+  profile?: BuildProfile,
+): DeploymentSettings {
   const settings = Object.fromEntries(
-    settingNames.map((name) => [name, raw[name] ?? specs[name].fallback]),
+    settingNames.map((name) => [name, raw[name] ?? fallbackOf(name, profile)]),
   ) as Record<SettingName, string>;
   const invalid = new Set(settingNames.filter((name) => !specs[name].isValid(settings[name])));
+  const checks = profile === 'production' ? [...crossChecks, ...storeChecks] : crossChecks;
   const problems = [
     ...[...invalid].map((name) => `${specs[name].variable}: expected ${specs[name].expected}`),
-    ...crossChecks
+    ...checks
       .filter((check) => check.reads.every((name) => !invalid.has(name)))
       .flatMap((check) => check.problems(settings)),
   ];
   if (problems.length > 0) throw new DeploymentSettingsError(problems);
-  return settings;
+  // Every value has passed its setting's check.
+  return settings as DeploymentSettings;
 }
 
-/** The settings of this build. Each variable is read literally: the bundler inlines only those. */
-export function readDeploymentSettings(): DeploymentSettings {
-  return validateDeploymentSettings({
-    pingOrigin: process.env.EXPO_PUBLIC_PING_ORIGIN,
-    appUuid: process.env.EXPO_PUBLIC_APP_UUID,
-    crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
-    facebookInterstitialPlacementId: process.env.EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID,
-    facebookBannerPlacementId: process.env.EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID,
-    facebookNativePlacementId: process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID,
-    developerPageUrl: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL,
-    firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
-    firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-    firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
-    firebaseMeasurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
-  });
+/** The build profile EAS_BUILD_PROFILE names (the bundle gets a copy); unset or empty: a local build. */
+export function parseBuildProfile(text: string | undefined): BuildProfile | undefined {
+  if (text === undefined || text === '') return undefined;
+  if ((BUILD_PROFILES as readonly string[]).includes(text)) return text as BuildProfile;
+  throw new DeploymentSettingsError([
+    `EAS_BUILD_PROFILE: expected ${BUILD_PROFILES.join(', ')}, or unset for a local build`,
+  ]);
+}
+
+/**
+ * The settings of this build. Each variable is read literally: the bundler inlines only those.
+ * The bundle learns its profile from EXPO_PUBLIC_BUILD_PROFILE, which metro.config.js copies
+ * from EAS_BUILD_PROFILE; the app config passes its own.
+ */
+export function readDeploymentSettings(
+  profile: BuildProfile | undefined = parseBuildProfile(process.env.EXPO_PUBLIC_BUILD_PROFILE),
+): DeploymentSettings {
+  return validateDeploymentSettings(
+    {
+      pingOrigin: process.env.EXPO_PUBLIC_PING_ORIGIN,
+      appUuid: process.env.EXPO_PUBLIC_APP_UUID,
+      crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
+      facebookInterstitialPlacementId: process.env.EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID,
+      facebookBannerPlacementId: process.env.EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID,
+      facebookNativePlacementId: process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID,
+      developerPageUrl: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL,
+      firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+      firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+      firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+      firebaseMeasurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+      adNetwork: process.env.EXPO_PUBLIC_AD_NETWORK,
+    },
+    profile,
+  );
 }
 
 /** The Firebase web app of these settings; undefined when they name none. */

@@ -53,7 +53,7 @@ describe('the native web view on Android', () => {
     ['textZoom', 100],
     ['domStorageEnabled', true],
     ['allowFileAccess', true],
-    ['geolocationEnabled', true],
+    ['geolocationEnabled', false],
     ['thirdPartyCookiesEnabled', true],
     ['saveFormDataDisabled', false],
     ['setSupportMultipleWindows', false],

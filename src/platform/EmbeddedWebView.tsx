@@ -50,7 +50,8 @@ const ANDROID_SETTINGS: WebViewProps = {
   textZoom: 100,
   domStorageEnabled: true,
   allowFileAccess: true,
-  geolocationEnabled: true,
+  // The app declares no location permission: pages get no position.
+  geolocationEnabled: false,
   thirdPartyCookiesEnabled: true,
   saveFormDataDisabled: false,
   setSupportMultipleWindows: false,

@@ -1,4 +1,4 @@
-import { isLoopbackHost, parseHttpUrl } from './httpUrl';
+import { isLoopbackHost, isPrivateOrLoopbackHost, parseHttpUrl } from './httpUrl';
 
 describe('parseHttpUrl', () => {
   it.each([
@@ -58,5 +58,37 @@ describe('isLoopbackHost', () => {
     ['[::2]', false],
   ])('%s: %s', (host, loopback) => {
     expect(isLoopbackHost(host)).toBe(loopback);
+  });
+});
+
+describe('isPrivateOrLoopbackHost', () => {
+  it.each([
+    ['localhost', true],
+    ['api.localhost', true],
+    ['printer.local', true],
+    ['127.0.0.1', true],
+    ['[::1]', true],
+    ['0.0.0.0', true],
+    ['10.1.2.3', true],
+    ['172.16.0.1', true],
+    ['172.31.255.255', true],
+    ['192.168.1.20', true],
+    ['169.254.10.1', true],
+    ['100.64.0.1', true],
+    ['[::]', true],
+    ['[fd12:3456::1]', true],
+    ['[FC00::1]', true],
+    ['[fe80::1]', true],
+    ['[::ffff:10.0.0.1]', true],
+    ['ping.example.org', false],
+    ['local.example.org', false],
+    ['172.32.0.1', false],
+    ['100.128.0.1', false],
+    ['8.8.8.8', false],
+    ['[2001:db8::1]', false],
+    ['[fc::1]', false],
+    ['[::ffff:8.8.8.8]', false],
+  ])('%s: %s', (host, local) => {
+    expect(isPrivateOrLoopbackHost(host)).toBe(local);
   });
 });

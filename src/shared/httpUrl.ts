@@ -71,3 +71,34 @@ export function isLoopbackHost(host: string): boolean {
   if (lower === 'localhost' || lower === '[::1]') return true;
   return /^127\./.test(host) && isIpv4(host);
 }
+
+/** The IPv4 address a host names: dotted, or as an IPv4-mapped IPv6 address. */
+function ipv4Of(host: string): number[] | undefined {
+  const mapped = /^\[::ffff:(\d+\.\d+\.\d+\.\d+)\]$/i.exec(host);
+  const dotted = mapped ? mapped[1] : host;
+  return isIpv4(dotted) ? dotted.split('.').map(Number) : undefined;
+}
+
+/**
+ * A host that phones cannot reach across the internet: this machine, a private network
+ * (RFC 1918, shared address space, link-local, IPv6 unique-local and link-local), the
+ * unspecified address, or a name that only the local network resolves (".local", ".localhost").
+ */
+export function isPrivateOrLoopbackHost(host: string): boolean {
+  const lower = host.toLowerCase();
+  if (isLoopbackHost(lower) || /(?:^|\.)(?:localhost|local)$/.test(lower)) return true;
+  const ipv4 = ipv4Of(lower);
+  if (ipv4) {
+    const [a, b] = ipv4;
+    return (
+      a === 0 ||
+      a === 10 ||
+      a === 127 ||
+      (a === 100 && b >= 64 && b <= 127) ||
+      (a === 169 && b === 254) ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168)
+    );
+  }
+  return /^\[(?:::\]|f[cd][0-9a-f]{2}:|fe[89ab][0-9a-f]:)/.test(lower);
+}
