@@ -12,6 +12,9 @@ const { validateDefinition } = load<typeof import('./src/config/validateDefiniti
 );
 const { colorPalette, paletteFromText } =
   load<typeof import('./src/config/theme')>('./src/config/theme');
+const { adSettingsOfProfile, storeAdProblems, validateDeploymentSettings } = load<
+  typeof import('./src/config/deploymentSettings')
+>('./src/config/deploymentSettings');
 const { SPLASH_LOGO_SIZE } = load<typeof import('./src/screens/splashImageProps')>(
   './src/screens/splashImageProps',
 );
@@ -36,6 +39,21 @@ const launchScreen = {
   image: logo ?? './plugins/blank.png',
   imageWidth: SPLASH_LOGO_SIZE,
 };
+
+// The ad settings an EAS profile implies, where the build leaves them unset; a store build
+// refuses test ads and the stand-in.
+for (const [variable, value] of Object.entries(adSettingsOfProfile(process.env.EAS_BUILD_PROFILE)))
+  process.env[variable] ??= value;
+if (process.env.EAS_BUILD_PROFILE === 'production') {
+  const problems = storeAdProblems(
+    validateDeploymentSettings({
+      adNetwork: process.env.EXPO_PUBLIC_AD_NETWORK,
+      adTestMode: process.env.EXPO_PUBLIC_AD_TEST_MODE,
+      adTestDeviceIds: process.env.EXPO_PUBLIC_AD_TEST_DEVICE_IDS,
+    }),
+  );
+  if (problems.length > 0) throw new Error(`Store build refused:\n  ${problems.join('\n  ')}`);
+}
 
 // Firebase's platform configuration files (paths), deployment inputs of native builds. A build
 // without them has no Firebase app: analytics then does not start, and the app goes on.
@@ -80,6 +98,8 @@ const config: ExpoConfig = {
     ...(withFirebase ? ['@react-native-firebase/app'] : []),
     // Ships the HTML pages and the error page where the native web view reads them.
     './plugins/withShippedAssets',
+    // The ad network's SKAdNetwork identifiers in the iOS Info.plist.
+    './modules/audience-network/app.plugin.js',
     // The logo fitted to each system's icon.
     ['./plugins/withLogoIcons', { logo, backgroundColor }],
   ],

@@ -21,6 +21,12 @@ export interface DeploymentSettings {
   readonly firebaseProjectId: string;
   readonly firebaseAppId: string;
   readonly firebaseMeasurementId: string;
+  /** Which ad network the native builds bind: "audience-network" (the SDK) or "stand-in". */
+  readonly adNetwork: string;
+  /** "on": the SDK serves only test ads (preview builds); never in a store build. */
+  readonly adTestMode: string;
+  /** The SDK's hashed ids of test devices, comma-separated; empty: none. */
+  readonly adTestDeviceIds: string;
 }
 
 export type SettingName = keyof DeploymentSettings;
@@ -139,6 +145,23 @@ const specs: { readonly [N in SettingName]: SettingSpec } = {
     'a Google Analytics measurement id ("G-" and capital letters or digits)',
     /^G-[A-Z0-9]+$/,
   ),
+  adNetwork: {
+    variable: 'EXPO_PUBLIC_AD_NETWORK',
+    fallback: 'stand-in',
+    expected: '"audience-network" or "stand-in"',
+    isValid: (value) => value === 'audience-network' || value === 'stand-in',
+  },
+  adTestMode: {
+    variable: 'EXPO_PUBLIC_AD_TEST_MODE',
+    fallback: 'off',
+    expected: '"on" or "off"',
+    isValid: (value) => value === 'on' || value === 'off',
+  },
+  adTestDeviceIds: optionalSpec(
+    'EXPO_PUBLIC_AD_TEST_DEVICE_IDS',
+    'test device ids (letters, digits and "-") joined by ","',
+    /^[0-9A-Za-z-]+(?:,[0-9A-Za-z-]+)*$/,
+  ),
 };
 
 const settingNames = Object.keys(specs) as SettingName[];
@@ -227,6 +250,9 @@ export function readDeploymentSettings(): DeploymentSettings {
     firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
     firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     firebaseMeasurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+    adNetwork: process.env.EXPO_PUBLIC_AD_NETWORK,
+    adTestMode: process.env.EXPO_PUBLIC_AD_TEST_MODE,
+    adTestDeviceIds: process.env.EXPO_PUBLIC_AD_TEST_DEVICE_IDS,
   });
 }
 
@@ -239,4 +265,43 @@ export function firebaseWebOptions(settings: DeploymentSettings): FirebaseWebOpt
     appId: settings.firebaseAppId,
     measurementId: settings.firebaseMeasurementId,
   };
+}
+
+/** The SDK's test mode and test devices of these settings. */
+export function adTestSettings(settings: DeploymentSettings): {
+  testMode: boolean;
+  testDeviceIds: string[];
+} {
+  return {
+    testMode: settings.adTestMode === 'on',
+    testDeviceIds: settings.adTestDeviceIds === '' ? [] : settings.adTestDeviceIds.split(','),
+  };
+}
+
+/**
+ * The ad settings an EAS build profile implies where the build leaves them unset: store and
+ * preview builds bind the SDK, preview ones in its test mode; any other build the stand-in.
+ */
+export function adSettingsOfProfile(profile: string | undefined): {
+  EXPO_PUBLIC_AD_NETWORK: string;
+  EXPO_PUBLIC_AD_TEST_MODE: string;
+} {
+  const binds = profile === 'production' || profile === 'preview';
+  return {
+    EXPO_PUBLIC_AD_NETWORK: binds ? 'audience-network' : 'stand-in',
+    EXPO_PUBLIC_AD_TEST_MODE: profile === 'preview' ? 'on' : 'off',
+  };
+}
+
+/** Why a store build of these settings must not be made: test ads or the stand-in in it. */
+export function storeAdProblems(settings: DeploymentSettings): string[] {
+  return [
+    ...(settings.adNetwork === 'audience-network'
+      ? []
+      : ['EXPO_PUBLIC_AD_NETWORK: a store build binds "audience-network"']),
+    ...(settings.adTestMode === 'off' ? [] : ['EXPO_PUBLIC_AD_TEST_MODE: a store build has "off"']),
+    ...(settings.adTestDeviceIds === ''
+      ? []
+      : ['EXPO_PUBLIC_AD_TEST_DEVICE_IDS: a store build has none']),
+  ];
 }
