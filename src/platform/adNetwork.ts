@@ -18,5 +18,8 @@ export function chooseAdNetwork(logs: Logs): AdNetwork {
 }
 
 function standIn(): AdNetwork {
+  // A require, not an import: a bundle whose setting binds the SDK drops this branch and so
+  // never holds the stand-in.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('./adNetworkStandIn').adNetworkStandIn;
 }
