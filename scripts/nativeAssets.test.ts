@@ -27,6 +27,7 @@ const projectFiles = [
   'tsconfig.json',
   'index.ts',
   'plugins',
+  'modules',
 
   'assets',
   'downloaded_assets',
@@ -187,6 +188,14 @@ describe('native projects', () => {
       expect(plistStrings(plist, 'LSApplicationQueriesSchemes')).toEqual(
         expect.arrayContaining(['mailto', 'tel', 'sms']),
       );
+    });
+
+    it("lists the ad network's SKAdNetwork identifiers, from the module's plugin", () => {
+      const items = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
+      expect([...(items ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1])).toEqual([
+        'v9wttpbfk9.skadnetwork',
+        'n38lu8286q.skadnetwork',
+      ]);
     });
 
     it('carries the tracking usage text, without which the consent request stops the app', () => {

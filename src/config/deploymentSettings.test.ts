@@ -1,6 +1,9 @@
 import {
+  adSettingsOfProfile,
+  adTestSettings,
   DeploymentSettingsError,
   firebaseWebOptions,
+  storeAdProblems,
   validateDeploymentSettings,
   type RawSettings,
 } from './deploymentSettings';
@@ -143,5 +146,54 @@ describe('deployment settings', () => {
     expect(failureOf({ facebookInterstitialPlacementId: 'x' }).problems).toEqual([
       'EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID: expected a placement id: two runs of 16 digits joined by "_"',
     ]);
+  });
+});
+
+describe('the ad network settings', () => {
+  it.each([
+    ['production', 'audience-network', 'off'],
+    ['preview', 'audience-network', 'on'],
+    ['development', 'stand-in', 'off'],
+    [undefined, 'stand-in', 'off'],
+  ])('default for the EAS profile %s: %s, test mode %s', (profile, network, testMode) => {
+    expect(adSettingsOfProfile(profile)).toEqual({
+      EXPO_PUBLIC_AD_NETWORK: network,
+      EXPO_PUBLIC_AD_TEST_MODE: testMode,
+    });
+  });
+
+  it('hand the SDK its test mode and each test device id', () => {
+    const settings = validateDeploymentSettings({
+      adTestMode: 'on',
+      adTestDeviceIds: 'a1b2,C3-d4',
+    });
+    expect(adTestSettings(settings)).toEqual({ testMode: true, testDeviceIds: ['a1b2', 'C3-d4'] });
+    expect(adTestSettings(validateDeploymentSettings({}))).toEqual({
+      testMode: false,
+      testDeviceIds: [],
+    });
+  });
+
+  it.each<[string, RawSettings, string[]]>([
+    ['the SDK without test ads', { adNetwork: 'audience-network' }, []],
+    ['the stand-in', {}, ['EXPO_PUBLIC_AD_NETWORK: a store build binds "audience-network"']],
+    [
+      'test ads',
+      { adNetwork: 'audience-network', adTestMode: 'on', adTestDeviceIds: 'a1b2' },
+      [
+        'EXPO_PUBLIC_AD_TEST_MODE: a store build has "off"',
+        'EXPO_PUBLIC_AD_TEST_DEVICE_IDS: a store build has none',
+      ],
+    ],
+  ])('allow a store build with %s only when nothing is wrong', (_, raw, problems) => {
+    expect(storeAdProblems(validateDeploymentSettings(raw))).toEqual(problems);
+  });
+
+  it.each<[string, RawSettings]>([
+    ['EXPO_PUBLIC_AD_NETWORK', { adNetwork: 'facebook' }],
+    ['EXPO_PUBLIC_AD_TEST_MODE', { adTestMode: 'true' }],
+    ['EXPO_PUBLIC_AD_TEST_DEVICE_IDS', { adTestDeviceIds: 'a1b2,,c3' }],
+  ])('reject a malformed %s', (variable, raw) => {
+    expect(failureOf(raw).problems).toEqual([expect.stringMatching(`^${variable}: expected `)]);
   });
 });
