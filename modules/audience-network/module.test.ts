@@ -107,6 +107,8 @@ describe('autolinking', () => {
 });
 
 describe('the config plugin', () => {
+  // The plugin is CommonJS, as Expo loads it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { withSkAdNetworkIds, AUDIENCE_NETWORK_SKADNETWORK_IDS } = require('./app.plugin.js');
 
   it.each([
