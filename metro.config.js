@@ -11,6 +11,10 @@ const { resolveWebSubsets } = require('./metro/webSubsets');
 
 const config = getDefaultConfig(__dirname);
 
+// The ad network setting is inlined into the code it decides, and EXPO_PUBLIC_* values are no
+// part of the transform cache's key: without this, a build could reuse the other choice.
+config.cacheVersion = `${config.cacheVersion ?? ''}|ad-network=${process.env.EXPO_PUBLIC_AD_NETWORK ?? ''}`;
+
 // Another app's definition and image list take the place of the built-in ones (see
 // scripts/appDefinitionFile.cjs); the build writes that list before it bundles.
 const source = appSource();
