@@ -26,6 +26,7 @@ import { chooseAdNetwork } from '../../platform/adNetwork';
 import { adNetworkStandIn } from '../../platform/adNetworkStandIn';
 import { setDebugPrintHook } from '../../platform/debugPrint';
 import { overridePlatformServices, platformServices } from '../../platform/services';
+import { unavailableAdNetwork } from '../../platform/unavailableAdNetwork';
 import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
 import {
   createFakeAudienceNetworkNative,
@@ -89,6 +90,19 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
       expect(platform.developerLines).toEqual([
         'Audience Network: the native module is not in this build',
       ]);
+    });
+
+    it('shows no ads in a release build without the module: no interstitial, no card', async () => {
+      nativeAudienceNetwork.current = undefined;
+      const global = globalThis as unknown as { __DEV__: boolean };
+      global.__DEV__ = false;
+      const network = chooseAdNetwork(platformServices().logs);
+      global.__DEV__ = true;
+      expect(network).toBe(unavailableAdNetwork);
+      await expect(network.loadInterstitialAd({ id: INTERSTITIAL }, jest.fn())).resolves.toBe(
+        false,
+      );
+      await expect(network.showInterstitialAd({ delay: 0 })).resolves.toBe(false);
     });
 
     it('runs the stand-in wherever the setting does not bind the SDK', () => {
@@ -257,6 +271,12 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
       expect(view.props.labelColor).toBeUndefined();
       expect(view.props.titleColor).toBe(view.props.descriptionColor);
       expect(view).toHaveStyle({ width: '100%', height: 250 });
+    });
+
+    it('leaves the grid when no ad network is in the build', () => {
+      overridePlatformServices({ adNetwork: unavailableAdNetwork });
+      const { removed } = renderCard();
+      expect(removed).toEqual([card]);
     });
 
     it.each<[string, [string, Partial<AdEventBody>?][], boolean, boolean]>([
