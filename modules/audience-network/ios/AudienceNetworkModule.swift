@@ -77,7 +77,7 @@ public final class AudienceNetworkModule: Module {
       }
 
       OnViewDidUpdateProps { (view: NativeAdCardView) in
-        view.loadIfNeeded()
+        view.update()
       }
     }
   }

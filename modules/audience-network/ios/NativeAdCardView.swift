@@ -2,7 +2,7 @@ import ExpoModulesCore
 import FBAudienceNetwork
 
 /// The colours the app draws the card in; a nil label keeps the SDK's own grey.
-struct NativeAdLook {
+struct NativeAdLook: Equatable {
   var background: UIColor = .white
   var title: UIColor = .black
   var description: UIColor = .black
@@ -19,18 +19,20 @@ struct NativeAdLook {
 final class NativeAdCardView: ExpoView, FBNativeAdDelegate {
   let onAdEvent = EventDispatcher()
   var placementId = ""
-  var look = NativeAdLook() {
-    didSet {
-      if let ad = nativeAd, ad.isAdValid {
-        draw(ad)
-      }
-    }
-  }
+  var look = NativeAdLook()
+  private var drawnLook: NativeAdLook?
   private var nativeAd: FBNativeAd?
   private var card: UIView?
 
-  func loadIfNeeded() {
-    guard !placementId.isEmpty, nativeAd?.placementID != placementId else {
+  /// After a batch of props: a new placement loads its ad, new colours redraw a loaded one.
+  func update() {
+    if let ad = nativeAd, ad.placementID == placementId {
+      if ad.isAdValid, drawnLook != look {
+        draw(ad)
+      }
+      return
+    }
+    guard !placementId.isEmpty else {
       return
     }
     nativeAd?.unregisterView()
@@ -76,6 +78,7 @@ final class NativeAdCardView: ExpoView, FBNativeAdDelegate {
   }
 
   private func draw(_ ad: FBNativeAd) {
+    drawnLook = look
     ad.unregisterView()
     card?.removeFromSuperview()
 

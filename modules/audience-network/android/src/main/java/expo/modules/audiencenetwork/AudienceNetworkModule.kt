@@ -9,6 +9,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
+import expo.modules.kotlin.types.ColorCompat
 
 class StartOptions : Record {
   @Field val testMode: Boolean = false
@@ -72,30 +73,31 @@ class AudienceNetworkModule : Module() {
       Prop("placementId") { view: NativeAdCardView, placementId: String ->
         view.placementId = placementId
       }
+      // Colours as ARGB through ColorCompat: Color's own toArgb() needs API 26, the app runs from 24.
       Prop("backgroundColor") { view: NativeAdCardView, color: Color ->
-        view.look = view.look.copy(background = color.toArgb())
+        view.look = view.look.copy(background = ColorCompat.toArgb(color))
       }
       Prop("titleColor") { view: NativeAdCardView, color: Color ->
-        view.look = view.look.copy(title = color.toArgb())
+        view.look = view.look.copy(title = ColorCompat.toArgb(color))
       }
       Prop("descriptionColor") { view: NativeAdCardView, color: Color ->
-        view.look = view.look.copy(description = color.toArgb())
+        view.look = view.look.copy(description = ColorCompat.toArgb(color))
       }
       Prop("buttonColor") { view: NativeAdCardView, color: Color ->
-        view.look = view.look.copy(button = color.toArgb())
+        view.look = view.look.copy(button = ColorCompat.toArgb(color))
       }
       Prop("buttonTitleColor") { view: NativeAdCardView, color: Color ->
-        view.look = view.look.copy(buttonTitle = color.toArgb())
+        view.look = view.look.copy(buttonTitle = ColorCompat.toArgb(color))
       }
       Prop("buttonBorderColor") { view: NativeAdCardView, color: Color ->
-        view.look = view.look.copy(buttonBorder = color.toArgb())
+        view.look = view.look.copy(buttonBorder = ColorCompat.toArgb(color))
       }
       Prop("labelColor") { view: NativeAdCardView, color: Color? ->
-        view.look = view.look.copy(label = color?.toArgb())
+        view.look = view.look.copy(label = color?.let { ColorCompat.toArgb(it) })
       }
 
       OnViewDidUpdateProps { view ->
-        view.loadIfNeeded()
+        view.update()
       }
 
       OnViewDestroys { view ->

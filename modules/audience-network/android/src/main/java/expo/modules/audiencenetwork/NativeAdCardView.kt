@@ -45,17 +45,20 @@ class NativeAdCardView(context: Context, appContext: AppContext) : ExpoView(cont
   private val layout = NativeAdLayout(context)
   var placementId: String = ""
   var look = NativeAdLook()
-    set(value) {
-      field = value
-      nativeAd?.takeIf { it.isAdLoaded }?.let { draw(it) }
-    }
+  private var drawnLook: NativeAdLook? = null
 
   init {
     addView(layout, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
   }
 
-  fun loadIfNeeded() {
-    if (placementId.isEmpty() || nativeAd?.placementId == placementId) return
+  /** After a batch of props: a new placement loads its ad, new colours redraw a loaded one. */
+  fun update() {
+    val ad = nativeAd
+    if (ad != null && ad.placementId == placementId) {
+      if (ad.isAdLoaded && drawnLook != look) draw(ad)
+      return
+    }
+    if (placementId.isEmpty()) return
     destroy()
     val id = placementId
     val ad = NativeAd(context, id)
@@ -102,6 +105,7 @@ class NativeAdCardView(context: Context, appContext: AppContext) : ExpoView(cont
     }
 
   private fun draw(ad: NativeAd) {
+    drawnLook = look
     ad.unregisterView()
     layout.removeAllViews()
     val card = LinearLayout(context).apply {
