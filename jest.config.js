@@ -26,6 +26,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/metro/**/*.test.ts?(x)',
         '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/modules/**/*.test.ts',
       ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
     },

@@ -40,3 +40,9 @@ jest.mock('expo-file-system', () => ({
     bundle: { uri: jest.requireActual('./src/platform/testing/nativeWebView').IOS_BUNDLE_URL },
   },
 }));
+// The Audience Network module's native side; tests put a fake in place (or none: not built in).
+jest.mock('./modules/audience-network/src/AudienceNetworkNative', () => ({
+  loadAudienceNetworkNative: () =>
+    jest.requireActual('./src/platform/testing/nativeAudienceNetwork').nativeAudienceNetwork
+      .current,
+}));

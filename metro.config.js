@@ -1,6 +1,7 @@
 const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { require: requireTypeScript } = require('tsx/cjs/api');
 
 const {
   BUILT_IN_DEFINITION_FILE,
@@ -16,6 +17,16 @@ const config = getDefaultConfig(__dirname);
 // The bundle's deployment settings take their defaults from the build profile (see
 // src/config/deploymentSettings.ts); the bundler inlines only EXPO_PUBLIC_ variables.
 process.env.EXPO_PUBLIC_BUILD_PROFILE = process.env.EAS_BUILD_PROFILE ?? '';
+// The ad settings are inlined into the code they decide (a bundle that binds the SDK holds no
+// stand-in), so the profile's defaults go in as values before anything is bundled.
+const { adSettingsOfProfile, parseBuildProfile } = requireTypeScript(
+  './src/config/deploymentSettings',
+  __filename,
+);
+for (const [variable, value] of Object.entries(
+  adSettingsOfProfile(parseBuildProfile(process.env.EAS_BUILD_PROFILE)),
+))
+  process.env[variable] ??= value;
 
 // A release bundle has those values inlined, and Metro's cache keeps transformed files: a build
 // with other values (another profile, a store build's ids) must not reuse them.

@@ -147,6 +147,14 @@ describe('native projects', () => {
       );
     });
 
+    it("lists the ad network's SKAdNetwork identifiers, from the module's plugin", () => {
+      const items = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
+      expect([...(items ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1])).toEqual([
+        'v9wttpbfk9.skadnetwork',
+        'n38lu8286q.skadnetwork',
+      ]);
+    });
+
     it('carries the tracking usage text, without which the consent request stops the app', () => {
       expect(plistValue(plist, 'NSUserTrackingUsageDescription')?.length).toBeGreaterThan(20);
     });

@@ -14,7 +14,7 @@ const projectFiles = [
   'tsconfig.json',
   'index.ts',
   'plugins',
-
+  'modules',
   'assets',
   'downloaded_assets',
 ];

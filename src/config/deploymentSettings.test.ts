@@ -1,4 +1,6 @@
 import {
+  adSettingsOfProfile,
+  adTestSettings,
   DeploymentSettingsError,
   firebaseWebOptions,
   parseBuildProfile,
@@ -240,5 +242,55 @@ describe('parseBuildProfile', () => {
     expect(() => parseBuildProfile('staging')).toThrow(
       'EAS_BUILD_PROFILE: expected development, preview, production, or unset for a local build',
     );
+  });
+});
+
+describe('the ad network settings', () => {
+  it.each([
+    ['production', 'audience-network', 'off'],
+    ['preview', 'audience-network', 'on'],
+    ['development', 'stand-in', 'off'],
+    [undefined, 'stand-in', 'off'],
+  ] as const)('default for the EAS profile %s: %s, test mode %s', (profile, network, testMode) => {
+    expect(adSettingsOfProfile(profile)).toEqual({
+      EXPO_PUBLIC_AD_NETWORK: network,
+      EXPO_PUBLIC_AD_TEST_MODE: testMode,
+    });
+  });
+
+  it('hand the SDK its test mode and each test device id', () => {
+    const settings = validateDeploymentSettings({
+      adTestMode: 'on',
+      adTestDeviceIds: 'a1b2,C3-d4',
+    });
+    expect(adTestSettings(settings)).toEqual({ testMode: true, testDeviceIds: ['a1b2', 'C3-d4'] });
+    expect(adTestSettings(validateDeploymentSettings({}))).toEqual({
+      testMode: false,
+      testDeviceIds: [],
+    });
+  });
+
+  it.each<[string, RawSettings, string[]]>([
+    ['the SDK without test ads', {}, []],
+    [
+      'test ads',
+      { adTestMode: 'on', adTestDeviceIds: 'a1b2' },
+      [
+        'EXPO_PUBLIC_AD_TEST_MODE: a store build needs "off"',
+        'EXPO_PUBLIC_AD_TEST_DEVICE_IDS: a store build needs none',
+      ],
+    ],
+  ])('allow a store build with %s only when nothing is wrong', (_, raw, problems) => {
+    const attempt = () => validateDeploymentSettings({ ...storeSettings, ...raw }, 'production');
+    if (problems.length === 0) expect(attempt).not.toThrow();
+    else expect(failureOf({ ...storeSettings, ...raw }, 'production').problems).toEqual(problems);
+  });
+
+  it.each<[string, RawSettings]>([
+    ['EXPO_PUBLIC_AD_NETWORK', { adNetwork: 'facebook' }],
+    ['EXPO_PUBLIC_AD_TEST_MODE', { adTestMode: 'true' }],
+    ['EXPO_PUBLIC_AD_TEST_DEVICE_IDS', { adTestDeviceIds: 'a1b2,,c3' }],
+  ])('reject a malformed %s', (variable, raw) => {
+    expect(failureOf(raw).problems).toEqual([expect.stringMatching(`^${variable}: expected `)]);
   });
 });

@@ -28,6 +28,10 @@ export interface DeploymentSettings {
   readonly firebaseMeasurementId: string;
   /** Which ads the app shows: the SDK's, or the stand-ins drawn in JavaScript. */
   readonly adNetwork: AdNetworkChoice;
+  /** "on": the SDK serves only test ads (preview builds); never in a store build. */
+  readonly adTestMode: string;
+  /** The SDK's hashed ids of test devices, comma-separated; empty: none. */
+  readonly adTestDeviceIds: string;
 }
 
 const AD_NETWORK_CHOICES = ['audience-network', 'stand-in'] as const;
@@ -165,6 +169,17 @@ const specs: { readonly [N in SettingName]: SettingSpec } = {
     expected: AD_NETWORK_CHOICES.map((choice) => `"${choice}"`).join(' or '),
     isValid: (value) => (AD_NETWORK_CHOICES as readonly string[]).includes(value),
   },
+  adTestMode: {
+    variable: 'EXPO_PUBLIC_AD_TEST_MODE',
+    fallback: (profile) => (profile === 'preview' ? 'on' : 'off'),
+    expected: '"on" or "off"',
+    isValid: (value) => value === 'on' || value === 'off',
+  },
+  adTestDeviceIds: optionalSpec(
+    'EXPO_PUBLIC_AD_TEST_DEVICE_IDS',
+    'test device ids (letters, digits and "-") joined by ","',
+    /^[0-9A-Za-z-]+(?:,[0-9A-Za-z-]+)*$/,
+  ),
 };
 
 const settingNames = Object.keys(specs) as SettingName[];
@@ -261,6 +276,8 @@ const storeChecks: readonly CrossCheck[] = [
   ownPlacementId('facebookBannerPlacementId'),
   ownPlacementId('facebookNativePlacementId'),
   storeRule('adNetwork', '"audience-network"', (value) => value !== 'stand-in'),
+  storeRule('adTestMode', '"off"', (value) => value === 'off'),
+  storeRule('adTestDeviceIds', 'none', (value) => value === ''),
 ];
 
 /**
@@ -318,6 +335,8 @@ export function readDeploymentSettings(
       firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
       firebaseMeasurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
       adNetwork: process.env.EXPO_PUBLIC_AD_NETWORK,
+      adTestMode: process.env.EXPO_PUBLIC_AD_TEST_MODE,
+      adTestDeviceIds: process.env.EXPO_PUBLIC_AD_TEST_DEVICE_IDS,
     },
     profile,
   );
@@ -331,5 +350,31 @@ export function firebaseWebOptions(settings: DeploymentSettings): FirebaseWebOpt
     projectId: settings.firebaseProjectId,
     appId: settings.firebaseAppId,
     measurementId: settings.firebaseMeasurementId,
+  };
+}
+
+/** The SDK's test mode and test devices of these settings. */
+export function adTestSettings(settings: DeploymentSettings): {
+  testMode: boolean;
+  testDeviceIds: string[];
+} {
+  return {
+    testMode: settings.adTestMode === 'on',
+    testDeviceIds: settings.adTestDeviceIds === '' ? [] : settings.adTestDeviceIds.split(','),
+  };
+}
+
+/**
+ * The ad settings a build profile implies where the build leaves them unset. metro.config.js
+ * puts them in the environment before anything is bundled: the ad network's choice is inlined
+ * into the code it decides, so a bundle that binds the SDK leaves the stand-in out.
+ */
+export function adSettingsOfProfile(profile: BuildProfile | undefined): {
+  EXPO_PUBLIC_AD_NETWORK: string;
+  EXPO_PUBLIC_AD_TEST_MODE: string;
+} {
+  return {
+    EXPO_PUBLIC_AD_NETWORK: fallbackOf('adNetwork', profile),
+    EXPO_PUBLIC_AD_TEST_MODE: fallbackOf('adTestMode', profile),
   };
 }

@@ -1,4 +1,4 @@
-import { adNetworkStandIn } from './adNetworkStandIn';
+import { chooseAdNetwork } from './adNetwork';
 import { backKey } from './backKey';
 import { analytics } from './analytics';
 import { appAssets } from './appAssets';
@@ -28,7 +28,7 @@ export function createPlatformServices(): PlatformServices {
     crashReporting,
     analytics,
     preferences,
-    adNetwork: adNetworkStandIn,
+    adNetwork: chooseAdNetwork(logs),
     logs,
     backKey,
     assets: appAssets,

@@ -1,0 +1,2 @@
+export * from './src/AudienceNetwork.types';
+export { type AudienceNetworkNative, loadAudienceNetworkNative } from './src/AudienceNetworkNative';

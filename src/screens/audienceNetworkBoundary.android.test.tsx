@@ -1,0 +1,3 @@
+import { describeAudienceNetworkBoundary } from './testing/audienceNetworkBoundary';
+
+describeAudienceNetworkBoundary('android');
