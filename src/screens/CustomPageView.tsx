@@ -1,11 +1,13 @@
 import {
   type NavigationAction,
   StackActions,
+  useIsFocused,
   useNavigation,
+  useNavigationState,
   usePreventRemove,
   useRoute,
 } from '@react-navigation/native';
-import { useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import type { CustomPageConfig } from '../config/records';
 import { AppConfigContext, useAppConfig } from '../frame/appConfigContext';
@@ -69,13 +71,50 @@ function useBackThroughWebHistory(state: CustomPageState): void {
   });
 }
 
+/**
+ * On the first screen no page lies below to go back to, so the navigator takes no back key:
+ * the page holds it itself while its web history can step back. `documents` counts the
+ * documents loaded, after each of which the history may have changed; `recheck` asks again
+ * after a step.
+ */
+function useBackKeyOnFirstScreen(
+  state: CustomPageState,
+  documents: number,
+  recheck: () => void,
+): void {
+  const routeKey = useRoute().key;
+  const isFirst = useNavigationState((navigation) => navigation.routes[0]?.key === routeKey);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!isFirst || !focused) return;
+    let release: (() => void) | undefined;
+    let current = true;
+    runDetached(
+      state.canStepBack().then((can) => {
+        if (!can || !current) return;
+        release = platformServices().backKey.hold(() => {
+          release = undefined;
+          runDetached(state.stepBack().then(recheck));
+        });
+      }),
+    );
+    return () => {
+      current = false;
+      release?.();
+    };
+  }, [state, documents, recheck, isFirst, focused]);
+}
+
 /** A custom HTML page: its HTML file in the embedded web view, inside the page frame. */
 export function CustomPageView({ page }: { page: CustomPageConfig }) {
   const [refreshing, setRefreshing] = useState(false);
   const [state] = useState(() => new CustomPageState(setRefreshing));
+  const [documents, setDocuments] = useState(0);
   const links = useLinkContext();
   const { EmbeddedWebView } = platformServices();
   useBackThroughWebHistory(state);
+  const documentLoaded = useCallback(() => setDocuments((count) => count + 1), []);
+  useBackKeyOnFirstScreen(state, documents, documentLoaded);
 
   return (
     <PageFrame
@@ -86,9 +125,18 @@ export function CustomPageView({ page }: { page: CustomPageConfig }) {
           title={page.title}
           refreshing={refreshing}
           onRefresh={() => state.refresh()}
-          onCreated={(controller) => state.created(controller)}
-          onLoadStop={() => state.loadStopped()}
-          onLoadError={(url) => state.loadError(url)}
+          onCreated={(controller) => {
+            state.created(controller);
+            documentLoaded();
+          }}
+          onLoadStop={() => {
+            state.loadStopped();
+            documentLoaded();
+          }}
+          onLoadError={(url) => {
+            state.loadError(url);
+            documentLoaded();
+          }}
           onProgress={(progress) => state.progressChanged(progress)}
           onNavigationRequest={(url) => decideNavigation(links, url)}
         />
