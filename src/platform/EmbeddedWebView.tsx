@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
@@ -80,6 +80,49 @@ const IOS_SETTINGS: WebViewProps = {
 /** Hides the library's own loading overlay, which would cover the page on every reload. */
 const renderNothing = () => <View />;
 
+/**
+ * A web view whose process ended (the system reclaimed it, or it crashed) comes back on the
+ * document it showed, as a reload would. Android's view cannot be used again once its
+ * renderer is gone (RNCWebViewClient.onRenderProcessGone keeps the app alive by answering
+ * true), so a new view takes its place; WKWebView starts a new process when it reloads.
+ * Dying again before that document has loaded counts as a failed load.
+ */
+function useRevivalAfterProcessEnd(
+  webView: RefObject<WebView | null>,
+  history: NativeWebHistory,
+  firstUri: () => string,
+  latest: RefObject<EmbeddedWebViewProps>,
+  replaceView: (uri: string) => void,
+) {
+  const revivedSinceLoad = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return {
+    processEnded() {
+      // WKWebView's view reports it too when it is taken off screen.
+      if (!mounted.current) return;
+      const uri = history.current ?? firstUri();
+      const again = revivedSinceLoad.current;
+      revivedSinceLoad.current = !again;
+      if (Platform.OS === 'android') {
+        history.restart();
+        replaceView(uri);
+      } else if (!again) {
+        webView.current?.reload();
+      }
+      if (again) latest.current.onLoadError(uri, -1, "The web view's process ended");
+    },
+    documentLoaded() {
+      revivedSinceLoad.current = false;
+    },
+  };
+}
+
 /** The embedded web view of the native builds (react-native-webview). */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
@@ -88,12 +131,23 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const [source, setSource] = useState(() => ({
     uri: unusedUri(assetUri(props.initialAssetPath), givenUris),
   }));
-  const lastStartedUrl = useRef<string | undefined>(undefined);
-  const [atTop, setAtTop] = useState(true);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const [viewKey, setViewKey] = useState(0);
+  const revival = useRevivalAfterProcessEnd(
+    webView,
+    history,
+    () => assetUri(props.initialAssetPath),
+    latest,
+    (uri) => {
+      setSource({ uri: unusedUri(uri, givenUris) });
+      setViewKey((key) => key + 1);
+    },
+  );
+  const lastStartedUrl = useRef<string | undefined>(undefined);
+  const [atTop, setAtTop] = useState(true);
 
   useEffect(() => {
     const controller: WebViewController = {
@@ -119,6 +173,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
   const view = (
     <WebView
+      key={viewKey}
       ref={webView}
       style={styles.fill}
       source={source}
@@ -138,6 +193,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         if (Platform.OS === 'android') history.documentLoaded(url);
       }}
       onLoad={(event) => {
+        revival.documentLoaded();
         history.documentLoaded(event.nativeEvent.url);
         latest.current.onLoadStop(event.nativeEvent.url);
       }}
@@ -157,6 +213,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         else history.documentLoaded(failedUrl);
         latest.current.onLoadError(failedUrl, code, description);
       }}
+      onRenderProcessGone={revival.processEnded}
+      onContentProcessDidTerminate={revival.processEnded}
       onScroll={
         Platform.OS === 'android'
           ? (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)

@@ -120,6 +120,14 @@ export const nativeEvents = {
       },
     );
   },
+  /** Android: the renderer is gone (RNCWebViewClient.onRenderProcessGone). */
+  renderProcessGone(url: string, didCrash = false) {
+    send('onRenderProcessGone', { ...documentEvent(url), didCrash });
+  },
+  /** iOS: the web content process ended (webViewWebContentProcessDidTerminate). */
+  contentProcessTerminated(url: string) {
+    send('onContentProcessDidTerminate', documentEvent(url));
+  },
   scrolled(y: number) {
     send('onScroll', { contentOffset: { x: 0, y } });
   },
