@@ -52,7 +52,7 @@ describe('the native web view on Android', () => {
     ['setDisplayZoomControls', false],
     ['textZoom', 100],
     ['domStorageEnabled', true],
-    ['allowFileAccess', true],
+    ['allowFileAccess', false],
     ['geolocationEnabled', true],
     ['thirdPartyCookiesEnabled', true],
     ['saveFormDataDisabled', false],
@@ -91,5 +91,17 @@ describe('the native web view on Android', () => {
 
     act(() => refreshControl().props.onRefresh());
     expect(props.onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['file:///android_asset/downloaded_assets/custompage_1/other.html', true],
+    ['file:///android_asset/assets/trellis_sys_brontel_error_page.html', true],
+    ['file:///android_asset/index.android.bundle', false],
+    ['file:///data/user/0/com.example.app/shared_prefs/prefs.xml', false],
+  ])('lets a file URL load only inside the shipped folders: %s', (url, loads) => {
+    const onNavigationRequest = jest.fn(() => 'allow' as const);
+    renderWebView({ onNavigationRequest });
+    expect(nativeEvents.shouldStart(url)).toBe(loads);
+    expect(onNavigationRequest).toHaveBeenCalledTimes(loads ? 1 : 0);
   });
 });

@@ -3,7 +3,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { assetUri, webViewAssetRoot } from './appAssets';
-import { unusedUri } from './nativeAssetAddresses';
+import { isShippedFileUrl, unusedUri } from './nativeAssetAddresses';
 import { NativeWebHistory } from './nativeWebHistory';
 import type { EmbeddedWebViewProps, WebViewController } from './webView';
 
@@ -49,7 +49,8 @@ const ANDROID_SETTINGS: WebViewProps = {
   setDisplayZoomControls: false,
   textZoom: 100,
   domStorageEnabled: true,
-  allowFileAccess: true,
+  // File URLs would reach the app's private files; the APK's assets load without it.
+  allowFileAccess: false,
   geolocationEnabled: true,
   thirdPartyCookiesEnabled: true,
   saveFormDataDisabled: false,
@@ -76,6 +77,8 @@ const IOS_SETTINGS: WebViewProps = {
   dataDetectorTypes: 'none',
   contentInsetAdjustmentBehavior: 'never',
 };
+
+const FILE_SCHEME = /^file:/i;
 
 /** Hides the library's own loading overlay, which would cover the page on every reload. */
 const renderNothing = () => <View />;
@@ -181,9 +184,14 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       {...SHARED_SETTINGS}
       {...platformSettings}
       renderLoading={renderNothing}
-      onShouldStartLoadWithRequest={(request) =>
-        latest.current.onNavigationRequest(request.url) === 'allow'
-      }
+      onShouldStartLoadWithRequest={(request) => {
+        if (FILE_SCHEME.test(request.url)) {
+          if (!isShippedFileUrl(webViewAssetRoot(), request.url)) return false;
+        }
+        // iOS asks about the loads of a page's frames too: they are the page's own content.
+        if (request.isTopFrame === false) return true;
+        return latest.current.onNavigationRequest(request.url) === 'allow';
+      }}
       onLoadStart={(event) => {
         const { url, navigationType } = event.nativeEvent;
         lastStartedUrl.current = url;
