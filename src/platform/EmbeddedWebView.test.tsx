@@ -4,9 +4,11 @@ import { Platform } from 'react-native';
 import { EmbeddedWebView } from './EmbeddedWebView';
 import { IOS_BUNDLE_URL, nativeEvents, nativeWebViewProps } from './testing/nativeWebView';
 import { SHARED_SETTINGS } from './testing/webViewSettings';
-import type { EmbeddedWebViewProps, WebViewController } from './webView';
+import type { EmbeddedWebViewProps, OwnLinks, WebViewController } from './webView';
 
 const PAGE = 'downloaded_assets/custompage_1663338502_1c63a82355/index.html';
+
+const OWN_LINKS: OwnLinks = { prefixes: ['brontelV3://'], anyCasePrefixes: ['http', 'tel:'] };
 
 function renderWebView(overrides: Partial<EmbeddedWebViewProps> = {}) {
   let controller: WebViewController | undefined;
@@ -20,6 +22,7 @@ function renderWebView(overrides: Partial<EmbeddedWebViewProps> = {}) {
     onLoadError: jest.fn(),
     onProgress: jest.fn(),
     onNavigationRequest: () => 'allow',
+    ownLinks: OWN_LINKS,
     ...overrides,
   };
   render(<EmbeddedWebView {...props} />);

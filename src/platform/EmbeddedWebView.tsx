@@ -5,6 +5,7 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 import { assetUri, webViewAssetRoot } from './appAssets';
 import { isShippedFileUrl, unusedUri } from './nativeAssetAddresses';
 import { NativeWebHistory } from './nativeWebHistory';
+import { ownLinkOf, ownLinkScript } from './ownLinkScript';
 import type { EmbeddedWebViewProps, WebViewController } from './webView';
 
 /** Settings of both platforms; each prop name is the one react-native-webview hands on. */
@@ -57,7 +58,6 @@ const ANDROID_SETTINGS: WebViewProps = {
   setSupportMultipleWindows: false,
   overScrollMode: 'content',
   androidLayerType: 'none',
-  injectedJavaScriptBeforeContentLoaded: MONOSPACE_AT_DEFAULT_SIZE,
 };
 
 /**
@@ -166,12 +166,26 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     latest.current.onCreated(controller);
   }, [history, givenUris]);
 
-  const platformSettings = useMemo(
+  const { ownLinks } = props;
+  const platformSettings = useMemo<WebViewProps>(
     () =>
       Platform.OS === 'ios'
         ? { ...IOS_SETTINGS, allowingReadAccessToURL: webViewAssetRoot() }
-        : ANDROID_SETTINGS,
-    [],
+        : {
+            ...ANDROID_SETTINGS,
+            injectedJavaScriptBeforeContentLoaded:
+              MONOSPACE_AT_DEFAULT_SIZE + ownLinkScript(ownLinks),
+            // The page's script stops the links the app acts on and posts them here, so that
+            // the app acts alone: iOS holds each load until the app answers, Android does not.
+            onMessage: (event) => {
+              const url = ownLinkOf(event.nativeEvent.data);
+              if (url === undefined) return;
+              if (latest.current.onNavigationRequest(url) === 'allow') {
+                webView.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
+              }
+            },
+          },
+    [ownLinks],
   );
 
   const view = (

@@ -17,7 +17,7 @@ import { usePageNavigator } from '../frame/pageNavigator';
 import { platformServices } from '../platform/services';
 import { runDetached } from '../shared/guardedZone';
 import { CustomPageState } from './customPageState';
-import { decideNavigation, type LinkContext } from './linkHandling';
+import { decideNavigation, type LinkContext, OWN_LINKS } from './linkHandling';
 
 /** The unnamed route of a further HTML file of a custom page (or of the error page). */
 export const PAGE_FILE_SCREEN = 'pageFile';
@@ -139,6 +139,7 @@ export function CustomPageView({ page }: { page: CustomPageConfig }) {
           }}
           onProgress={(progress) => state.progressChanged(progress)}
           onNavigationRequest={(url) => decideNavigation(links, url)}
+          ownLinks={OWN_LINKS}
         />
       }
     />
