@@ -6,6 +6,7 @@ import { InterstitialCoordinator, type PageChangeParticipant } from '../ads/coor
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { DashboardPageConfig } from '../config/records';
 import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
+import { DrawerPanel } from './DrawerPanel';
 import { PageFrame } from './PageFrame';
 import { renderInNavigator } from './testing/renderInNavigator';
 import { testServices } from './testing/testServices';
@@ -136,4 +137,27 @@ describe('the navigation drawer', () => {
     expect(drawerIsOpen()).toBe(false);
     expect(platform.pressBack()).toBe(false);
   });
+});
+
+describe('the owner of the start edge', () => {
+  it.each([
+    ['Android 9, first screen', 'android', 28, false, true],
+    // Gesture navigation may take the edge as Back from Android 10 on.
+    ['Android 10, first screen', 'android', 29, false, false],
+    ['iOS, first screen', 'ios', undefined, false, true],
+    // The native stack's swipe back takes the edge over a page below.
+    ['iOS, over another page', 'ios', undefined, true, false],
+    ['the web, over another page', 'web', undefined, true, true],
+  ] as const)(
+    'on %s: the edge opens the drawer: %s',
+    async (_, os, androidApiLevel, over, opens) => {
+      installFakePlatform({ os, androidApiLevel });
+      renderInNavigator(app, <PageFrame page={dashboard} content={null} />, {
+        route: dashboard.route,
+        overAnotherRoute: over,
+      });
+      await act(settle);
+      expect(screen.UNSAFE_getByType(DrawerPanel).props.edgeOpens).toBe(opens);
+    },
+  );
 });
