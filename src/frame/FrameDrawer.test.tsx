@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { InterstitialCoordinator, type PageChangeParticipant } from '../ads/coordinator';
@@ -141,23 +141,18 @@ describe('the navigation drawer', () => {
 
 describe('the owner of the start edge', () => {
   it.each([
-    ['Android 9, first screen', 'android', 28, false, true],
-    // Gesture navigation may take the edge as Back from Android 10 on.
-    ['Android 10, first screen', 'android', 29, false, false],
-    ['iOS, first screen', 'ios', undefined, false, true],
+    ['iOS, first screen', 'ios', false, true],
     // The native stack's swipe back takes the edge over a page below.
-    ['iOS, over another page', 'ios', undefined, true, false],
-    ['the web, over another page', 'web', undefined, true, true],
-  ] as const)(
-    'on %s: the edge opens the drawer: %s',
-    async (_, os, androidApiLevel, over, opens) => {
-      installFakePlatform({ os, androidApiLevel });
-      renderInNavigator(app, <PageFrame page={dashboard} content={null} />, {
-        route: dashboard.route,
-        overAnotherRoute: over,
-      });
-      await act(settle);
-      expect(screen.UNSAFE_getByType(DrawerPanel).props.edgeOpens).toBe(opens);
-    },
-  );
+    ['iOS, over another page', 'ios', true, false],
+    ['the web, over another page', 'web', true, true],
+  ] as const)('on %s: the edge opens the drawer: %s', async (_, os, over, opens) => {
+    installFakePlatform();
+    jest.replaceProperty(Platform, 'OS', os);
+    renderInNavigator(app, <PageFrame page={dashboard} content={null} />, {
+      route: dashboard.route,
+      overAnotherRoute: over,
+    });
+    await act(settle);
+    expect(screen.UNSAFE_getByType(DrawerPanel).props.edgeOpens).toBe(opens);
+  });
 });

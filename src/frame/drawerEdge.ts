@@ -1,7 +1,5 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-
-import { platformServices } from '../platform/services';
+import { Platform } from 'react-native';
 
 /** Android 10 (API level 29) brought the back gesture from either side of the screen. */
 const FIRST_GESTURE_NAVIGATION_API_LEVEL = 29;
@@ -17,21 +15,12 @@ const FIRST_GESTURE_NAVIGATION_API_LEVEL = 29;
 export function useEdgeOpensDrawer(): boolean {
   const routeKey = useRoute().key;
   const isFirst = useNavigationState((state) => state.routes[0]?.key === routeKey);
-  const [androidApiLevel, setAndroidApiLevel] = useState<number | undefined>(undefined);
-  const { device } = platformServices();
-  useEffect(() => {
-    if (device.os !== 'android') return;
-    let current = true;
-    device
-      .androidApiLevel()
-      .then((level) => current && setAndroidApiLevel(level))
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [device]);
-  if (device.os === 'android') {
-    return androidApiLevel !== undefined && androidApiLevel < FIRST_GESTURE_NAVIGATION_API_LEVEL;
+  switch (Platform.OS) {
+    case 'android':
+      return Number(Platform.Version) < FIRST_GESTURE_NAVIGATION_API_LEVEL;
+    case 'ios':
+      return isFirst;
+    default:
+      return true;
   }
-  return device.os === 'web' || isFirst;
 }
