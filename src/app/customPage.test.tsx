@@ -183,12 +183,20 @@ describe('a custom page in the app', () => {
       await settle();
     });
 
+    // Each step ends with the load of the document stepped to.
+    const stepLoaded = async () =>
+      act(async () => {
+        first.props.onLoadStop(first.history.current);
+        await settle();
+      });
     expect(await pressBackKey()).toBe(true);
     expect(platform.calls.filter((call) => call.startsWith('webView.goBack'))).toEqual([
       'webView.goBackOrForward -2',
     ]);
+    await stepLoaded();
     expect(await pressBackKey()).toBe(true);
     expect(first.history.current).toBe(fakeAssetUrl(page1.assetPath));
+    await stepLoaded();
     // Back on the page's first document is the system's again.
     expect(platform.pressBack()).toBe(false);
   });

@@ -7,7 +7,7 @@ import {
   usePreventRemove,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 
 import type { CustomPageConfig } from '../config/records';
 import { AppConfigContext, useAppConfig } from '../frame/appConfigContext';
@@ -73,36 +73,38 @@ function useBackThroughWebHistory(state: CustomPageState): void {
 
 /**
  * On the first screen no page lies below to go back to, so the navigator takes no back key:
- * the page holds it itself while its web history can step back. `documents` counts the
- * documents loaded, after each of which the history may have changed; `recheck` asks again
- * after a step.
+ * the page holds it itself while its web history can step back, asking again after each
+ * document (`documents` counts them). The hold is kept across documents and while other pages
+ * lie above (theirs come later and are asked first): on the web a hold is a history entry, and
+ * taking one off after the frame has moved on would take the frame back with it.
  */
-function useBackKeyOnFirstScreen(
-  state: CustomPageState,
-  documents: number,
-  recheck: () => void,
-): void {
+function useBackKeyOnFirstScreen(state: CustomPageState, documents: number): void {
   const routeKey = useRoute().key;
   const isFirst = useNavigationState((navigation) => navigation.routes[0]?.key === routeKey);
   const focused = useIsFocused();
+  const [hold] = useState(() => ({ release: undefined as (() => void) | undefined }));
   useEffect(() => {
     if (!isFirst || !focused) return;
-    let release: (() => void) | undefined;
     let current = true;
     runDetached(
       state.canStepBack().then((can) => {
-        if (!can || !current) return;
-        release = platformServices().backKey.hold(() => {
-          release = undefined;
-          runDetached(state.stepBack().then(recheck));
-        });
+        if (!current) return;
+        if (can && !hold.release) {
+          hold.release = platformServices().backKey.hold(() => {
+            hold.release = undefined;
+            runDetached(state.stepBack());
+          });
+        } else if (!can && hold.release) {
+          hold.release();
+          hold.release = undefined;
+        }
       }),
     );
     return () => {
       current = false;
-      release?.();
     };
-  }, [state, documents, recheck, isFirst, focused]);
+  }, [state, hold, documents, isFirst, focused]);
+  useEffect(() => () => hold.release?.(), [hold]);
 }
 
 /** A custom HTML page: its HTML file in the embedded web view, inside the page frame. */
@@ -113,8 +115,8 @@ export function CustomPageView({ page }: { page: CustomPageConfig }) {
   const links = useLinkContext();
   const { EmbeddedWebView } = platformServices();
   useBackThroughWebHistory(state);
-  const documentLoaded = useCallback(() => setDocuments((count) => count + 1), []);
-  useBackKeyOnFirstScreen(state, documents, documentLoaded);
+  const documentLoaded = () => setDocuments((count) => count + 1);
+  useBackKeyOnFirstScreen(state, documents);
 
   return (
     <PageFrame
