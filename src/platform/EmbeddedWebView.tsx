@@ -134,6 +134,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const [source, setSource] = useState(() => ({
     uri: unusedUri(assetUri(props.initialAssetPath), givenUris),
   }));
+  const lastStartedUrl = useRef<string | undefined>(undefined);
+  const [atTop, setAtTop] = useState(true);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -149,8 +151,6 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       setViewKey((key) => key + 1);
     },
   );
-  const lastStartedUrl = useRef<string | undefined>(undefined);
-  const [atTop, setAtTop] = useState(true);
 
   useEffect(() => {
     const controller: WebViewController = {
