@@ -25,7 +25,7 @@ jest.mock(
 );
 jest.mock('./node_modules/expo-screen-orientation/build/ExpoScreenOrientation.js', () => ({
   __esModule: true,
-  default: { lockAsync: jest.fn(async () => {}) },
+  default: { lockAsync: jest.fn(async () => {}), lockPlatformAsync: jest.fn(async () => {}) },
 }));
 jest.mock('./node_modules/expo-tracking-transparency/build/ExpoTrackingTransparency.js', () => ({
   __esModule: true,

@@ -40,3 +40,48 @@ appTest(
     assert.equal(await adDialog(page).count(), 0);
   },
 );
+
+appTest(
+  'Back, or Escape, closes the ad over the Dashboard and the app stays; the ad keeps the focus',
+  {
+    pingAnswer: { ...pingAnswers.splashOneSecond, interstitialDelay: 0 },
+    adStandIn: instantFill,
+  },
+  async ({ page, openApp }) => {
+    let dismissals = 0;
+    page.on('console', (message) => {
+      if (message.text().startsWith('Facebook Interstitial Ad: dismissed')) dismissals += 1;
+    });
+    await openApp();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 5000 });
+    await adDialog(page).waitFor({ timeout: 3000 });
+
+    const close = button(page, 'Close ad');
+    await close.waitFor();
+    const size = await close.boundingBox();
+    assert.ok(
+      size && size.width >= 48 && size.height >= 48,
+      `close control ${JSON.stringify(size)}`,
+    );
+    assert.equal(await close.evaluate((element) => element === document.activeElement), true);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.equal(await close.evaluate((element) => element === document.activeElement), true);
+
+    await page.goBack();
+    await adDialog(page).waitFor({ state: 'hidden' });
+    await pageTitle(page, 'Dashboard').waitFor();
+    assert.notEqual(page.url(), 'about:blank');
+    assert.equal(dismissals, 1);
+
+    // The next page change shows the next ad; Escape closes it and the page opens.
+    await button(page, 'Orbalux v4').focus();
+    await page.keyboard.press('Enter');
+    await adDialog(page).waitFor();
+    await page.keyboard.press('Escape');
+    await pageTitle(page, 'Orbalux v4').waitFor();
+    assert.equal(dismissals, 2);
+    await button(page, 'Back').click();
+    await pageTitle(page, 'Dashboard').waitFor();
+  },
+);

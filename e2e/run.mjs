@@ -44,6 +44,18 @@ function writeNoSplashDefinition(folder) {
   return file;
 }
 
+/** The built-in definition opening, with no splash, on its first custom page; returns its path. */
+function writePageFirstDefinition(folder) {
+  const definition = JSON.parse(readFileSync('src/config/definition.json', 'utf8'));
+  delete definition.splash;
+  delete definition.$schema;
+  definition.initialRoute = definition.pages.find((page) => page.kind === 'custom').route;
+  const file = path.join(folder, 'page-first-definition.json');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(file, JSON.stringify(definition));
+  return file;
+}
+
 async function runEndToEndTests() {
   const chromium = findChromium();
   const artifacts = path.resolve('e2e/artifacts');
@@ -107,6 +119,15 @@ async function runEndToEndTests() {
     });
   }
 
+  const pageFirstDist = path.join(artifacts, 'dist-page-first');
+  if (files.some((file) => path.basename(file).startsWith('pageFirst'))) {
+    await buildWeb({
+      outputDir: pageFirstDist,
+      env: { ...testEnv, APP_DEFINITION_FILE: writePageFirstDefinition(artifacts) },
+      extraFolders: [fixturePages],
+    });
+  }
+
   await runStep(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     env: {
       ...process.env,
@@ -114,6 +135,7 @@ async function runEndToEndTests() {
       E2E_KEYWORDS_DIST: keywordsDist,
       E2E_SECOND_APP_DIST: secondAppDist,
       E2E_SECOND_APP_NO_SPLASH_DIST: secondAppNoSplashDist,
+      E2E_PAGE_FIRST_DIST: pageFirstDist,
       E2E_PORT: String(port),
       E2E_INGEST_PORT: String(ingestPort),
       E2E_ARTIFACTS: artifacts,

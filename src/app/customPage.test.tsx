@@ -146,24 +146,58 @@ describe('a custom page in the app', () => {
     expect(platform.calls).toContain('webView.goBackOrForward -2');
   });
 
+  const pressBackKey = async () => {
+    let taken = false;
+    await act(async () => {
+      taken = platform.pressBack();
+      await settle();
+    });
+    return taken;
+  };
+
   it('answers the back key like the Back button, and lets it leave the app on the first page', async () => {
     const second = await openSecondPage(await renderApp());
     act(() => second.loaded('file:///downloaded_assets/other.html'));
-
-    const pressBackKey = async () => {
-      let taken = false;
-      await act(async () => {
-        taken = platform.pressBack();
-        await settle();
-      });
-      return taken;
-    };
     expect(await pressBackKey()).toBe(true);
     expect(platform.calls).toContain('webView.goBackOrForward -1');
     expect(webView(page2.assetPath)).toBeTruthy();
 
     expect(await pressBackKey()).toBe(true);
     await waitFor(() => expect(webView(page2.assetPath)).toBeNull());
+    expect(platform.pressBack()).toBe(false);
+  });
+
+  it('steps the first screen back through its web history on the back key, then leaves the app', async () => {
+    const first = await renderApp();
+    expect(platform.pressBack()).toBe(false);
+    await act(async () => {
+      first.loaded('file:///downloaded_assets/other.html');
+      await settle();
+    });
+    await act(async () => {
+      first.failed('file:///downloaded_assets/missing.html');
+      await settle();
+    });
+    await act(async () => {
+      first.loaded(fakeAssetUrl(errorPageAsset));
+      await settle();
+    });
+
+    // Each step ends with the load of the document stepped to.
+    const stepLoaded = async () =>
+      act(async () => {
+        first.props.onLoadStop(first.history.current);
+        await settle();
+      });
+    expect(await pressBackKey()).toBe(true);
+    expect(platform.calls.filter((call) => call.startsWith('webView.goBack'))).toEqual([
+      'webView.goBackOrForward -2',
+    ]);
+    await stepLoaded();
+    expect(await pressBackKey()).toBe(true);
+    expect(first.history.current).toBe(fakeAssetUrl(page1.assetPath));
+    await stepLoaded();
+    // Back on the page's first document is the system's again.
     expect(platform.pressBack()).toBe(false);
   });
 });

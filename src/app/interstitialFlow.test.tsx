@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { usePageNavigator } from '../frame/pageNavigator';
@@ -8,7 +8,7 @@ import { CustomPageConfig } from '../config/records';
 import { adNetworkStandIn } from '../platform/adNetworkStandIn';
 import { overridePlatformServices } from '../platform/services';
 import { StandInInterstitialOverlay } from '../platform/StandInInterstitialOverlay';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
 import { interstitialCoordinator } from '../ads/coordinator';
 import { setUpAds } from './setUpAds';
 
@@ -46,8 +46,9 @@ function renderScreen() {
 }
 
 describe('a page change through the ad network stand-in', () => {
+  let platform: FakePlatform;
   beforeAll(async () => {
-    installFakePlatform({ os: 'android' });
+    platform = installFakePlatform({ os: 'android' });
     overridePlatformServices({ adNetwork: adNetworkStandIn });
     globalThis.__AD_STAND_IN__ = { loadLatencyMs: 0 };
     await setUpAds(app);
@@ -72,5 +73,31 @@ describe('a page change through the ad network stand-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
     expect(await screen.findByText('About page')).toBeTruthy();
     await waitFor(() => expect(adDialog()).toBeNull());
+  });
+
+  it('closes the ad on Back as on its close button, holding the status bar meanwhile', async () => {
+    // The next ad is due once the delay since the last one has passed.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + app.interstitialDelayMs);
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
+    await waitFor(() => expect(adDialog()).toHaveProp('role', 'dialog'));
+    const shownAt = platform.calls.lastIndexOf('overlays.hide');
+    expect(shownAt).toBeGreaterThan(-1);
+    expect(platform.calls.indexOf('overlays.show', shownAt)).toBe(-1);
+
+    // The press is the ad's, not the navigator's nor the system's.
+    let taken = false;
+    act(() => {
+      taken = platform.pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(await screen.findByText('About page')).toBeTruthy();
+    expect(adDialog()).toBeNull();
+    expect(platform.calls.indexOf('overlays.show', shownAt)).toBeGreaterThan(shownAt);
+    expect(platform.developerLines).toContainEqual(
+      expect.stringMatching(/^Facebook Interstitial Ad: dismissed/),
+    );
+    jest.restoreAllMocks();
   });
 });

@@ -11,10 +11,15 @@ const animated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>
 const WIDTH = 304;
 const SLOP = 15;
 
-function renderPanel(open: boolean, handlers = { onOpen: jest.fn(), onClose: jest.fn() }) {
+function renderPanel(
+  open: boolean,
+  handlers = { onOpen: jest.fn(), onClose: jest.fn() },
+  edgeOpens = true,
+) {
   const panel = (isOpen: boolean) => (
     <DrawerPanel
       open={isOpen}
+      edgeOpens={edgeOpens}
       {...handlers}
       renderDrawerContent={() => <Text>Menu</Text>}
       drawerStyle={{ width: WIDTH }}
@@ -142,6 +147,16 @@ describe.each(['android', 'ios'] as const)('the drawer panel on %s', (os) => {
     const panel = renderPanel(false);
     expect(drag(150, 350)).toBe(false);
     expect(panel.onOpen).not.toHaveBeenCalled();
+  });
+
+  it("leaves the edge to the system where it is the system's, and still closes on a drag", () => {
+    const handlers = { onOpen: jest.fn(), onClose: jest.fn() };
+    const panel = renderPanel(false, handlers, false);
+    expect(drag(5, 205)).toBe(false);
+    expect(handlers.onOpen).not.toHaveBeenCalled();
+    panel.rerender(true);
+    expect(drag(250, 50)).toBe(true);
+    expect(handlers.onClose).toHaveBeenCalledTimes(1);
   });
 
   it('closes on a drag towards the start edge, and on a tap on the scrim', () => {

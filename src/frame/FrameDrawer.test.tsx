@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { InterstitialCoordinator, type PageChangeParticipant } from '../ads/coordinator';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { DashboardPageConfig } from '../config/records';
 import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
+import { DrawerPanel } from './DrawerPanel';
 import { PageFrame } from './PageFrame';
 import { renderInNavigator } from './testing/renderInNavigator';
 import { testServices } from './testing/testServices';
@@ -135,5 +136,23 @@ describe('the navigation drawer', () => {
     act(() => expect(platform.pressBack()).toBe(true));
     expect(drawerIsOpen()).toBe(false);
     expect(platform.pressBack()).toBe(false);
+  });
+});
+
+describe('the owner of the start edge', () => {
+  it.each([
+    ['iOS, first screen', 'ios', false, true],
+    // The native stack's swipe back takes the edge over a page below.
+    ['iOS, over another page', 'ios', true, false],
+    ['the web, over another page', 'web', true, true],
+  ] as const)('on %s: the edge opens the drawer: %s', async (_, os, over, opens) => {
+    installFakePlatform();
+    jest.replaceProperty(Platform, 'OS', os);
+    renderInNavigator(app, <PageFrame page={dashboard} content={null} />, {
+      route: dashboard.route,
+      overAnotherRoute: over,
+    });
+    await act(settle);
+    expect(screen.UNSAFE_getByType(DrawerPanel).props.edgeOpens).toBe(opens);
   });
 });

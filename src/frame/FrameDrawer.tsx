@@ -7,6 +7,7 @@ import { platformServices } from '../platform/services';
 import { usePageTheme } from './appConfigContext';
 import { type DrawerControl, DrawerControlContext } from './drawerControl';
 import { DrawerPanel } from './DrawerPanel';
+import { useEdgeOpensDrawer } from './drawerEdge';
 import { drawerThemeOf } from './drawerTheme';
 import { NavigationDrawer } from './NavigationDrawer';
 
@@ -25,6 +26,7 @@ interface FrameDrawerProps {
 export function FrameDrawer({ drawer, children }: FrameDrawerProps) {
   const theme = usePageTheme();
   const [open, setOpen] = useState(false);
+  const edgeOpens = useEdgeOpensDrawer();
   const control = useMemo<DrawerControl>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
@@ -41,6 +43,7 @@ export function FrameDrawer({ drawer, children }: FrameDrawerProps) {
     <DrawerControlContext.Provider value={control}>
       <DrawerPanel
         open={open}
+        edgeOpens={edgeOpens}
         onOpen={control.open}
         onClose={control.close}
         renderDrawerContent={() => <NavigationDrawer drawer={drawer} />}

@@ -22,6 +22,8 @@ export interface DrawerPanelProps {
   overlayStyle?: StyleProp<ViewStyle>;
   /** The name of the scrim, a button that closes the panel. */
   overlayAccessibilityLabel: string;
+  /** A drag from the start edge opens the panel; false where the edge is the system's. */
+  edgeOpens: boolean;
   children: ReactNode;
 }
 
@@ -52,6 +54,7 @@ export function scrimOpacity(offset: Animated.Value, width: number) {
 
 interface DragTarget {
   readonly open: boolean;
+  readonly edgeOpens: boolean;
   readonly width: number;
   onOpen(): void;
   onClose(): void;
@@ -65,7 +68,8 @@ interface DragEvents {
 }
 
 /**
- * Takes over horizontal drags: from the start edge while closed, leftwards while open. The
+ * Takes over horizontal drags: from the start edge while closed (where the edge is the
+ * panel's), leftwards while open. The
  * panel follows the finger; on release it settles by distance, or by direction when flung.
  */
 export function dragResponder(target: DragTarget, offset: Animated.Value, events: DragEvents) {
@@ -77,7 +81,8 @@ export function dragResponder(target: DragTarget, offset: Animated.Value, events
       // Before the grant the gesture has no start (x0 is 0): it started where the finger is
       // now, less the way it has come.
       const startX = gesture.moveX - gesture.dx;
-      return target.open ? gesture.dx < 0 : startX <= EDGE_WIDTH && gesture.dx > 0;
+      if (target.open) return gesture.dx < 0;
+      return target.edgeOpens && startX <= EDGE_WIDTH && gesture.dx > 0;
     },
     onPanResponderGrant: () => events.started(),
     onPanResponderMove: (_event, gesture) => {

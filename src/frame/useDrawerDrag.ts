@@ -9,7 +9,7 @@ import { type DrawerPanelProps, dragResponder, panelWidth } from './drawerDrag';
  * panel goes back into place; `onDragging` hears when a drag starts and ends.
  */
 export function useDrawerDrag(
-  { open, onOpen, onClose, drawerStyle }: DrawerPanelProps,
+  { open, edgeOpens, onOpen, onClose, drawerStyle }: DrawerPanelProps,
   onDragging?: (dragging: boolean) => void,
 ) {
   const window = useWindowDimensions();
@@ -18,7 +18,7 @@ export function useDrawerDrag(
   const [settleRequests, setSettleRequests] = useState(0);
   const responder = useMemo(
     () =>
-      dragResponder({ open, width, onOpen, onClose }, offset, {
+      dragResponder({ open, edgeOpens, width, onOpen, onClose }, offset, {
         started: () => {
           // The finger takes the panel where a slide has brought it.
           offset.stopAnimation();
@@ -27,7 +27,7 @@ export function useDrawerDrag(
         ended: () => onDragging?.(false),
         requestSettle: () => setSettleRequests((n) => n + 1),
       }),
-    [open, width, onOpen, onClose, offset, onDragging],
+    [open, edgeOpens, width, onOpen, onClose, offset, onDragging],
   );
   return { width, offset, settleRequests, responder };
 }

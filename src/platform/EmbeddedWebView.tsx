@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { assetUri, webViewAssetRoot } from './appAssets';
-import { unusedUri } from './nativeAssetAddresses';
+import { isShippedFileUrl, unusedUri } from './nativeAssetAddresses';
 import { NativeWebHistory } from './nativeWebHistory';
+import { ownLinkOf, ownLinkScript } from './ownLinkScript';
 import type { EmbeddedWebViewProps, WebViewController } from './webView';
 
 /** Settings of both platforms; each prop name is the one react-native-webview hands on. */
@@ -49,7 +50,8 @@ const ANDROID_SETTINGS: WebViewProps = {
   setDisplayZoomControls: false,
   textZoom: 100,
   domStorageEnabled: true,
-  allowFileAccess: true,
+  // File URLs would reach the app's private files; the APK's assets load without it.
+  allowFileAccess: false,
   // The app declares no location permission: pages get no position.
   geolocationEnabled: false,
   thirdPartyCookiesEnabled: true,
@@ -57,7 +59,6 @@ const ANDROID_SETTINGS: WebViewProps = {
   setSupportMultipleWindows: false,
   overScrollMode: 'content',
   androidLayerType: 'none',
-  injectedJavaScriptBeforeContentLoaded: MONOSPACE_AT_DEFAULT_SIZE,
 };
 
 /**
@@ -78,8 +79,53 @@ const IOS_SETTINGS: WebViewProps = {
   contentInsetAdjustmentBehavior: 'never',
 };
 
+const FILE_SCHEME = /^file:/i;
+
 /** Hides the library's own loading overlay, which would cover the page on every reload. */
 const renderNothing = () => <View />;
+
+/**
+ * A web view whose process ended (the system reclaimed it, or it crashed) comes back on the
+ * document it showed, as a reload would. Android's view cannot be used again once its
+ * renderer is gone (RNCWebViewClient.onRenderProcessGone keeps the app alive by answering
+ * true), so a new view takes its place; WKWebView starts a new process when it reloads.
+ * Dying again before that document has loaded counts as a failed load.
+ */
+function useRevivalAfterProcessEnd(
+  webView: RefObject<WebView | null>,
+  history: NativeWebHistory,
+  firstUri: () => string,
+  latest: RefObject<EmbeddedWebViewProps>,
+  replaceView: (uri: string) => void,
+) {
+  const revivedSinceLoad = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return {
+    processEnded() {
+      // WKWebView's view reports it too when it is taken off screen.
+      if (!mounted.current) return;
+      const uri = history.current ?? firstUri();
+      const again = revivedSinceLoad.current;
+      revivedSinceLoad.current = !again;
+      if (Platform.OS === 'android') {
+        history.restart();
+        replaceView(uri);
+      } else if (!again) {
+        webView.current?.reload();
+      }
+      if (again) latest.current.onLoadError(uri, -1, "The web view's process ended");
+    },
+    documentLoaded() {
+      revivedSinceLoad.current = false;
+    },
+  };
+}
 
 /** The embedded web view of the native builds (react-native-webview). */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
@@ -95,6 +141,17 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const [viewKey, setViewKey] = useState(0);
+  const revival = useRevivalAfterProcessEnd(
+    webView,
+    history,
+    () => assetUri(props.initialAssetPath),
+    latest,
+    (uri) => {
+      setSource({ uri: unusedUri(uri, givenUris) });
+      setViewKey((key) => key + 1);
+    },
+  );
 
   useEffect(() => {
     const controller: WebViewController = {
@@ -110,16 +167,31 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     latest.current.onCreated(controller);
   }, [history, givenUris]);
 
-  const platformSettings = useMemo(
+  const { ownLinks } = props;
+  const platformSettings = useMemo<WebViewProps>(
     () =>
       Platform.OS === 'ios'
         ? { ...IOS_SETTINGS, allowingReadAccessToURL: webViewAssetRoot() }
-        : ANDROID_SETTINGS,
-    [],
+        : {
+            ...ANDROID_SETTINGS,
+            injectedJavaScriptBeforeContentLoaded:
+              MONOSPACE_AT_DEFAULT_SIZE + ownLinkScript(ownLinks),
+            // The page's script stops the links the app acts on and posts them here, so that
+            // the app acts alone: iOS holds each load until the app answers, Android does not.
+            onMessage: (event) => {
+              const url = ownLinkOf(event.nativeEvent.data);
+              if (url === undefined) return;
+              if (latest.current.onNavigationRequest(url) === 'allow') {
+                webView.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
+              }
+            },
+          },
+    [ownLinks],
   );
 
   const view = (
     <WebView
+      key={viewKey}
       ref={webView}
       style={styles.fill}
       source={source}
@@ -127,9 +199,14 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       {...SHARED_SETTINGS}
       {...platformSettings}
       renderLoading={renderNothing}
-      onShouldStartLoadWithRequest={(request) =>
-        latest.current.onNavigationRequest(request.url) === 'allow'
-      }
+      onShouldStartLoadWithRequest={(request) => {
+        if (FILE_SCHEME.test(request.url)) {
+          if (!isShippedFileUrl(webViewAssetRoot(), request.url)) return false;
+        }
+        // iOS asks about the loads of a page's frames too: they are the page's own content.
+        if (request.isTopFrame === false) return true;
+        return latest.current.onNavigationRequest(request.url) === 'allow';
+      }}
       onLoadStart={(event) => {
         const { url, navigationType } = event.nativeEvent;
         lastStartedUrl.current = url;
@@ -139,6 +216,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         if (Platform.OS === 'android') history.documentLoaded(url);
       }}
       onLoad={(event) => {
+        revival.documentLoaded();
         history.documentLoaded(event.nativeEvent.url);
         latest.current.onLoadStop(event.nativeEvent.url);
       }}
@@ -158,6 +236,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         else history.documentLoaded(failedUrl);
         latest.current.onLoadError(failedUrl, code, description);
       }}
+      onRenderProcessGone={revival.processEnded}
+      onContentProcessDidTerminate={revival.processEnded}
       onScroll={
         Platform.OS === 'android'
           ? (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)

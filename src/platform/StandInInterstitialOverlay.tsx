@@ -1,8 +1,27 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDialogFocus } from './dialogFocus';
+import { platformServices } from './services';
 import { standInInterstitialStore } from './standInInterstitialStore';
+
+/**
+ * While an ad is up it owns the back key (Android's, the browser's) and the status bar, as the
+ * SDK's full-screen ad does: Back closes it like its close button, and the pages beneath stay.
+ */
+function useFullScreenWhileShown(shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    const { backKey, overlays } = platformServices();
+    overlays.hide();
+    const release = backKey.hold(standInInterstitialStore.close);
+    return () => {
+      release();
+      overlays.show();
+    };
+  }, [shown]);
+}
 
 /** The ad network stand-in's full-screen interstitial, drawn over the whole app. */
 export function StandInInterstitialOverlay() {
@@ -11,6 +30,9 @@ export function StandInInterstitialOverlay() {
     standInInterstitialStore.current,
   );
   const insets = useSafeAreaInsets();
+  const closeButton = useRef<View>(null);
+  useFullScreenWhileShown(ad !== undefined);
+  useDialogFocus(ad !== undefined, closeButton, standInInterstitialStore.close);
   if (!ad) return null;
   return (
     <View
@@ -22,11 +44,11 @@ export function StandInInterstitialOverlay() {
       <View style={styles.topRow}>
         <Text style={styles.badge}>Ad</Text>
         <Pressable
+          ref={closeButton}
           role="button"
           accessibilityLabel="Close ad"
           onPress={standInInterstitialStore.close}
           style={styles.close}
-          hitSlop={8}
         >
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
@@ -53,10 +75,11 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
   },
+  // The touch target itself is 48 × 48: hitSlop does nothing on the web.
   close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.16)',

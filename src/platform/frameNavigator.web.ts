@@ -21,7 +21,10 @@ import { SelfNavigationBound } from './selfNavigationBound';
 import { WebHistory } from './webHistory';
 import type { EmbeddedWebViewProps, WebViewController } from './webView';
 
-type Callbacks = Omit<EmbeddedWebViewProps, 'initialAssetPath' | 'title' | 'refreshing'>;
+type Callbacks = Omit<
+  EmbeddedWebViewProps,
+  'initialAssetPath' | 'title' | 'refreshing' | 'ownLinks'
+>;
 
 /** How a load takes its history entry; a step names the position it moves to. */
 type LoadMode = { kind: 'push' } | { kind: 'replace' } | { kind: 'step'; position: number };

@@ -25,3 +25,27 @@ export function unusedUri(uri: string, given: Set<string>): string {
   given.add(candidate);
   return candidate;
 }
+
+/** The folders shipped with the app, the only files a page may show. */
+const SHIPPED_FOLDERS = ['downloaded_assets', 'assets'];
+
+/**
+ * Whether a `file:` URL names a file inside the shipped folders under `root`. A path with a
+ * dot segment (plain or percent-encoded) could climb out of them, so it never counts.
+ */
+export function isShippedFileUrl(root: string, url: string): boolean {
+  const base = root.endsWith('/') ? root : `${root}/`;
+  if (!url.toLowerCase().startsWith(base.toLowerCase())) return false;
+  const path = url.slice(base.length).split(/[?#]/, 1)[0];
+  const segments = path.split('/').map((segment) => {
+    try {
+      return decodeURIComponent(segment);
+    } catch {
+      return '..';
+    }
+  });
+  if (segments.some((segment) => segment === '.' || segment === '..' || segment.includes('/'))) {
+    return false;
+  }
+  return segments.length > 1 && SHIPPED_FOLDERS.includes(segments[0]);
+}

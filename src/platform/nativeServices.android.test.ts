@@ -42,13 +42,27 @@ describe('the URL handler on Android', () => {
 
 describe('the screen orientation on Android', () => {
   it.each([
-    // FULL_SENSOR and SENSOR_PORTRAIT in OrientationLock.kt: both portraits, and the landscapes.
-    ['all four', ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'], 1],
-    ['portrait only', ['portraitUp', 'portraitDown'], 2],
-  ] as const)('locks %s with one call', async (_, allowed, lock) => {
+    // FULL_USER, USER_PORTRAIT, USER_LANDSCAPE (ActivityInfo): they keep the user's rotation lock.
+    ['all four', ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'], 13],
+    ['portrait only', ['portraitUp', 'portraitDown'], 12],
+    ['both landscapes', ['landscapeLeft', 'landscapeRight'], 11],
+    ['one of each', ['portraitUp', 'landscapeRight'], 13],
+  ] as const)('allows %s in the user mode', async (_, allowed, attr) => {
     screenOrientation.setAllowed(allowed);
     await flush();
+    expect(nativeModules.orientation.lockPlatformAsync.mock.calls).toEqual([[attr]]);
+    expect(nativeModules.orientation.lockAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // PORTRAIT_UP and LANDSCAPE_RIGHT of OrientationLock.kt: the fixed PORTRAIT and LANDSCAPE.
+    ['portrait up', 'portraitUp', 3],
+    ['landscape right', 'landscapeRight', 7],
+  ] as const)('fixes %s alone without the sensor', async (_, only, lock) => {
+    screenOrientation.setAllowed([only]);
+    await flush();
     expect(nativeModules.orientation.lockAsync.mock.calls).toEqual([[lock]]);
+    expect(nativeModules.orientation.lockPlatformAsync).not.toHaveBeenCalled();
   });
 });
 

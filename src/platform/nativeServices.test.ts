@@ -1,5 +1,6 @@
 import { AppState, Linking, Platform } from 'react-native';
 
+import { setDebugPrintHook } from './debugPrint';
 import { screenOrientation } from './orientation';
 import { systemOverlays } from './overlays';
 import { trackingConsent } from './trackingConsent';
@@ -23,7 +24,13 @@ describe('the URL handler on iOS', () => {
     ['mailto:team@example.com', 'system', 'mailto:team@example.com'],
     ['TEL:+15550100', 'system', 'tel:+15550100'],
     ['sms:+15550100', 'system', 'sms:+15550100'],
-    ['market://details?id=com.example', 'system', 'market://details?id=com.example'],
+    // No iOS app takes Google Play's links; their web form shows the same app or search.
+    [
+      'market://details?id=com.example',
+      'browser',
+      'https://play.google.com/store/apps/details?id=com.example',
+    ],
+    ['MARKET://search?q=notes', 'browser', 'https://play.google.com/store/search?q=notes'],
     // Longer schemes that begin like the web's are no web addresses for the in-app browser.
     ['httpfoo://x', 'system', 'httpfoo://x'],
   ])('opens %s in the %s view as %s', async (url, where, handed) => {
@@ -35,6 +42,21 @@ describe('the URL handler on iOS', () => {
       expect(Linking.openURL).toHaveBeenCalledWith(handed);
       expect(nativeModules.webBrowser.openBrowserAsync).not.toHaveBeenCalled();
     }
+  });
+
+  it('drops a Google Play link with no web form, logging it once and failing no tap', async () => {
+    const printed: string[] = [];
+    setDebugPrintHook((message) => printed.push(message));
+    for (const url of ['market://dev?id=42', 'market://details', 'market://dev?id=42']) {
+      expect(await urlHandler.canOpen(url)).toBe(true);
+      await urlHandler.open(url);
+    }
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(nativeModules.webBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    expect(printed).toEqual([
+      'Google Play links have no place on iOS; opening nothing for market://dev?id=42',
+    ]);
   });
 
   it('asks the system about the URL with its scheme in lower case', async () => {

@@ -69,6 +69,13 @@ export class NativeWebHistory {
     this.push({ url, inView: true });
   }
 
+  /** The view was made anew: what it showed before is no longer its history. */
+  restart(): void {
+    this.entries.splice(0);
+    this.index = -1;
+    this.pending = undefined;
+  }
+
   /** A load failed before the view made a document of it. */
   loadFailedBeforeDocument(url: string): void {
     this.pending = undefined;

@@ -14,6 +14,16 @@ export interface WebViewController {
   goBackOrForward(steps: number): Promise<void>;
 }
 
+/**
+ * The links the app acts on itself (opening a page, or leaving the app) instead of letting
+ * the web view load them: URLs that begin with one of `prefixes`, or, in any letter case,
+ * with one of `anyCasePrefixes`.
+ */
+export interface OwnLinks {
+  readonly prefixes: readonly string[];
+  readonly anyCasePrefixes: readonly string[];
+}
+
 export interface EmbeddedWebViewProps {
   /** Asset path of the first document, loaded once at creation. */
   initialAssetPath: string;
@@ -30,4 +40,6 @@ export interface EmbeddedWebViewProps {
   onProgress(progress: number): void;
   /** Asked before every navigation, answered at once. */
   onNavigationRequest(url: string): NavigationDecision;
+  /** Where the answer would be cancel: the view may stop such links before they load. */
+  ownLinks: OwnLinks;
 }

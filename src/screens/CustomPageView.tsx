@@ -1,11 +1,13 @@
 import {
   type NavigationAction,
   StackActions,
+  useIsFocused,
   useNavigation,
+  useNavigationState,
   usePreventRemove,
   useRoute,
 } from '@react-navigation/native';
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 
 import type { CustomPageConfig } from '../config/records';
 import { AppConfigContext, useAppConfig } from '../frame/appConfigContext';
@@ -15,7 +17,7 @@ import { usePageNavigator } from '../frame/pageNavigator';
 import { platformServices } from '../platform/services';
 import { runDetached } from '../shared/guardedZone';
 import { CustomPageState } from './customPageState';
-import { decideNavigation, type LinkContext } from './linkHandling';
+import { decideNavigation, type LinkContext, OWN_LINKS } from './linkHandling';
 
 /** The unnamed route of a further HTML file of a custom page (or of the error page). */
 export const PAGE_FILE_SCREEN = 'pageFile';
@@ -69,13 +71,52 @@ function useBackThroughWebHistory(state: CustomPageState): void {
   });
 }
 
+/**
+ * On the first screen no page lies below to go back to, so the navigator takes no back key:
+ * the page holds it itself while its web history can step back, asking again after each
+ * document (`documents` counts them). The hold is kept across documents and while other pages
+ * lie above (theirs come later and are asked first): on the web a hold is a history entry, and
+ * taking one off after the frame has moved on would take the frame back with it.
+ */
+function useBackKeyOnFirstScreen(state: CustomPageState, documents: number): void {
+  const routeKey = useRoute().key;
+  const isFirst = useNavigationState((navigation) => navigation.routes[0]?.key === routeKey);
+  const focused = useIsFocused();
+  const [hold] = useState(() => ({ release: undefined as (() => void) | undefined }));
+  useEffect(() => {
+    if (!isFirst || !focused) return;
+    let current = true;
+    runDetached(
+      state.canStepBack().then((can) => {
+        if (!current) return;
+        if (can && !hold.release) {
+          hold.release = platformServices().backKey.hold(() => {
+            hold.release = undefined;
+            runDetached(state.stepBack());
+          });
+        } else if (!can && hold.release) {
+          hold.release();
+          hold.release = undefined;
+        }
+      }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [state, hold, documents, isFirst, focused]);
+  useEffect(() => () => hold.release?.(), [hold]);
+}
+
 /** A custom HTML page: its HTML file in the embedded web view, inside the page frame. */
 export function CustomPageView({ page }: { page: CustomPageConfig }) {
   const [refreshing, setRefreshing] = useState(false);
   const [state] = useState(() => new CustomPageState(setRefreshing));
+  const [documents, setDocuments] = useState(0);
   const links = useLinkContext();
   const { EmbeddedWebView } = platformServices();
   useBackThroughWebHistory(state);
+  const documentLoaded = () => setDocuments((count) => count + 1);
+  useBackKeyOnFirstScreen(state, documents);
 
   return (
     <PageFrame
@@ -86,11 +127,21 @@ export function CustomPageView({ page }: { page: CustomPageConfig }) {
           title={page.title}
           refreshing={refreshing}
           onRefresh={() => state.refresh()}
-          onCreated={(controller) => state.created(controller)}
-          onLoadStop={() => state.loadStopped()}
-          onLoadError={(url) => state.loadError(url)}
+          onCreated={(controller) => {
+            state.created(controller);
+            documentLoaded();
+          }}
+          onLoadStop={() => {
+            state.loadStopped();
+            documentLoaded();
+          }}
+          onLoadError={(url) => {
+            state.loadError(url);
+            documentLoaded();
+          }}
           onProgress={(progress) => state.progressChanged(progress)}
           onNavigationRequest={(url) => decideNavigation(links, url)}
+          ownLinks={OWN_LINKS}
         />
       }
     />

@@ -68,4 +68,35 @@ describe('a custom page in the native web view on Android', () => {
     nativeEvents.progress(1);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
+
+  it('puts a new view on the document shown when the renderer is gone', async () => {
+    const page = await renderNativeCustomPage();
+    const pageUri = `${ROOT}${page.assetPath}`;
+    const otherUri = `${ROOT}downloaded_assets/other.html`;
+    nativeEvents.finished(pageUri);
+    expect(nativeEvents.shouldStart(otherUri)).toBe(true);
+    nativeEvents.started(otherUri);
+    nativeEvents.finished(otherUri);
+    const nativeView = () =>
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView').at(-1);
+    const deadView = nativeView();
+
+    nativeEvents.renderProcessGone(otherUri, true);
+    expect(nativeView()).not.toBe(deadView);
+    expect(nativeSource()).toBe(otherUri);
+    nativeEvents.finished(otherUri);
+    // The new view's history holds that one document: Back leaves the page.
+    await pressBack();
+    await waitFor(() => expect(pageLeft()).toBe(true));
+  });
+
+  it('shows the error page when the renderer dies again before the document came back', async () => {
+    const page = await renderNativeCustomPage();
+    const pageUri = `${ROOT}${page.assetPath}`;
+    nativeEvents.finished(pageUri);
+    nativeEvents.renderProcessGone(pageUri);
+    expect(nativeSource()).toBe(`${pageUri}#load-2`);
+    nativeEvents.renderProcessGone(`${pageUri}#load-2`);
+    expect(nativeSource()).toBe(ERROR_URI);
+  });
 });

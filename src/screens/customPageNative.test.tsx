@@ -100,4 +100,15 @@ describe('a custom page in the native web view on iOS', () => {
     await renderNativeCustomPage();
     expect(nativeWebViewProps().pullToRefreshEnabled).toBe(true);
   });
+
+  it('reloads the view whose content process ended, and shows the error page when it ends again before loading', async () => {
+    const page = await renderNativeCustomPage();
+    const pageUri = `${ROOT}${page.assetPath}`;
+    load(pageUri);
+    nativeEvents.contentProcessTerminated(pageUri);
+    expect(nativeCommands).toEqual(['reload']);
+    nativeEvents.contentProcessTerminated(pageUri);
+    expect(nativeCommands).toEqual(['reload']);
+    expect(nativeSource()).toBe(ERROR_URI);
+  });
 });

@@ -47,6 +47,13 @@ export class CustomPageState {
     runDetached(controller.reload());
   }
 
+  /** Whether Back would step the web history back rather than leave the page. */
+  async canStepBack(): Promise<boolean> {
+    const controller = this.webController;
+    if (!controller) return false;
+    return controller.canGoBackOrForward(await this.backSteps(controller));
+  }
+
   /**
    * Back pressed: steps the web history back (past the failed document when the error page
    * shows) and answers true, or answers false when the page is to be left.
@@ -54,10 +61,15 @@ export class CustomPageState {
   async stepBack(): Promise<boolean> {
     const controller = this.webController;
     if (!controller) return false;
-    const steps = isErrorPage(await controller.currentUrl()) ? -2 : -1;
+    const steps = await this.backSteps(controller);
     if (!(await controller.canGoBackOrForward(steps))) return false;
     await controller.goBackOrForward(steps);
     return true;
+  }
+
+  /** Back skips the failed document as well when the error page shows. */
+  private async backSteps(controller: WebViewController): Promise<number> {
+    return isErrorPage(await controller.currentUrl()) ? -2 : -1;
   }
 
   private finishLoading(): void {

@@ -6,7 +6,7 @@
 import type { AppConfig, CustomPageConfig, PageConfig } from '../config/records';
 import { debugPrint } from '../platform/debugPrint';
 import { platformServices } from '../platform/services';
-import type { NavigationDecision } from '../platform/webView';
+import type { NavigationDecision, OwnLinks } from '../platform/webView';
 import { runDetached } from '../shared/guardedZone';
 import { errorPageAsset } from './customPageState';
 
@@ -20,13 +20,20 @@ export interface LinkContext {
   pushPageFile(page: CustomPageConfig): void;
 }
 
-const INTERNAL_SCHEMES = ['brontelV3://', 'brontelv3://'];
-const OUTSIDE_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'];
 const ASSET_FOLDER = 'downloaded_assets';
+
+/**
+ * The links `decideNavigation` cancels, acting on them itself: the internal scheme in its two
+ * spellings, and the outside schemes that leave the app ("http" covers "https").
+ */
+export const OWN_LINKS: OwnLinks = {
+  prefixes: ['brontelV3://', 'brontelv3://'],
+  anyCasePrefixes: ['http', 'sms:', 'mailto:', 'market://', 'tel:'],
+};
 
 export function decideNavigation(context: LinkContext, url: string): NavigationDecision {
   if (url === '') return 'allow';
-  if (INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme))) {
+  if (OWN_LINKS.prefixes.some((scheme) => url.startsWith(scheme))) {
     try {
       openInternalLink(context, url);
     } catch (error) {
@@ -36,7 +43,7 @@ export function decideNavigation(context: LinkContext, url: string): NavigationD
     return 'cancel';
   }
   const lower = url.toLowerCase();
-  if (lower.startsWith('http') || OUTSIDE_SCHEMES.some((scheme) => lower.startsWith(scheme))) {
+  if (OWN_LINKS.anyCasePrefixes.some((scheme) => lower.startsWith(scheme))) {
     runDetached(launchExternal(url));
     return 'cancel';
   }

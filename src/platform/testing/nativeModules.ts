@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
  * native side is replaced, the libraries' JavaScript runs as in the app.
  */
 interface NativeModules {
-  orientation: { lockAsync: jest.Mock };
+  orientation: { lockAsync: jest.Mock; lockPlatformAsync: jest.Mock };
   tracking: { requestPermissionsAsync: jest.Mock };
   webBrowser: { openBrowserAsync: jest.Mock };
 }

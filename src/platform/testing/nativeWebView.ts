@@ -87,10 +87,14 @@ export const nativeEvents = {
    * The view asks whether it may load `url`; answers what the app told the module, or
    * undefined when it answered through a load command instead.
    */
-  shouldStart(url: string): boolean | undefined {
+  shouldStart(url: string, request: { isTopFrame?: boolean } = {}): boolean | undefined {
     const answer = jest.spyOn(NativeWebViewModule, 'shouldStartLoadWithLockIdentifier');
     try {
-      send('onShouldStartLoadWithRequest', { ...documentEvent(url, true), lockIdentifier: 7 });
+      send('onShouldStartLoadWithRequest', {
+        ...documentEvent(url, true),
+        ...request,
+        lockIdentifier: 7,
+      });
       return answer.mock.calls.at(-1)?.[0];
     } finally {
       answer.mockRestore();
@@ -119,6 +123,14 @@ export const nativeEvents = {
         isDefaultPrevented: () => prevented,
       },
     );
+  },
+  /** Android: the renderer is gone (RNCWebViewClient.onRenderProcessGone). */
+  renderProcessGone(url: string, didCrash = false) {
+    send('onRenderProcessGone', { ...documentEvent(url), didCrash });
+  },
+  /** iOS: the web content process ended (webViewWebContentProcessDidTerminate). */
+  contentProcessTerminated(url: string) {
+    send('onContentProcessDidTerminate', documentEvent(url));
   },
   scrolled(y: number) {
     send('onScroll', { contentOffset: { x: 0, y } });
