@@ -92,6 +92,23 @@ export async function buildWeb({ outputDir = 'dist', env = process.env, extraFol
   });
 }
 
+/**
+ * Where `npm start` builds: a folder of its own for each app (definition and asset folder) and
+ * each set of settings the bundle inlines (the port it pings among them), so two apps started
+ * side by side each keep serving their own build. Named by a hash: the values may be secrets.
+ */
+export function startOutputDir(env = process.env) {
+  const { definitionFile, assetRoot } = appSource(env);
+  const settings = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256')
+    .update(JSON.stringify([definitionFile, assetRoot, localServerPort(env), settings]))
+    .digest('hex')
+    .slice(0, 16);
+  return path.join('dist', key);
+}
+
 /** How many sets of settings keep their cache: the usual ones are the tests', npm start's and the bench's. */
 const KEPT_WEB_BUILD_CACHES = 3;
 
