@@ -27,7 +27,11 @@ function copyFolders(projectRoot, destination) {
   for (const folder of FOLDERS) {
     const target = path.join(destination, folder);
     fs.rmSync(target, { recursive: true, force: true });
-    fs.cpSync(path.join(sourceOf(folder, projectRoot), folder), target, { recursive: true });
+    // The files themselves: a link would point outside the native project.
+    fs.cpSync(path.join(sourceOf(folder, projectRoot), folder), target, {
+      recursive: true,
+      dereference: true,
+    });
   }
 }
 

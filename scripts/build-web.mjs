@@ -79,8 +79,13 @@ export async function buildWeb({ outputDir = 'dist', env = process.env, extraFol
     },
     quiet: true,
   });
+  // Links were checked to stay inside their folder: the export holds the files themselves, so
+  // writing the bridge's tag into a page never reaches a file elsewhere.
   for (const { folder, from } of shippedAssetFolders(buildEnv)) {
-    cpSync(path.join(from, folder), path.join(outputDir, folder), { recursive: true });
+    cpSync(path.join(from, folder), path.join(outputDir, folder), {
+      recursive: true,
+      dereference: true,
+    });
   }
   for (const { from, to } of extraFolders) {
     cpSync(from, path.join(outputDir, to), { recursive: true });

@@ -1,7 +1,7 @@
 /**
  * Checks the app definition (see `appDefinitionFile.cjs`) and this build's deployment settings
  * the way the app reads them, and that every file the definition names ships with the app,
- * before a web or native build. For a definition other than the built-in one it then writes
+ * and that the asset folder ships as it is (see `assetFolderProblems.ts`), before a web or native build. For a definition other than the built-in one it then writes
  * the list of its images for the bundler. Prints problems, never setting values.
  * Imports no asset modules: those only load inside the bundler.
  */
@@ -14,7 +14,8 @@ import {
 } from '../src/config/validateDefinition';
 import { shippedImagePaths } from '../src/frame/imageAssets';
 import { appSource, readAppDefinition } from './appDefinitionFile.cjs';
-import { shippedAssetProblems } from './shippedAssets';
+import { assetFolderProblems } from './assetFolderProblems';
+import { ASSET_FOLDER, shippedAssetProblems } from './shippedAssets';
 import { definitionImages, writeImageTable } from './shippedImages';
 
 function problemsOf(check: () => readonly string[]): readonly string[] {
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
         images: source.builtIn ? shippedImagePaths : new Set(definitionImages(result.definition)),
       });
     }),
+    ...(await assetFolderProblems(source.assetRoot, ASSET_FOLDER)),
   ];
 
   if (problems.length > 0 || !checked) {
