@@ -3,6 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const {
   BUILT_IN_DEFINITION_FILE,
   BUILT_IN_IMAGE_TABLE,
+  BUILT_IN_FONT_TABLE,
   appSource,
 } = require('./scripts/appDefinitionFile.cjs');
 const { resolveNavigationOverrides } = require('./metro/navigationOverrides');
@@ -11,13 +12,14 @@ const { resolveWebSubsets } = require('./metro/webSubsets');
 
 const config = getDefaultConfig(__dirname);
 
-// Another app's definition and image list take the place of the built-in ones (see
+// Another app's definition, image list and font list take the place of the built-in ones (see
 // scripts/appDefinitionFile.cjs); the build writes that list before it bundles.
 const source = appSource();
 if (!source.builtIn) {
   const replacements = new Map([
     [BUILT_IN_DEFINITION_FILE, source.definitionFile],
     [BUILT_IN_IMAGE_TABLE, source.imageTable],
+    [BUILT_IN_FONT_TABLE, source.fontTable],
   ]);
   const resolveDefault = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {

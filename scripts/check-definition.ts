@@ -2,7 +2,7 @@
  * Checks the app definition (see `appDefinitionFile.cjs`) and this build's deployment settings
  * the way the app reads them, and that every file the definition names ships with the app,
  * and that the asset folder ships as it is (see `assetFolderProblems.ts`), before a web or native build. For a definition other than the built-in one it then writes
- * the list of its images for the bundler. Prints problems, never setting values.
+ * the lists of its images and font files for the bundler. Prints problems, never setting values.
  * Imports no asset modules: those only load inside the bundler.
  */
 import type { AppDefinition } from '../src/config/definitionSchema';
@@ -17,6 +17,7 @@ import { appSource, readAppDefinition } from './appDefinitionFile.cjs';
 import { assetFolderProblems } from './assetFolderProblems';
 import { ASSET_FOLDER, shippedAssetProblems } from './shippedAssets';
 import { definitionImages, writeImageTable } from './shippedImages';
+import { writeFontTable } from './fontTable';
 
 function problemsOf(check: () => readonly string[]): readonly string[] {
   try {
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
   }
   if (!source.builtIn) {
     await writeImageTable(checked, { tableFile: source.imageTable, assetRoot: source.assetRoot });
+    await writeFontTable(checked, source.fontTable);
   }
   console.log('App definition OK');
   for (const warning of warnings) console.warn(`  warning: ${warning}`);

@@ -172,6 +172,12 @@ describe('a broken definition', () => {
       `${cardPath}.titleStyle.fontWeight: expected a multiple of 100`,
     ],
     [
+      'a weight the family does not have',
+      [...card, 'titleStyle', 'fontWeight'],
+      500,
+      `${cardPath}.titleStyle.fontWeight: Lato has no weight 500: expected 100, 300, 400, 700 or 900`,
+    ],
+    [
       'a setting value written in',
       ['ping', 'endpointOrigin'],
       'https://ping.example.org',

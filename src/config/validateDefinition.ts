@@ -5,7 +5,9 @@
  */
 import { appSlug } from './appSlug';
 import { definitionSchema, type AppDefinition } from './definitionSchema';
+import { fontUses } from './definitionFonts';
 import { firstByRoute } from './firstByRoute';
+import { fontFace, fontWeights, type FontFamily } from './fonts';
 import type { Issue, PathKey } from './schema';
 
 export class DefinitionError extends Error {
@@ -85,6 +87,13 @@ function consistencyProblems(definition: AppDefinition): string[] {
   if (splash && splash.minDelayMs > splash.maxDelayMs) {
     problems.push(
       `${fieldPath(['splash', 'minDelayMs'])}: expected at most ${fieldPath(['splash', 'maxDelayMs'])} (${splash.maxDelayMs}), got ${splash.minDelayMs}`,
+    );
+  }
+  for (const { path, family, weight } of fontUses(definition)) {
+    if (fontFace(family, weight) !== undefined) continue;
+    const weights = fontWeights(family as FontFamily);
+    problems.push(
+      `${fieldPath(path)}: ${family} has no weight ${weight}: expected ${weights.slice(0, -1).join(', ')} or ${weights[weights.length - 1]}`,
     );
   }
   if (appSlug(definition) === '') {

@@ -1,0 +1,169 @@
+/**
+ * docs/definition.md, the reference of the app definition document: every field with its type,
+ * whether it may be left out, the values it takes and its meaning, made from the schema the app
+ * checks the document with and the descriptions its JSON Schema carries, so the three agree.
+ */
+import { format, resolveConfig } from 'prettier';
+
+import { definitionSchema } from '../src/config/definitionSchema';
+import type { NumberBounds, Schema, SchemaForm } from '../src/config/schema';
+import { descriptionOf } from './definitionJsonSchema';
+
+export const DEFINITION_REFERENCE_FILE = 'docs/definition.md';
+
+interface Row {
+  readonly path: string;
+  readonly type: string;
+  readonly required: boolean;
+  readonly values: string;
+  readonly description: string;
+  /** The page or entry kinds that have the field; empty: every one. */
+  readonly kinds: string[];
+}
+
+function quoted(values: readonly string[]): string {
+  return values.map((value) => `\`"${value}"\``).join(', ');
+}
+
+function boundsText({ minimum, maximum, positive, multipleOf }: NumberBounds): string {
+  const parts: string[] = [];
+  const low = positive ? 'more than 0' : minimum === undefined ? undefined : `${minimum}`;
+  if (low !== undefined && maximum !== undefined) {
+    parts.push(positive ? `more than 0, at most ${maximum}` : `${low} to ${maximum}`);
+  } else if (low !== undefined) {
+    parts.push(positive ? low : `at least ${low}`);
+  } else if (maximum !== undefined) parts.push(`at most ${maximum}`);
+  if (multipleOf !== undefined) parts.push(`a multiple of ${multipleOf}`);
+  return parts.join(', ');
+}
+
+/** What a field's value is: its type, then the values it takes. */
+function describe(form: SchemaForm): { type: string; values: string } {
+  switch (form.type) {
+    case 'string':
+      return { type: 'text', values: form.pattern ? `matches \`${form.pattern.source}\`` : '' };
+    case 'number':
+      return { type: 'number', values: boundsText(form.bounds) };
+    case 'integer':
+      return { type: 'integer', values: boundsText(form.bounds) };
+    case 'boolean':
+      return { type: 'boolean', values: '`true`, `false`' };
+    case 'enum':
+      return { type: 'text', values: quoted(form.values) };
+    case 'array': {
+      const item = describe(form.items.form);
+      return { type: `list of ${item.type}`, values: item.values };
+    }
+    case 'optional':
+      return describe(form.schema.form);
+    case 'object':
+      return { type: 'object', values: '' };
+    case 'record':
+      return { type: `map of text to ${describe(form.values.form).type}`, values: '' };
+    case 'union':
+      return { type: 'object', values: `by its \`${form.key}\`` };
+  }
+}
+
+/** The rows of `schema` at `path` and of every field within it, in document order. */
+function rowsOf(schema: Schema<unknown>, path: string, used: Set<string>, kinds: string[]): Row[] {
+  const { form } = schema;
+  switch (form.type) {
+    case 'optional':
+      return rowsOf(form.schema, path, used, kinds);
+    case 'array':
+      return rowsOf(form.items, `${path}[]`, used, kinds);
+    case 'record':
+      return rowsOf(form.values, `${path}{}`, used, kinds);
+    case 'union':
+      return mergedRows(
+        form.options.flatMap((option) => {
+          const tag = option.form.type === 'object' ? option.form.shape[form.key] : undefined;
+          const kind = tag?.form.type === 'enum' ? tag.form.values[0] : '';
+          return rowsOf(option, path, used, [kind]);
+        }),
+      );
+    case 'object':
+      return Object.entries(form.shape).flatMap(([key, field]) => {
+        const fieldPath = path ? `${path}.${key}` : key;
+        const row: Row = {
+          path: fieldPath,
+          ...describe(field.form),
+          required: field.form.type !== 'optional',
+          description: descriptionOf(fieldPath, used),
+          kinds,
+        };
+        return [row, ...rowsOf(field, fieldPath, used, kinds)];
+      });
+    default:
+      return [];
+  }
+}
+
+/** Rows of one path from several kinds as one row, naming the kinds unless all have it. */
+function mergedRows(rows: readonly Row[]): Row[] {
+  const allKinds = new Set(rows.flatMap((row) => row.kinds));
+  const byPath = new Map<string, Row>();
+  for (const row of rows) {
+    const known = byPath.get(row.path);
+    if (!known) byPath.set(row.path, { ...row, kinds: [...row.kinds] });
+    else {
+      known.kinds.push(...row.kinds.filter((kind) => !known.kinds.includes(kind)));
+      if (row.type !== known.type)
+        byPath.set(row.path, { ...known, values: `${known.values}; ${row.values}` });
+    }
+  }
+  return [...byPath.values()].map((row) =>
+    row.kinds.length === allKinds.size ? { ...row, kinds: [] } : row,
+  );
+}
+
+function cell(text: string): string {
+  return text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
+}
+
+/** The reference as Markdown, before formatting. */
+export function definitionReference(): string {
+  const rows = rowsOf(definitionSchema, '', new Set(), []);
+  const lines = [
+    '# The app definition',
+    '',
+    '<!-- Made by `npm run generate` from src/config/definitionSchema.ts and src/config/definitionDescriptions.ts; edit those. -->',
+    '',
+    'Everything that makes an app of this runtime that app is one JSON document:',
+    '`src/config/definition.json`, or the file `APP_DEFINITION_FILE` names (see',
+    '[Another app](development.md#another-app)). `npm run check:definition` checks it; naming',
+    '`src/config/definition.schema.json` in its `$schema` gets an editor to complete and check it',
+    'as it is typed.',
+    '',
+    'Paths: `a.b` is the field `b` of the object `a`, `a[]` any item of the list `a`, `a{}` any',
+    'value of the map `a`. A field marked “kinds” belongs only to the pages or entries of those',
+    'kinds. Colours are texts `"#AARRGGBB"`, alpha first. Icons are glyphs of an icon font by',
+    'their decimal code point: [icons.md](icons.md) lists each font’s glyphs by name. Values',
+    'named `{"setting": …}` are deployment settings, given at build time (see the README).',
+    '',
+    '| Field | Type | Required | Values | Meaning |',
+    '| --- | --- | --- | --- | --- |',
+    ...rows.map((row) =>
+      [
+        `\`${row.path}\`${row.kinds.length ? ` (kinds ${quoted(row.kinds)})` : ''}`,
+        row.type,
+        row.required ? 'yes' : 'no',
+        row.values,
+        row.description,
+      ]
+        .map(cell)
+        .join(' | ')
+        .replace(/^/, '| ')
+        .concat(' |'),
+    ),
+    '',
+  ];
+  return lines.join('\n');
+}
+
+/** The reference as the committed file holds it. */
+export async function definitionReferenceText(): Promise<string> {
+  const options = await resolveConfig(DEFINITION_REFERENCE_FILE);
+  return format(definitionReference(), { ...options, filepath: DEFINITION_REFERENCE_FILE });
+}
