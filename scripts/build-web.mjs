@@ -6,7 +6,7 @@ import { parseArgs } from 'node:util';
 import appDefinitionFile from './appDefinitionFile.cjs';
 import { isMain, runMain, runStep, SettingError } from './step.mjs';
 
-const { PROJECT_ROOT, appSource } = appDefinitionFile;
+const { appSource } = appDefinitionFile;
 
 /** How every web export runs: offline, with Metro's tree shaking. */
 export const WEB_EXPORT_ENV = {
@@ -31,12 +31,14 @@ export function withoutDeploymentSettings() {
 
 /**
  * Folders served as they are, each with the folder it comes from: the web view loads the
- * definition's pages and the error page from them.
+ * definition's pages from the app's asset root, and the runtime's own pages (the error page),
+ * which the definition check writes in the app's theme.
  */
 export function shippedAssetFolders(env = process.env) {
+  const source = appSource(env);
   return [
-    { folder: 'downloaded_assets', from: appSource(env).assetRoot },
-    { folder: 'assets', from: PROJECT_ROOT },
+    { folder: 'downloaded_assets', from: source.assetRoot },
+    { folder: 'assets', from: source.runtimeRoot },
   ];
 }
 

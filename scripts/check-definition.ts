@@ -2,9 +2,12 @@
  * Checks the app definition (see `appDefinitionFile.cjs`) and this build's deployment settings
  * the way the app reads them, and that every file the definition names ships with the app,
  * and that the asset folder ships as it is (see `assetFolderProblems.ts`), before a web or native build. For a definition other than the built-in one it then writes
- * the lists of its images and font files for the bundler. Prints problems, never setting values.
+ * the lists of its images and font files for the bundler; for every app, the runtime's own
+ * pages in its theme (see `runtimePages.ts`). Prints problems, never setting values.
  * Imports no asset modules: those only load inside the bundler.
  */
+import path from 'node:path';
+
 import type { AppDefinition } from '../src/config/definitionSchema';
 import { DeploymentSettingsError, readDeploymentSettings } from '../src/config/deploymentSettings';
 import {
@@ -18,6 +21,7 @@ import { assetFolderProblems } from './assetFolderProblems';
 import { ASSET_FOLDER, shippedAssetProblems } from './shippedAssets';
 import { definitionImages, writeImageTable } from './shippedImages';
 import { writeFontTable } from './fontTable';
+import { writeRuntimePages } from './runtimePages';
 
 function problemsOf(check: () => readonly string[]): readonly string[] {
   try {
@@ -60,6 +64,10 @@ async function main(): Promise<void> {
     await writeImageTable(checked, { tableFile: source.imageTable, assetRoot: source.assetRoot });
     await writeFontTable(checked, source.fontTable);
   }
+  await writeRuntimePages(checked, {
+    runtimeRoot: source.runtimeRoot,
+    cacheFolder: path.resolve('.expo', 'web-fonts'),
+  });
   console.log('App definition OK');
   for (const warning of warnings) console.warn(`  warning: ${warning}`);
 }

@@ -38,7 +38,6 @@ describe("the frame bridge's tag", () => {
     ],
     ['before the text of a page with no tags', 'Only text', `${TAG}Only text`],
     ['into an empty file', '', TAG],
-
   ])('goes %s', (_, html, expected) => {
     expect(withFrameBridge(html, 'downloaded_assets/page/index.html')).toBe(expected);
   });
