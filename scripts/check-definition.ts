@@ -18,6 +18,7 @@ import {
 import { shippedImagePaths } from '../src/frame/imageAssets';
 import { appSource, readAppDefinition } from './appDefinitionFile.cjs';
 import { assetFolderProblems } from './assetFolderProblems';
+import { iconProblems } from './iconGlyphs';
 import { ASSET_FOLDER, shippedAssetProblems } from './shippedAssets';
 import { definitionImages, writeImageTable } from './shippedImages';
 import { writeFontTable } from './fontTable';
@@ -47,10 +48,13 @@ async function main(): Promise<void> {
       const result = validateDefinition(readAppDefinition());
       warnings = result.warnings;
       checked = result.definition;
-      return shippedAssetProblems(assetReferences(result.definition), {
-        root: source.assetRoot,
-        images: source.builtIn ? shippedImagePaths : new Set(definitionImages(result.definition)),
-      });
+      return [
+        ...iconProblems(result.definition),
+        ...shippedAssetProblems(assetReferences(result.definition), {
+          root: source.assetRoot,
+          images: source.builtIn ? shippedImagePaths : new Set(definitionImages(result.definition)),
+        }),
+      ];
     }),
     ...(await assetFolderProblems(source.assetRoot, ASSET_FOLDER)),
   ];

@@ -6,15 +6,65 @@
 import { format, resolveConfig } from 'prettier';
 
 import { definitionSchema } from '../src/config/definitionSchema';
+import {
+  colorRoles,
+  textStyleNames,
+  toolkitDefaults,
+  toolkitTextSizes,
+  type ColorRole,
+} from '../src/config/theme';
 import type { NumberBounds, Schema, SchemaForm } from '../src/config/schema';
 import { descriptionOf } from './definitionJsonSchema';
 
 export const DEFINITION_REFERENCE_FILE = 'docs/definition.md';
 
+/** What an optional field left out means, where its path does not say it. */
+const DEFAULTS: Readonly<Record<string, string>> = {
+  $schema: 'none',
+  slug: '`appName` in lower-case words joined by "-"',
+  'pages[].theme': 'the app theme',
+  'pages[].nativeAdSettings': 'no native ads',
+  'pages[].cards{}.titleStyle': 'the theme’s titleLarge in the onSurface colour',
+  'pages[].cards{}.titleStyle.color': 'none: the platform’s default text colour',
+  drawer: 'no drawer',
+  splash: 'no splash: the app opens on `initialRoute`',
+};
+
+/** "#AARRGGBB", as the document writes colours. */
+function documentColor(argb: number): string {
+  return `\`"#${argb.toString(16).toUpperCase().padStart(8, '0')}"\``;
+}
+
+/** The default of a palette role: the toolkit's, by brightness. */
+function roleDefault(role: ColorRole): string {
+  if (role === 'primaryContainer') return 'the primary colour';
+  if (role === 'secondaryContainer') return 'the secondary colour';
+  const { light, dark } = toolkitDefaults;
+  return `${documentColor(light[role])} (light), ${documentColor(dark[role])} (dark)`;
+}
+
+/** What the field at `path` is when left out; throws for an optional field no rule covers. */
+function defaultOf(path: string): string {
+  const [parent, field] = [path.replace(/\.[^.]+$/, ''), path.replace(/^.*\./, '')];
+  if (parent === 'palette' && (colorRoles as readonly string[]).includes(field)) {
+    return roleDefault(field as ColorRole);
+  }
+  if (
+    parent === 'theme.textStyles.sizes' &&
+    (textStyleNames as readonly string[]).includes(field)
+  ) {
+    return `${toolkitTextSizes[field as keyof typeof toolkitTextSizes]} (the toolkit’s)`;
+  }
+  const known = DEFAULTS[path];
+  if (known === undefined) throw new Error(`No default of the optional field ${path}`);
+  return known;
+}
+
 interface Row {
   readonly path: string;
   readonly type: string;
-  readonly required: boolean;
+  /** What the field is when left out; undefined for a required field. */
+  readonly fallback: string | undefined;
   readonly values: string;
   readonly description: string;
   /** The page or entry kinds that have the field; empty: every one. */
@@ -89,7 +139,7 @@ function rowsOf(schema: Schema<unknown>, path: string, used: Set<string>, kinds:
         const row: Row = {
           path: fieldPath,
           ...describe(field.form),
-          required: field.form.type !== 'optional',
+          fallback: field.form.type === 'optional' ? defaultOf(fieldPath) : undefined,
           description: descriptionOf(fieldPath, used),
           kinds,
         };
@@ -109,8 +159,10 @@ function mergedRows(rows: readonly Row[]): Row[] {
     if (!known) byPath.set(row.path, { ...row, kinds: [...row.kinds] });
     else {
       known.kinds.push(...row.kinds.filter((kind) => !known.kinds.includes(kind)));
-      if (row.type !== known.type)
-        byPath.set(row.path, { ...known, values: `${known.values}; ${row.values}` });
+      // A kind's own tag: the field takes each kind's value.
+      if (row.values && !known.values.split(', ').includes(row.values)) {
+        byPath.set(row.path, { ...known, values: `${known.values}, ${row.values}` });
+      }
     }
   }
   return [...byPath.values()].map((row) =>
@@ -142,13 +194,13 @@ export function definitionReference(): string {
     'their decimal code point: [icons.md](icons.md) lists each font’s glyphs by name. Values',
     'named `{"setting": …}` are deployment settings, given at build time (see the README).',
     '',
-    '| Field | Type | Required | Values | Meaning |',
+    '| Field | Type | Default | Values | Meaning |',
     '| --- | --- | --- | --- | --- |',
     ...rows.map((row) =>
       [
         `\`${row.path}\`${row.kinds.length ? ` (kinds ${quoted(row.kinds)})` : ''}`,
         row.type,
-        row.required ? 'yes' : 'no',
+        row.fallback ?? 'required',
         row.values,
         row.description,
       ]

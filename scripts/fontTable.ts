@@ -25,7 +25,7 @@ export async function fontTableSource(
     '// Generated from the app definition by scripts/fontTable.ts (`npm run generate`): do not edit.',
     '',
     '/** The font files of the faces the app definition uses, by the name each is loaded under. */',
-    'export const fontAssets: Readonly<Record<string, number>> = {',
+    'export const fontAssets = {',
     ...entries,
     '};',
     '',
