@@ -7,9 +7,9 @@ function required(name: string, value: string | undefined): string {
 /**
  * The web builds the tests serve (see run.mjs): the app; the app with keywords on its pages and
  * test hooks; another app from the definition in e2e/fixtures/second-app, with its splash and
- * without.
+ * without; an app in a light palette from e2e/fixtures/light-app.
  */
-export type TestBuild = 'default' | 'keywords' | 'secondApp' | 'secondAppNoSplash';
+export type TestBuild = 'default' | 'keywords' | 'secondApp' | 'secondAppNoSplash' | 'lightApp';
 
 /** The settings e2e/run.mjs passes to the test files. */
 export function e2eEnv() {
@@ -22,6 +22,7 @@ export function e2eEnv() {
         'E2E_SECOND_APP_NO_SPLASH_DIST',
         process.env.E2E_SECOND_APP_NO_SPLASH_DIST,
       ),
+      lightApp: required('E2E_LIGHT_APP_DIST', process.env.E2E_LIGHT_APP_DIST),
     } satisfies Record<TestBuild, string>,
     port: Number(required('E2E_PORT', process.env.E2E_PORT)),
     /** Where the test build sends its crash reports (see crashIngest.ts). */
