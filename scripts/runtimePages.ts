@@ -94,7 +94,8 @@ export async function themeStyleSheet(
     `  font-family: "${family}";`,
     `  font-style: normal;`,
     `  font-weight: ${fontWeight};`,
-    `  font-display: swap;`,
+    // The face is in the sheet itself: nothing to wait for, so no fallback face flashes first.
+    `  font-display: block;`,
     `  src: url("data:font/woff2;base64,${Buffer.from(woff2).toString('base64')}") format("woff2");`,
     `}`,
     ':root {',
