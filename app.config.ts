@@ -10,6 +10,7 @@ const load = <Module>(path: string): Module => requireTypeScript(path, __filenam
 const { validateDefinition } = load<typeof import('./src/config/validateDefinition')>(
   './src/config/validateDefinition',
 );
+const { appSlug } = load<typeof import('./src/config/appSlug')>('./src/config/appSlug');
 const { colorPalette, paletteFromText } =
   load<typeof import('./src/config/theme')>('./src/config/theme');
 const { SPLASH_LOGO_SIZE } = load<typeof import('./src/screens/splashImageProps')>(
@@ -55,10 +56,7 @@ const withFirebase = googleServicesJson !== undefined || googleServiceInfoPlist 
 
 const config: ExpoConfig = {
   name: definition.appName,
-  slug: definition.appName
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, ''),
+  slug: appSlug(definition),
   version: definition.appVersion,
   orientation: 'default',
   userInterfaceStyle: palette.brightness,

@@ -6,6 +6,7 @@ const { require: requireTypeScript } = require('tsx/cjs/api');
 const {
   BUILT_IN_DEFINITION_FILE,
   BUILT_IN_IMAGE_TABLE,
+  BUILT_IN_FONT_TABLE,
   appSource,
 } = require('./scripts/appDefinitionFile.cjs');
 const { resolveNavigationOverrides } = require('./metro/navigationOverrides');
@@ -37,13 +38,14 @@ const publicValues = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}+${createHash('sha256').update(publicValues).digest('hex')}`;
 
-// Another app's definition and image list take the place of the built-in ones (see
+// Another app's definition, image list and font list take the place of the built-in ones (see
 // scripts/appDefinitionFile.cjs); the build writes that list before it bundles.
 const source = appSource();
 if (!source.builtIn) {
   const replacements = new Map([
     [BUILT_IN_DEFINITION_FILE, source.definitionFile],
     [BUILT_IN_IMAGE_TABLE, source.imageTable],
+    [BUILT_IN_FONT_TABLE, source.fontTable],
   ]);
   const resolveDefault = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -33,6 +33,9 @@ function writeKeywordDefinition(folder) {
 /** Another app, from a definition and assets of its own; built as it is and without its splash. */
 const SECOND_APP = 'e2e/fixtures/second-app';
 
+/** An app in a light palette, with a drawer: the pages' and the runtime's own look in it. */
+const LIGHT_APP = 'e2e/fixtures/light-app';
+
 /** The second app's definition without a splash; returns its path. */
 function writeNoSplashDefinition(folder) {
   const definition = JSON.parse(readFileSync(path.join(SECOND_APP, 'definition.json'), 'utf8'));
@@ -128,6 +131,20 @@ async function runEndToEndTests() {
     });
   }
 
+  // A third app, in a light palette: cream and orange, Lato, a drawer, a splash of its own.
+  const lightAppDist = path.join(artifacts, 'dist-light-app');
+  if (files.some((file) => path.basename(file).startsWith('lightApp'))) {
+    await buildWeb({
+      outputDir: lightAppDist,
+      env: {
+        ...testEnv,
+        EXPO_PUBLIC_DEVELOPER_PAGE_URL: 'https://hub.example.com/developer/ember-and-oak',
+        APP_ASSET_ROOT: LIGHT_APP,
+        APP_DEFINITION_FILE: path.join(LIGHT_APP, 'definition.json'),
+      },
+    });
+  }
+
   await runStep(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     env: {
       ...process.env,
@@ -136,6 +153,7 @@ async function runEndToEndTests() {
       E2E_SECOND_APP_DIST: secondAppDist,
       E2E_SECOND_APP_NO_SPLASH_DIST: secondAppNoSplashDist,
       E2E_PAGE_FIRST_DIST: pageFirstDist,
+      E2E_LIGHT_APP_DIST: lightAppDist,
       E2E_PORT: String(port),
       E2E_INGEST_PORT: String(ingestPort),
       E2E_ARTIFACTS: artifacts,

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { alignedOffset, indicatorAlignment } from '../src/screens/indicatorAlignment';
+import { indicatorOffset } from '../src/screens/indicatorAlignment';
 import {
   button,
   pageTitle,
@@ -61,12 +61,7 @@ appTest(
     const { splash } = secondApp;
     assert.ok(splash);
     const screen = { width: 360, height: 640 };
-    const offset = alignedOffset(
-      indicatorAlignment(screen.width, screen.height, splash),
-      screen.width,
-      screen.height,
-      splash.indicatorSize,
-    );
+    const offset = indicatorOffset(screen.width, screen.height, splash, splash.indicatorSize);
     const indicator = await splashIndicator(page).boundingBox();
     assert.ok(indicator);
     assert.ok(

@@ -3,7 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import definition from '../src/config/definition.json';
-import { alignedOffset, indicatorAlignment } from '../src/screens/indicatorAlignment';
+import { indicatorOffset } from '../src/screens/indicatorAlignment';
 import { dashboardAdsShown, pageTitle, splashImagesPainted, splashIndicator } from './support/app';
 import { e2eEnv } from './support/env';
 import { compareWithCoverFit } from './support/pixels';
@@ -129,12 +129,7 @@ for (const screen of [
         height: 80,
       });
       const size = splash.indicatorSize;
-      const offset = alignedOffset(
-        indicatorAlignment(screen.width, screen.height, splash),
-        screen.width,
-        screen.height,
-        size,
-      );
+      const offset = indicatorOffset(screen.width, screen.height, splash, size);
       const indicator = await splashIndicator(page).boundingBox();
       assert.ok(indicator, 'the indicator has a box');
       assert.ok(

@@ -4,6 +4,7 @@
  * iOS app bundle (as folder references). Also declares the URL schemes the app asks the
  * system about before it hands a link over.
  */
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const {
@@ -17,17 +18,38 @@ const {
 const { appSource } = require('../scripts/appDefinitionFile.cjs');
 
 const FOLDERS = ['downloaded_assets', 'assets'];
-/** The definition's pages and images come from the app's asset root, the error page from here. */
-const sourceOf = (folder, projectRoot) =>
-  folder === 'downloaded_assets' ? appSource().assetRoot : projectRoot;
+/** The definition's pages and images come from the app's asset root, the runtime's pages from the build. */
+const sourceOf = (folder) =>
+  folder === 'downloaded_assets' ? appSource().assetRoot : appSource().runtimeRoot;
 const ANDROID_VIEW_SCHEMES = ['http', 'https', 'mailto', 'tel', 'sms', 'market'];
 const IOS_QUERIED_SCHEMES = ['mailto', 'tel', 'sms'];
 
+let runtimePagesWritten = false;
+
+/** The runtime's own pages in the app's theme, written once per prebuild (both platforms ship them). */
+function writeRuntimePagesOnce(projectRoot) {
+  if (runtimePagesWritten) return;
+  // In a process of its own: the font tools do not load through the app config's loader.
+  const run = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/write-runtime-pages.ts'], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    throw new Error(`Cannot write the runtime's pages:\n${run.stdout}${run.stderr}`);
+  }
+  runtimePagesWritten = true;
+}
+
 function copyFolders(projectRoot, destination) {
+  writeRuntimePagesOnce(projectRoot);
   for (const folder of FOLDERS) {
     const target = path.join(destination, folder);
     fs.rmSync(target, { recursive: true, force: true });
-    fs.cpSync(path.join(sourceOf(folder, projectRoot), folder), target, { recursive: true });
+    // The files themselves: a link would point outside the native project.
+    fs.cpSync(path.join(sourceOf(folder), folder), target, {
+      recursive: true,
+      dereference: true,
+    });
   }
 }
 

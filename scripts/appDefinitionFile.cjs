@@ -12,6 +12,8 @@ const PROJECT_ROOT = path.resolve(__dirname, '..');
 const BUILT_IN_DEFINITION_FILE = require.resolve('../src/config/definition.json');
 /** The module that lists the built-in definition's images (see shippedImages.ts). */
 const BUILT_IN_IMAGE_TABLE = path.join(PROJECT_ROOT, 'src', 'frame', 'shippedImages.ts');
+/** The module that lists the built-in definition's font files (see fontTable.ts). */
+const BUILT_IN_FONT_TABLE = path.join(PROJECT_ROOT, 'src', 'config', 'fontAssets.ts');
 
 /** @param {Readonly<Record<string, string | undefined>>} [env] */
 function appDefinitionFile(env = process.env) {
@@ -28,9 +30,10 @@ function readAppDefinition(env = process.env) {
 }
 
 /**
- * The definition, the folder of its assets, and the module that lists its images for the
- * bundler (which needs a literal require of each): the committed one of the built-in app, or
- * one the build generates inside the project, where the bundler looks for files.
+ * The definition, the folder of its assets, the modules that list its images and font files
+ * for the bundler (which needs a literal require of each): the committed ones of the built-in
+ * app, or ones the build generates inside the project, where the bundler looks for files; and
+ * the folder the build writes the runtime's own pages into.
  * @param {Readonly<Record<string, string | undefined>>} [env]
  */
 function appSource(env = process.env) {
@@ -38,16 +41,19 @@ function appSource(env = process.env) {
   const assetRoot = env.APP_ASSET_ROOT ? path.resolve(env.APP_ASSET_ROOT) : PROJECT_ROOT;
   const builtIn = definitionFile === BUILT_IN_DEFINITION_FILE && assetRoot === PROJECT_ROOT;
   const key = createHash('sha256').update(`${definitionFile}\n${assetRoot}`).digest('hex');
-  const imageTable = builtIn
-    ? BUILT_IN_IMAGE_TABLE
-    : path.join(PROJECT_ROOT, '.expo', 'app-sources', key.slice(0, 16), 'shippedImages.js');
-  return { definitionFile, assetRoot, builtIn, imageTable };
+  const generated = path.join(PROJECT_ROOT, '.expo', 'app-sources', key.slice(0, 16));
+  const imageTable = builtIn ? BUILT_IN_IMAGE_TABLE : path.join(generated, 'shippedImages.js');
+  const fontTable = builtIn ? BUILT_IN_FONT_TABLE : path.join(generated, 'fontAssets.js');
+  // The runtime's own pages (the error page), drawn in the app's theme: made by the build.
+  const runtimeRoot = path.join(generated, 'runtime');
+  return { definitionFile, assetRoot, builtIn, imageTable, fontTable, runtimeRoot };
 }
 
 module.exports = {
   PROJECT_ROOT,
   BUILT_IN_DEFINITION_FILE,
   BUILT_IN_IMAGE_TABLE,
+  BUILT_IN_FONT_TABLE,
   appDefinitionFile,
   readAppDefinition,
   appSource,

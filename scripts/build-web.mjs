@@ -6,7 +6,7 @@ import { parseArgs } from 'node:util';
 import appDefinitionFile from './appDefinitionFile.cjs';
 import { isMain, runMain, runStep, SettingError } from './step.mjs';
 
-const { PROJECT_ROOT, appSource } = appDefinitionFile;
+const { appSource } = appDefinitionFile;
 
 /** How every web export runs: offline, with Metro's tree shaking. */
 export const WEB_EXPORT_ENV = {
@@ -31,12 +31,14 @@ export function withoutDeploymentSettings() {
 
 /**
  * Folders served as they are, each with the folder it comes from: the web view loads the
- * definition's pages and the error page from them.
+ * definition's pages from the app's asset root, and the runtime's own pages (the error page),
+ * which the definition check writes in the app's theme.
  */
 export function shippedAssetFolders(env = process.env) {
+  const source = appSource(env);
   return [
-    { folder: 'downloaded_assets', from: appSource(env).assetRoot },
-    { folder: 'assets', from: PROJECT_ROOT },
+    { folder: 'downloaded_assets', from: source.assetRoot },
+    { folder: 'assets', from: source.runtimeRoot },
   ];
 }
 
@@ -79,8 +81,13 @@ export async function buildWeb({ outputDir = 'dist', env = process.env, extraFol
     },
     quiet: true,
   });
+  // Links were checked to stay inside their folder: the export holds the files themselves, so
+  // writing the bridge's tag into a page never reaches a file elsewhere.
   for (const { folder, from } of shippedAssetFolders(buildEnv)) {
-    cpSync(path.join(from, folder), path.join(outputDir, folder), { recursive: true });
+    cpSync(path.join(from, folder), path.join(outputDir, folder), {
+      recursive: true,
+      dereference: true,
+    });
   }
   for (const { from, to } of extraFolders) {
     cpSync(from, path.join(outputDir, to), { recursive: true });
@@ -90,6 +97,23 @@ export async function buildWeb({ outputDir = 'dist', env = process.env, extraFol
     env: buildEnv,
     quiet: true,
   });
+}
+
+/**
+ * Where `npm start` builds: a folder of its own for each app (definition and asset folder) and
+ * each set of settings the bundle inlines (the port it pings among them), so two apps started
+ * side by side each keep serving their own build. Named by a hash: the values may be secrets.
+ */
+export function startOutputDir(env = process.env) {
+  const { definitionFile, assetRoot } = appSource(env);
+  const settings = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256')
+    .update(JSON.stringify([definitionFile, assetRoot, localServerPort(env), settings]))
+    .digest('hex')
+    .slice(0, 16);
+  return path.join('dist', key);
 }
 
 /** How many sets of settings keep their cache: the usual ones are the tests', npm start's and the bench's. */

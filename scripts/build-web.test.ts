@@ -67,3 +67,28 @@ describe('the port of the local server', () => {
     },
   );
 });
+
+describe("npm start's output folder", () => {
+  const folderOf = (env: Record<string, string>) =>
+    spawnSync(
+      process.execPath,
+      [
+        '-e',
+        `import(${JSON.stringify(script)}).then((m) => console.log(m.startOutputDir(${JSON.stringify(env)})))`,
+      ],
+      { encoding: 'utf8' },
+    ).stdout.trim();
+
+  it('is one folder under dist/ per app, port and settings, the same for the same ones', () => {
+    const builtIn = folderOf({});
+    const folders = [
+      builtIn,
+      folderOf({ APP_DEFINITION_FILE: 'my-app/definition.json', APP_ASSET_ROOT: 'my-app' }),
+      folderOf({ PORT: '28070' }),
+      folderOf({ EXPO_PUBLIC_PING_ORIGIN: 'https://ping.example.com' }),
+    ];
+    expect(new Set(folders).size).toBe(folders.length);
+    expect(folders.every((folder) => /^dist\/[0-9a-f]{16}$/.test(folder))).toBe(true);
+    expect(folderOf({ UNRELATED: '1' })).toBe(builtIn);
+  });
+});

@@ -1,10 +1,13 @@
 /**
  * Checks the app definition (see `appDefinitionFile.cjs`) and this build's deployment settings
  * the way the app reads them, and that every file the definition names ships with the app,
- * before a web or native build. For a definition other than the built-in one it then writes
- * the list of its images for the bundler. Prints problems, never setting values.
+ * and that the asset folder ships as it is (see `assetFolderProblems.ts`), before a web or native build. For a definition other than the built-in one it then writes
+ * the lists of its images and font files for the bundler; for every app, the runtime's own
+ * pages in its theme (see `runtimePages.ts`). Prints problems, never setting values.
  * Imports no asset modules: those only load inside the bundler.
  */
+import path from 'node:path';
+
 import type { AppDefinition } from '../src/config/definitionSchema';
 import { DeploymentSettingsError, readDeploymentSettings } from '../src/config/deploymentSettings';
 import {
@@ -14,8 +17,12 @@ import {
 } from '../src/config/validateDefinition';
 import { shippedImagePaths } from '../src/frame/imageAssets';
 import { appSource, readAppDefinition } from './appDefinitionFile.cjs';
-import { shippedAssetProblems } from './shippedAssets';
+import { assetFolderProblems } from './assetFolderProblems';
+import { iconProblems } from './iconGlyphs';
+import { ASSET_FOLDER, shippedAssetProblems } from './shippedAssets';
 import { definitionImages, writeImageTable } from './shippedImages';
+import { writeFontTable } from './fontTable';
+import { writeRuntimePages } from './runtimePages';
 
 function problemsOf(check: () => readonly string[]): readonly string[] {
   try {
@@ -41,11 +48,15 @@ async function main(): Promise<void> {
       const result = validateDefinition(readAppDefinition());
       warnings = result.warnings;
       checked = result.definition;
-      return shippedAssetProblems(assetReferences(result.definition), {
-        root: source.assetRoot,
-        images: source.builtIn ? shippedImagePaths : new Set(definitionImages(result.definition)),
-      });
+      return [
+        ...iconProblems(result.definition),
+        ...shippedAssetProblems(assetReferences(result.definition), {
+          root: source.assetRoot,
+          images: source.builtIn ? shippedImagePaths : new Set(definitionImages(result.definition)),
+        }),
+      ];
     }),
+    ...(await assetFolderProblems(source.assetRoot, ASSET_FOLDER)),
   ];
 
   if (problems.length > 0 || !checked) {
@@ -55,7 +66,12 @@ async function main(): Promise<void> {
   }
   if (!source.builtIn) {
     await writeImageTable(checked, { tableFile: source.imageTable, assetRoot: source.assetRoot });
+    await writeFontTable(checked, source.fontTable);
   }
+  await writeRuntimePages(checked, {
+    runtimeRoot: source.runtimeRoot,
+    cacheFolder: path.resolve('.expo', 'web-fonts'),
+  });
   console.log('App definition OK');
   for (const warning of warnings) console.warn(`  warning: ${warning}`);
 }

@@ -16,7 +16,7 @@ export const DEFINITION_SCHEMA_FILE = 'src/config/definition.schema.json';
 type JsonSchema = { [keyword: string]: unknown };
 
 /** The description of the field at `path`: the path's own, else the one of its field name. */
-function descriptionOf(path: string, used: Set<string>): string {
+export function descriptionOf(path: string, used: Set<string>): string {
   const field = path.replace(/^.*[.\]}]/, '');
   const key = path in definitionDescriptions ? path : field;
   const description = definitionDescriptions[key];

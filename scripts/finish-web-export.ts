@@ -67,12 +67,24 @@ async function main(outputDir: string): Promise<void> {
   await writeCompressedSiblings(outputDir);
 }
 
-/** Puts the bridge's tag into each HTML file of the folders the page frame shows. */
+/** Keeps a byte order mark, so that the text encodes back to the very bytes it came from. */
+const pageText = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/**
+ * Puts the bridge's tag into each HTML file of the folders the page frame shows, its other
+ * bytes as they were.
+ */
 function writeFrameBridgeTags(outputDir: string): void {
   for (const file of filesUnder(outputDir)) {
     if (!isFrameDocument(file) || !PAGE_FOLDERS.some((folder) => file.startsWith(folder))) continue;
     const stored = path.join(outputDir, file);
-    writeFileSync(stored, withFrameBridge(readFileSync(stored, 'utf8'), file));
+    let html: string;
+    try {
+      html = pageText.decode(readFileSync(stored));
+    } catch {
+      throw new Error(`${file}: not UTF-8 text, as the app's pages must be: save it as UTF-8`);
+    }
+    writeFileSync(stored, withFrameBridge(html, file));
   }
 }
 

@@ -1,7 +1,11 @@
-import definition from '../src/config/definition.json';
+import builtIn from '../src/config/definition.json';
+import type { AppDefinition } from '../src/config/definitionSchema';
+import { validateDefinition } from '../src/config/validateDefinition';
 import { iconGlyph, materialIcon } from '../src/config/icons';
 import { appBarIcons } from '../src/frame/materialIcons';
 import { unicodeRange, webFontSubsets } from './fontSubsets';
+
+const definition = validateDefinition(builtIn).definition;
 
 const hex = (points: ReadonlySet<number> | undefined) =>
   [...(points ?? [])].map((point) => point.toString(16)).sort();
@@ -19,12 +23,18 @@ describe('webFontSubsets', () => {
     expect(hex(appGlyphs)).toEqual(expect.arrayContaining(['e5c4', 'e5d2', 'e5d4', 'e88f']));
   });
 
-  it("holds Latin and every character of the definition's texts in each text face", () => {
-    const document = {
-      pages: [{ title: 'Café Ωmega', icon: { codePoint: 0xe88f, fontFamily: 'MaterialIcons' } }],
-    };
+  it("holds Latin and every character of the definition's texts in each text face it uses", () => {
+    const document = structuredClone(definition);
+    document.pages = [
+      { ...definition.pages[5], title: 'Café Ωmega', icon: materialIcon(0xe88f) },
+    ] as AppDefinition['pages'];
+    document.theme.textStyles.fontWeight = 400;
     const subsets = webFontSubsets(document, [materialIcon(0xe5c4)]);
-    for (const face of ['Roboto_300Light', 'Lato_700Bold'] as const) {
+    // The page cards in Lato Bold have gone with their pages: only the theme's face is left.
+    expect([...subsets.keys()].filter((face) => /^(Roboto|Lato)_/.test(face))).toEqual([
+      'Roboto_400Regular',
+    ]);
+    for (const face of ['Roboto_400Regular'] as const) {
       const points = subsets.get(face);
       for (const character of 'Az09 é€—Ω')
         expect(points?.has(character.codePointAt(0)!)).toBe(true);

@@ -1,6 +1,8 @@
 /** Which code points each shipped face must hold for the web: what the app draws in it. */
-import { iconFontFiles, textFontFiles } from '../src/config/fontFiles';
-import { iconFontFamily, iconGlyph } from '../src/config/icons';
+import { definitionFontFaces } from '../src/config/definitionFonts';
+import type { AppDefinition } from '../src/config/definitionSchema';
+import type { FontFace } from '../src/config/fonts';
+import { iconFontFamily, iconGlyph, type LoadedIconFont } from '../src/config/icons';
 import type { IconRef } from '../src/config/records';
 
 /** The code points of Latin text, as the common web font services cut their "latin" subset. */
@@ -27,7 +29,7 @@ const LATIN_RANGES: readonly (readonly [number, number])[] = [
   [0xfffd, 0xfffd],
 ];
 
-export type WebFontFace = keyof typeof textFontFiles | keyof typeof iconFontFiles;
+export type WebFontFace = FontFace | LoadedIconFont;
 
 /** Every string and every icon reference in a definition document, however deep. */
 function walk(value: unknown, visit: { text(text: string): void; icon(icon: IconRef): void }) {
@@ -44,11 +46,11 @@ function walk(value: unknown, visit: { text(text: string): void; icon(icon: Icon
 
 /**
  * The code points each face must hold: an icon face the glyphs of the definition's icons and
- * of `appIcons` (the app's own) drawn in it; a text face Latin and every character of the
- * definition's texts.
+ * of `appIcons` (the app's own) drawn in it; each text face the definition uses Latin and
+ * every character of the definition's texts.
  */
 export function webFontSubsets(
-  definition: unknown,
+  definition: AppDefinition,
   appIcons: readonly IconRef[],
 ): Map<WebFontFace, Set<number>> {
   const subsets = new Map<WebFontFace, Set<number>>();
@@ -56,7 +58,7 @@ export function webFontSubsets(
     const points = subsets.get(face) ?? new Set<number>();
     subsets.set(face, points.add(codePoint));
   };
-  const textFaces = Object.keys(textFontFiles) as (keyof typeof textFontFiles)[];
+  const textFaces = definitionFontFaces(definition);
   for (const face of textFaces) {
     for (const [first, last] of LATIN_RANGES) {
       for (let point = first; point <= last; point++) add(face, point);

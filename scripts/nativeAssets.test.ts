@@ -16,13 +16,26 @@ const ANDROID_WEB_VIEW_ROOT = 'file:///android_asset/';
 // The bundle's URL as expo-file-system's Paths.bundle gives it; folder references land at its root.
 const IOS_BUNDLE_URL = `file:///private/var/containers/Bundle/Application/0A1B/${IOS_PROJECT}.app/`;
 
-/** Every file of the shipped folders, as asset paths. */
+/**
+ * Every file of the shipped folders, as asset paths: the definition's pages and images, and the
+ * runtime's pages with the theme's style sheet, which prebuild writes.
+ */
 function shippedFiles(): string[] {
-  return ['downloaded_assets', 'assets'].flatMap((folder) =>
-    readdirSync(path.join(root, folder), { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile())
-      .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name))),
-  );
+  const pages = readdirSync(path.join(root, 'downloaded_assets'), {
+    recursive: true,
+    withFileTypes: true,
+  })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)));
+  const runtime = [...readdirSync(path.join(root, 'scripts/runtime-pages')), 'app-theme.css'];
+  return [...pages, ...runtime.map((name) => `assets/${name}`)];
+}
+
+/** The folder a prebuilt project's config plugin wrote the runtime's pages into. */
+function runtimePagesOf(project: string): string {
+  const sources = path.join(project, '.expo', 'app-sources');
+  const [key] = readdirSync(sources);
+  return path.join(sources, key, 'runtime');
 }
 
 /** The path inside the app bundle that a web view URL under `bundleRoot` names. */
@@ -65,7 +78,8 @@ describe('native projects', () => {
     });
 
     // As they are: the tag of the web build's frame bridge is the web export's alone.
-    const source = (file: string) => readFileSync(path.join(root, file));
+    const source = (file: string) =>
+      readFileSync(path.join(file.startsWith('assets/') ? runtimePagesOf(project) : root, file));
 
     it.each(files)('Android: %s', (file) => {
       const inApk = pathUnder(ANDROID_WEB_VIEW_ROOT, webViewAssetUri(ANDROID_ASSET_ROOT, file));
@@ -301,6 +315,10 @@ describe('native projects of another app, whose assets lie in a folder of their 
       expect(existsSync(path.join(assets, file))).toBe(true);
     }
     expect(existsSync(path.join(assets, 'downloaded_assets/pages.css'))).toBe(false);
+    // The error page draws in that app's theme, not this one's.
+    const theme = readFileSync(path.join(assets, 'assets/app-theme.css'), 'utf8');
+    expect(theme).toContain('--app-background: #f2f6fa;');
+    expect(theme).not.toContain('#233830');
     expect(
       readFileSync(path.join(project, 'android/app/src/main/res/values/strings.xml'), 'utf8'),
     ).toContain('<string name="app_name">Tidewell Field Notes</string>');

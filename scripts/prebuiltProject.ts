@@ -15,7 +15,11 @@ const projectFiles = [
   'index.ts',
   'plugins',
   'modules',
-  'assets',
+  // The runtime's own pages, which the config plugin writes in the app's theme.
+  'scripts/runtimePages.ts',
+  'scripts/write-runtime-pages.ts',
+  'scripts/buildCache.ts',
+  'scripts/runtime-pages',
   'downloaded_assets',
 ];
 

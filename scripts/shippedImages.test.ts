@@ -5,6 +5,7 @@ import type { AppDefinition } from '../src/config/definitionSchema';
 import {
   appSource,
   BUILT_IN_DEFINITION_FILE,
+  BUILT_IN_FONT_TABLE,
   BUILT_IN_IMAGE_TABLE,
   PROJECT_ROOT,
 } from './appDefinitionFile.cjs';
@@ -58,6 +59,8 @@ describe('the list of the images a definition names', () => {
       assetRoot: PROJECT_ROOT,
       builtIn: true,
       imageTable: BUILT_IN_IMAGE_TABLE,
+      fontTable: BUILT_IN_FONT_TABLE,
+      runtimeRoot: expect.stringMatching(/\/\.expo\/app-sources\/[0-9a-f]{16}\/runtime$/),
     });
     const keywords = appSource({ APP_DEFINITION_FILE: 'e2e/artifacts/keyword-definition.json' });
     const elsewhere = appSource({
@@ -67,5 +70,7 @@ describe('the list of the images a definition names', () => {
     expect(keywords.builtIn).toBe(false);
     expect(keywords.assetRoot).toBe(PROJECT_ROOT);
     expect(new Set([BUILT_IN_IMAGE_TABLE, keywords.imageTable, elsewhere.imageTable]).size).toBe(3);
+    expect(new Set([BUILT_IN_FONT_TABLE, keywords.fontTable, elsewhere.fontTable]).size).toBe(3);
+    expect(new Set([appSource({}), keywords, elsewhere].map((s) => s.runtimeRoot)).size).toBe(3);
   });
 });

@@ -9,17 +9,21 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { iconFontFiles, textFontFiles } from '../src/config/fontFiles';
+import { iconFontFiles, textFontFile } from '../src/config/fontFiles';
 import { cachedBytes, contentHash } from './buildCache';
 import { unicodeRange, type WebFontFace } from './fontSubsets';
 
 /** Icons draw nothing useful in a stand-in font, so they wait for theirs; text shows at once. */
+function isIconFont(face: WebFontFace): face is keyof typeof iconFontFiles {
+  return Object.prototype.hasOwnProperty.call(iconFontFiles, face);
+}
+
 function fontDisplay(face: WebFontFace): string {
-  return Object.prototype.hasOwnProperty.call(iconFontFiles, face) ? 'block' : 'swap';
+  return isIconFont(face) ? 'block' : 'swap';
 }
 
 function fontFile(face: WebFontFace): string {
-  return { ...textFontFiles, ...iconFontFiles }[face];
+  return isIconFont(face) ? iconFontFiles[face] : textFontFile(face);
 }
 
 /**

@@ -104,4 +104,13 @@ describe('writeWebImages', () => {
     // The three renditions and the dots', each kept once.
     expect(readdirSync(options.cacheFolder)).toHaveLength(4);
   });
+
+  it('names a corrupt image in its failure', async () => {
+    const site = path.join(folder, 'site');
+    mkdirSync(path.join(site, 'downloaded_assets'), { recursive: true });
+    writeFileSync(path.join(site, 'downloaded_assets/broken.png'), '\x89PNG\r\n\x1a\nnot really');
+    await expect(
+      writeWebImages(site, { maxSides: new Map(), cacheFolder: path.join(folder, 'cache') }),
+    ).rejects.toThrow(/^downloaded_assets\/broken\.png: not an image the build can read \(.+\)$/);
+  });
 });

@@ -77,13 +77,18 @@ export async function writeWebImages(
       const key = contentHash(
         JSON.stringify([contentHash(source), maxSide, WEBP_OPTIONS, sharp.versions.sharp]),
       );
-      const rendition = await cachedBytes(cacheFolder, `${key}.webp`, () => {
+      const rendition = await cachedBytes(cacheFolder, `${key}.webp`, async () => {
         const input = sharp(source);
         const scaled =
           maxSide === undefined
             ? input
             : input.resize(maxSide, maxSide, { fit: 'inside', withoutEnlargement: true });
-        return scaled.webp(WEBP_OPTIONS).toBuffer();
+        try {
+          return await scaled.webp(WEBP_OPTIONS).toBuffer();
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          throw new Error(`${image}: not an image the build can read (${reason})`);
+        }
       });
       if (rendition.length >= source.length) {
         rmSync(`${file}.webp`, { force: true });

@@ -26,6 +26,18 @@ describe("the frame bridge's tag", () => {
       `<!doctype html>${TAG}<meta charset="utf-8">`,
     ],
     ['at the start of a fragment', '<p>Only text</p>', `${TAG}<p>Only text</p>`],
+    [
+      'past an attribute that holds ">"',
+      '<html data-x="a>b"><head data-y="<head>"><title>',
+      `<html data-x="a>b"><head data-y="<head>">${TAG}<title>`,
+    ],
+    [
+      'before an element that opens the head by itself, past a later head tag',
+      '<html><script>var s = "<head>";</script><head><title>',
+      `<html>${TAG}<script>var s = "<head>";</script><head><title>`,
+    ],
+    ['before the text of a page with no tags', 'Only text', `${TAG}Only text`],
+    ['into an empty file', '', TAG],
   ])('goes %s', (_, html, expected) => {
     expect(withFrameBridge(html, 'downloaded_assets/page/index.html')).toBe(expected);
   });

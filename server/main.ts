@@ -4,7 +4,9 @@ import { firebaseWebOptions, readDeploymentSettings } from '../src/config/deploy
 import { parseHttpUrl } from '../src/shared/httpUrl';
 import { startServer } from './server';
 
-const { values } = parseArgs({ options: { 'ping-answer': { type: 'string' } } });
+const { values } = parseArgs({
+  options: { 'ping-answer': { type: 'string' }, root: { type: 'string' } },
+});
 const body = values['ping-answer'] ?? process.env.PING_ANSWER;
 
 /** The origin of an address of the deployment settings (never its key or path). */
@@ -18,6 +20,7 @@ async function main(): Promise<void> {
   const settings = readDeploymentSettings();
   const server = await startServer({
     port: Number(process.env.PORT || 8081),
+    ...(values.root === undefined ? {} : { root: values.root }),
     host: process.env.HOST || '127.0.0.1',
     pingAnswer: body === undefined ? {} : { body },
     policy: {

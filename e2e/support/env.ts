@@ -7,9 +7,11 @@ function required(name: string, value: string | undefined): string {
 /**
  * The web builds the tests serve (see run.mjs): the app; the app with keywords on its pages and
  * test hooks; another app from the definition in e2e/fixtures/second-app, with its splash and
- * without; the app opening on its first custom page.
+ * without; the app opening on its first custom page; an app in a light palette from
+ * e2e/fixtures/light-app.
  */
-export type TestBuild = 'default' | 'keywords' | 'secondApp' | 'secondAppNoSplash' | 'pageFirst';
+export type TestBuild =
+  'default' | 'keywords' | 'secondApp' | 'secondAppNoSplash' | 'pageFirst' | 'lightApp';
 
 /** The settings e2e/run.mjs passes to the test files. */
 export function e2eEnv() {
@@ -23,6 +25,7 @@ export function e2eEnv() {
         process.env.E2E_SECOND_APP_NO_SPLASH_DIST,
       ),
       pageFirst: required('E2E_PAGE_FIRST_DIST', process.env.E2E_PAGE_FIRST_DIST),
+      lightApp: required('E2E_LIGHT_APP_DIST', process.env.E2E_LIGHT_APP_DIST),
     } satisfies Record<TestBuild, string>,
     port: Number(required('E2E_PORT', process.env.E2E_PORT)),
     /** Where the test build sends its crash reports (see crashIngest.ts). */

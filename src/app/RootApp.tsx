@@ -17,6 +17,7 @@ import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
 import { OrientationObserver, PageRouteObserver, type RouteObserver } from './routeObservers';
 import { createPageStackNavigator } from './pageStack';
 import { buildRouteTable, initialRouteName } from './routeTable';
+import { developmentRoute, keepDevelopmentRoute } from './developmentRoute';
 import { PAGE_FILE_SCREEN, PageFileScreen } from '../screens/CustomPageView';
 import { ViewErrorBoundary } from './ViewErrorBoundary';
 
@@ -84,6 +85,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
     notifyObservers(routeChanges(stack.current, next), observers, routeNames);
     stack.current = next;
     holdBackKeyWhileCanGoBack();
+    if (process.env.NODE_ENV === 'development') keepDevelopmentRoute(next[next.length - 1]?.name);
   };
 
   return (
@@ -97,7 +99,10 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
           onStateChange={observe}
         >
           <Stack.Navigator
-            initialRouteName={initialRouteName(config)}
+            initialRouteName={
+              (process.env.NODE_ENV === 'development' && developmentRoute(config)) ||
+              initialRouteName(config)
+            }
             screenOptions={{ headerShown: false }}
           >
             {[...routeTable].map(([route, build]) => (

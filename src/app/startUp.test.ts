@@ -9,6 +9,9 @@ import {
   type FakePlatformOptions,
 } from '../platform/testing/fakePlatform';
 import { pingService } from '../telemetry/pingService';
+import * as builtIn from '../config/builtInAppConfig';
+import { DefinitionError } from '../config/validateDefinition';
+import { DefinitionErrorScreen } from './DefinitionErrorScreen';
 import * as rootView from './rootView';
 import { startApp } from './startUp';
 
@@ -205,4 +208,22 @@ describe('startApp', () => {
       expect(opened).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('in development, shows an invalid definition naming its fields, and starts nothing else', async () => {
+    const { log, attached } = fakeStart({ os: 'android' });
+    const error = new DefinitionError(['definition.pages[4].columns: expected at most 12']);
+    jest.spyOn(builtIn, 'builtInAppConfig').mockImplementation(() => {
+      throw error;
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.replaceProperty(process.env, 'NODE_ENV', 'development');
+    startApp();
+    await settle();
+    expect(attached).toHaveLength(1);
+    expect(attached[0]).toMatchObject({ type: DefinitionErrorScreen, props: { error } });
+    expect(log).toEqual(['root app attached']);
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('columns: expected at most 12'),
+    );
+  });
 });

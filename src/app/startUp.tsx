@@ -2,6 +2,7 @@ import { interstitialCoordinator } from '../ads/coordinator';
 import { bannerRegistry, nativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { AppConfig } from '../config/records';
+import { DefinitionError } from '../config/validateDefinition';
 import { setDebugPrintHook } from '../platform/debugPrint';
 import { platformServices } from '../platform/services';
 import { startAnalytics } from '../telemetry/analyticsStart';
@@ -19,7 +20,8 @@ import { installUncaughtErrorHandlers } from './uncaughtErrors';
  * analytics and the root app.
  */
 export function startApp(): void {
-  const config = builtInAppConfig();
+  const config = checkedConfig();
+  if (!config) return;
   const { crashReporting, launchScreen } = platformServices();
   // The splash screen takes the launch screen's place once it has drawn, without a gap.
   if (config.splash) launchScreen.holdUntilHidden();
@@ -27,6 +29,28 @@ export function startApp(): void {
   setUncaughtErrorReporter((error) => crashReporting.captureException(error));
   installUncaughtErrorHandlers();
   runDetached(runGuardedBody(config));
+}
+
+/**
+ * The definition's records. A development build checks the definition as it is edited: an
+ * invalid one is shown, naming its fields, and the app does not start (a production build's
+ * definition was checked before it was bundled).
+ */
+function checkedConfig(): AppConfig | undefined {
+  // A constant test, so that production bundles leave the branch and its module out.
+  if (process.env.NODE_ENV === 'development') {
+    try {
+      return builtInAppConfig();
+    } catch (error) {
+      if (!(error instanceof DefinitionError)) throw error;
+      const { showDefinitionError } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of production bundles
+        require('./definitionErrors') as typeof import('./definitionErrors');
+      showDefinitionError(error);
+      return undefined;
+    }
+  }
+  return builtInAppConfig();
 }
 
 async function runGuardedBody(config: AppConfig): Promise<void> {

@@ -172,6 +172,12 @@ describe('a broken definition', () => {
       `${cardPath}.titleStyle.fontWeight: expected a multiple of 100`,
     ],
     [
+      'a weight the family does not have',
+      [...card, 'titleStyle', 'fontWeight'],
+      500,
+      `${cardPath}.titleStyle.fontWeight: Lato has no weight 500: expected 100, 300, 400, 700 or 900`,
+    ],
+    [
       'a setting value written in',
       ['ping', 'endpointOrigin'],
       'https://ping.example.org',
@@ -251,6 +257,66 @@ describe('a broken definition', () => {
     ],
   ])('with %s fails naming the field', (_, path, value, problem) => {
     expect(problemsOf(withValue(path, value))).toEqual([problem]);
+  });
+
+  it.each([
+    [
+      'a splash of 24 days',
+      ['splash', 'maxDelayMs'],
+      Number.MAX_SAFE_INTEGER,
+      'definition.splash.maxDelayMs: expected at most 60000',
+    ],
+    [
+      'a grid of a million columns',
+      ['pages', 4, 'columns'],
+      1_000_000,
+      'definition.pages[4].columns: expected at most 12',
+    ],
+    [
+      'a code point beyond Unicode',
+      ['pages', 5, 'icon', 'codePoint'],
+      0x110000,
+      'definition.pages[5].icon.codePoint: expected at most 1114111',
+    ],
+    [
+      'a surrogate code point',
+      ['pages', 5, 'icon', 'codePoint'],
+      0xd800,
+      "definition.pages[5].icon.codePoint: 55296 is a surrogate (0xD800 to 0xDFFF), not a character: expected a glyph's code point (see docs/icons.md)",
+    ],
+    [
+      'an app id no store takes',
+      ['appId'],
+      'not a valid id',
+      'definition.appId: expected an application id both stores take, such as "com.example.myapp": two or more names of letters and digits, each starting with a letter, joined by "." (no "_" or "-"), at most 155 characters',
+    ],
+    [
+      'an app name that gives no slug',
+      ['appName'],
+      'تطبيقي',
+      'definition.appName: gives no name for the stores and projects (it has no letter a to z or digit): add a "slug" such as "my-app"',
+    ],
+    [
+      'a malformed slug',
+      ['slug'],
+      'My App',
+      'definition.slug: expected lower-case letters and digits in words joined by "-", such as "my-app"',
+    ],
+    [
+      'a number too large to hold (1e400)',
+      ['pages', 4, 'cards', 'nativeadcard_1663338340_d71846637e', 'margin', 'left'],
+      JSON.parse('1e400'),
+      'definition.pages[4].cards.nativeadcard_1663338340_d71846637e.margin.left: expected a finite number, received Infinity: too large to hold',
+    ],
+  ])('with %s, which no real app needs, fails naming the field', (_, path, value, problem) => {
+    expect(problemsOf(withValue(path, value))).toEqual([problem]);
+  });
+
+  it('takes an app name of another script with a slug of its own', () => {
+    expect(problemsOf(withValue(['slug'], 'my-app'))).toEqual([]);
+    const named = withValue(['appName'], 'تطبيقي') as Record<string, unknown>;
+    named.slug = 'my-app';
+    expect(problemsOf(named)).toEqual([]);
   });
 
   it('lists every problem of the document', () => {

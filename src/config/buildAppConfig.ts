@@ -33,6 +33,8 @@ import {
   buildPageTheme,
   colorPalette,
   paletteFromText,
+  textStyleNames,
+  toolkitTextSizes,
   type AppTheme,
   type ColorPalette,
   type TextTheme,
@@ -58,10 +60,15 @@ function roundedBorder({ color, width, radius }: BorderDefinition): RoundedBorde
 
 function appTheme(definition: AppDefinition, palette: ColorPalette): AppTheme {
   const { family, fontWeight, fontStyle, sizes } = definition.theme.textStyles;
+  // Every style in the definition's family, so none falls back to the system's font.
   const textStyles: TextTheme = Object.fromEntries(
-    Object.entries(sizes).map(([name, fontSize]) => [
+    textStyleNames.map((name) => [
       name,
-      fontStyleFor(family, { fontSize, fontWeight, fontStyle }),
+      fontStyleFor(family, {
+        fontSize: sizes[name] ?? toolkitTextSizes[name],
+        fontWeight,
+        fontStyle,
+      }),
     ]),
   );
   return buildAppTheme(palette, {

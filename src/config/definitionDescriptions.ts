@@ -9,10 +9,11 @@ const colour = 'a colour "#AARRGGBB" (alpha first)';
 export const definitionDescriptions: Readonly<Record<string, string>> = {
   $schema: 'The JSON Schema that editors check this document with; the app ignores it.',
   appName: 'The app’s display name: the title of the running app and the name on the About page.',
+  slug: 'The app’s name in store and project names: lower-case letters and digits in words joined by "-". Absent: made from appName, which then needs a letter a to z or a digit.',
   appVersion: 'Version text shown on the About page and reported with crashes.',
   versionCode: 'Build number (Android version code, iOS build number), reported with crashes.',
   appId:
-    'Package identifier (Android application id, iOS bundle identifier), reported with crashes.',
+    'Package identifier (Android application id, iOS bundle identifier), reported with crashes: names of letters and digits joined by ".", such as "com.example.myapp".',
   builderVersion:
     'Version of the app builder that produced the definition; shown on the About page and reported with crashes.',
   initialRoute:
@@ -79,7 +80,8 @@ export const definitionDescriptions: Readonly<Record<string, string>> = {
     'The page’s route name, unique among the pages. A custom page’s route names its folder under downloaded_assets.',
   'pages[].title': 'The page’s title: app bar, drawer entry and search result.',
   'pages[].icon': 'The page’s icon in the drawer: a glyph of an icon font.',
-  codePoint: 'The glyph’s code point in the icon font.',
+  codePoint:
+    'The glyph’s code point in the icon font, a decimal number (61897 for hexadecimal F1C9); docs/icons.md lists each font’s glyphs by name.',
   fontFamily: 'The icon font: "FontAwesome5" (regular), "FontAwesome5_Solid" or "MaterialIcons".',
   fontPackage: 'The package that ships the icon fonts, "trellis_icons".',
   matchTextDirection: 'Mirror the glyph in right-to-left text.',
@@ -96,7 +98,7 @@ export const definitionDescriptions: Readonly<Record<string, string>> = {
   'pages[].items[].ownerRoute': 'Route of the page whose cards hold the card.',
   'pages[].items[].cardKey':
     'Key of the card among the owner’s cards: the dashboard’s route for a page card, a "nativeadcard_…" key for a native ad card.',
-  'pages[].columns': 'Number of grid columns of the dashboard; every card spans two.',
+  'pages[].columns': 'Number of grid columns of the dashboard, 1 to 12; every card spans two.',
   'pages[].nativeAdSettings':
     'Native ad kinds allowed in the dashboard’s native ad cards; absent: no native ads.',
   'pages[].nativeAdSettings.nativeKinds':
@@ -142,9 +144,9 @@ export const definitionDescriptions: Readonly<Record<string, string>> = {
   'drawer.entries[].indent': 'Empty space before the divider’s line, in logical pixels.',
 
   splash: 'The splash screen shown at start; absent: the app opens on its initial route.',
-  'splash.minDelayMs': 'Least time the splash stays, in milliseconds.',
+  'splash.minDelayMs': 'Least time the splash stays, in milliseconds, at most 60000.',
   'splash.maxDelayMs':
-    'Most time the splash stays, in milliseconds (the usage ping may set another range).',
+    'Most time the splash stays, in milliseconds, at most 60000 (the usage ping may set another range, within the same bound).',
   'splash.backgroundImage':
     'Full-screen background, scaled to cover the screen: a file under downloaded_assets.',
   'splash.logoImage': 'Logo at the centre: a file under downloaded_assets.',

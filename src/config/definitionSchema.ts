@@ -21,6 +21,16 @@ import {
   type Schema,
 } from './schema';
 
+import {
+  MAX_APP_ID_LENGTH,
+  MAX_CODE_POINT,
+  MAX_DASHBOARD_COLUMNS,
+  MAX_IMAGE_SIDE,
+  MAX_INTERSTITIAL_DELAY_MS,
+  MAX_LENGTH,
+  MAX_SPLASH_DELAY_MS,
+  STORE_APP_ID,
+} from './definitionBounds';
 import { fontFamilies } from './fonts';
 import { iconFontFamilies } from './icons';
 import type { SettingName } from './deploymentSettings';
@@ -28,8 +38,21 @@ import { colorRoles, textStyleNames } from './theme';
 
 const argb = string({ regex: /^#[0-9A-Fa-f]{8}$/, message: 'expected a colour "#AARRGGBB"' });
 
-const nonNegativeInt = integer({ minimum: 0 });
-const length = number({ minimum: 0 });
+const length = number({ minimum: 0, maximum: MAX_LENGTH });
+const size = number({ positive: true, maximum: MAX_LENGTH });
+const splashDelay = integer({ minimum: 0, maximum: MAX_SPLASH_DELAY_MS });
+const imagePoint = integer({ minimum: 0, maximum: MAX_IMAGE_SIDE });
+const imageSide = integer({ minimum: 1, maximum: MAX_IMAGE_SIDE });
+
+const appId = string({
+  regex: new RegExp(`^(?=.{1,${MAX_APP_ID_LENGTH}}$)${STORE_APP_ID.source.slice(1)}`),
+  message: `expected an application id both stores take, such as "com.example.myapp": two or more names of letters and digits, each starting with a letter, joined by "." (no "_" or "-"), at most ${MAX_APP_ID_LENGTH} characters`,
+});
+
+const slug = string({
+  regex: /^[a-z0-9]+(?:-[a-z0-9]+)*$/,
+  message: 'expected lower-case letters and digits in words joined by "-", such as "my-app"',
+});
 
 /** A reference to the deployment setting `name`. */
 function settingRef<N extends SettingName>(name: N) {
@@ -37,7 +60,7 @@ function settingRef<N extends SettingName>(name: N) {
 }
 
 const icon = object({
-  codePoint: nonNegativeInt,
+  codePoint: integer({ minimum: 0, maximum: MAX_CODE_POINT }),
   fontFamily: oneOf(iconFontFamilies),
   fontPackage: string(),
   matchTextDirection: boolean(),
@@ -51,7 +74,7 @@ const fontWeight = integer({ minimum: 100, maximum: 900, multipleOf: 100 });
 
 const textStyle = object({
   family: oneOf(fontFamilies),
-  fontSize: number({ positive: true }),
+  fontSize: size,
   fontWeight,
   fontStyle: literal('normal'),
   color: optional(argb),
@@ -87,7 +110,7 @@ const dashboardPage = object({
   kind: literal('dashboard'),
   ...pageFields,
   items: array(object({ ownerRoute: string(), cardKey: string() })),
-  columns: integer({ minimum: 1 }),
+  columns: integer({ minimum: 1, maximum: MAX_DASHBOARD_COLUMNS }),
   nativeAdSettings: optional(object({ nativeKinds: array(string()) })),
   /** The dashboard's native ad cards, by card key. */
   cards: record(nativeAdCard),
@@ -137,7 +160,7 @@ const theme = object({
     family: oneOf(fontFamilies),
     fontWeight,
     fontStyle: literal('normal'),
-    sizes: object(shapeOf(textStyleNames, optional(number({ positive: true })))),
+    sizes: object(shapeOf(textStyleNames, optional(size))),
   }),
   icons: object({ size: length, opacity: number({ minimum: 0, maximum: 1 }) }),
   card: object({ color: argb, outline: roundedBorder }),
@@ -151,12 +174,15 @@ export const definitionSchema = object({
   /** The JSON Schema that editors check the document with; the app ignores it. */
   $schema: optional(string()),
   appName: string(),
+  /** The app's name in store and project names; absent: made from `appName`. */
+  slug: optional(slug),
   appVersion: string(),
-  versionCode: nonNegativeInt,
-  appId: string(),
+  // Google Play's largest version code.
+  versionCode: integer({ minimum: 0, maximum: 2_100_000_000 }),
+  appId,
   builderVersion: string(),
   initialRoute: string(),
-  interstitialDelayMs: nonNegativeInt,
+  interstitialDelayMs: integer({ minimum: 0, maximum: MAX_INTERSTITIAL_DELAY_MS }),
   palette,
   theme,
   pages: array(page),
@@ -170,16 +196,16 @@ export const definitionSchema = object({
   ),
   splash: optional(
     object({
-      minDelayMs: nonNegativeInt,
-      maxDelayMs: nonNegativeInt,
+      minDelayMs: splashDelay,
+      maxDelayMs: splashDelay,
       backgroundImage: string(),
       logoImage: string(),
       indicatorColor: argb,
       indicatorSize: length,
-      indicatorX: nonNegativeInt,
-      indicatorY: nonNegativeInt,
-      backgroundWidth: integer({ minimum: 1 }),
-      backgroundHeight: integer({ minimum: 1 }),
+      indicatorX: imagePoint,
+      indicatorY: imagePoint,
+      backgroundWidth: imageSide,
+      backgroundHeight: imageSide,
     }),
   ),
   interstitialProviders: array(provider('facebookInterstitial', 'facebookInterstitialPlacementId')),

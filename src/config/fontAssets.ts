@@ -1,7 +1,7 @@
-/** The packaged font files, keyed by the name each is loaded under. */
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+// Generated from the app definition by scripts/fontTable.ts (`npm run generate`): do not edit.
 
-import type { ShippedFontFace } from './fonts';
-
-export const fontAssets: Record<ShippedFontFace, number> = { Roboto_300Light, Lato_700Bold };
+/** The font files of the faces the app definition uses, by the name each is loaded under. */
+export const fontAssets = {
+  Roboto_300Light: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
+  Lato_700Bold: require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+};

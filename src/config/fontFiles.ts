@@ -1,15 +1,16 @@
 /**
- * The font file of every shipped face, as a package path, for the build to read (the web gets
- * subsets of them). The native bundle requires the same files in `fontAssets.ts` and
- * `iconFontAssets.ts`: the bundler needs literal requires there.
+ * The font file of every packaged face, as a package path, for the build to read (the web gets
+ * subsets of them, the native bundle the faces a definition uses: see `fontAssets.ts`) and the
+ * icon fonts' files (required by `iconFontAssets.ts`: the bundler needs literal requires there).
  */
-import type { ShippedFontFace } from './fonts';
+import type { FontFace } from './fonts';
 import type { LoadedIconFont } from './icons';
 
-export const textFontFiles: Readonly<Record<ShippedFontFace, string>> = {
-  Roboto_300Light: '@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf',
-  Lato_700Bold: '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
-};
+/** "Lato_700Bold" -> "@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf". */
+export function textFontFile(face: FontFace): string {
+  const [family, style] = face.split('_');
+  return `@expo-google-fonts/${family.toLowerCase()}/${style}/${face}.ttf`;
+}
 
 const vectorIconFonts = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 

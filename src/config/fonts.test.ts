@@ -1,5 +1,6 @@
 import { fontAssets } from './fontAssets';
-import { fontStyleFor, nearestWeight } from './fonts';
+import { textFontFile } from './fontFiles';
+import { fontFace, fontFamilies, fontStyleFor, fontWeights, type FontFace } from './fonts';
 
 describe('fontStyleFor', () => {
   it('renders a family and weight with the shipped face', () => {
@@ -21,10 +22,24 @@ describe('fontStyleFor', () => {
     });
   });
 
-  it('falls back to the nearest shipped weight and sets no colour when none is given', () => {
-    const style = fontStyleFor('Roboto', { fontSize: 14, fontWeight: 900, fontStyle: 'normal' });
-    expect(style.fontFamily).toBe('Roboto_300Light');
-    expect(style).not.toHaveProperty('color');
+  it.each([
+    ['Roboto', 400, 'Roboto_400Regular'],
+    ['Roboto', 900, 'Roboto_900Black'],
+    ['Lato', 100, 'Lato_100Thin'],
+    ['Lato', 400, 'Lato_400Regular'],
+  ])(
+    'renders %s %i with its own face, and sets no colour when none is given',
+    (family, fontWeight, face) => {
+      const style = fontStyleFor(family, { fontSize: 14, fontWeight, fontStyle: 'normal' });
+      expect(style.fontFamily).toBe(face);
+      expect(style).not.toHaveProperty('color');
+    },
+  );
+
+  it('throws for a weight the family does not have, rather than draw another', () => {
+    expect(() =>
+      fontStyleFor('Lato', { fontSize: 14, fontWeight: 500, fontStyle: 'normal' }),
+    ).toThrow('Font family "Lato" has no weight 500');
   });
 
   it.each(['Comic Sans', 'toString'])('throws for the family "%s" it does not have', (family) => {
@@ -34,21 +49,15 @@ describe('fontStyleFor', () => {
   });
 });
 
-describe('nearestWeight', () => {
-  it.each([
-    [[300, 500, 700], 400, 500],
-    [[300, 700], 400, 300],
-    [[100, 900], 500, 100],
-    [[300, 700], 600, 700],
-    [[300, 700], 200, 300],
-    [[300, 700], 800, 700],
-    [[700], 700, 700],
-  ])('among %j renders %i with %i', (shipped, wanted, expected) => {
-    expect(nearestWeight(shipped, wanted)).toBe(expected);
-  });
-});
-
-it('packages a font file for every shipped face', () => {
+it('packages the faces of the built-in definition, and no other', () => {
   expect(Object.keys(fontAssets).sort()).toEqual(['Lato_700Bold', 'Roboto_300Light']);
   expect(Object.values(fontAssets).every((asset) => asset !== undefined)).toBe(true);
+});
+
+it('finds the font file of every face of every family', () => {
+  const faces = fontFamilies.flatMap((family) =>
+    fontWeights(family).map((weight) => fontFace(family, weight) as FontFace),
+  );
+  expect(faces).toHaveLength(14);
+  for (const face of faces) expect(() => require.resolve(textFontFile(face))).not.toThrow();
 });

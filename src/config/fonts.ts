@@ -1,53 +1,73 @@
 /**
- * The font service: text styles in a named family, rendered by fonts packaged with the app
- * (see `fontAssets.ts`). Only the faces the definition uses are shipped.
+ * The font service: text styles in a named family, rendered by fonts packaged with the app.
+ * Every weight the font packages hold can be asked for; only the faces the definition uses
+ * are shipped (`fontAssets.ts` lists them for the bundler, the web build cuts them).
  */
 import type { TextStyle } from './records';
 
-const shippedFaces = {
-  Roboto: { 300: 'Roboto_300Light' },
-  Lato: { 700: 'Lato_700Bold' },
+/** Each family's faces by weight, as the font packages name them (their upright styles). */
+const packagedFaces = {
+  Roboto: {
+    100: 'Roboto_100Thin',
+    200: 'Roboto_200ExtraLight',
+    300: 'Roboto_300Light',
+    400: 'Roboto_400Regular',
+    500: 'Roboto_500Medium',
+    600: 'Roboto_600SemiBold',
+    700: 'Roboto_700Bold',
+    800: 'Roboto_800ExtraBold',
+    900: 'Roboto_900Black',
+  },
+  Lato: {
+    100: 'Lato_100Thin',
+    300: 'Lato_300Light',
+    400: 'Lato_400Regular',
+    700: 'Lato_700Bold',
+    900: 'Lato_900Black',
+  },
 } as const;
 
-type ShippedFamily = keyof typeof shippedFaces;
+export type FontFamily = keyof typeof packagedFaces;
 
-/** The loaded font name of every shipped face. */
-export type ShippedFontFace = {
-  [F in ShippedFamily]: (typeof shippedFaces)[F][keyof (typeof shippedFaces)[F]];
-}[ShippedFamily];
+/** The name a face is loaded under, e.g. "Lato_700Bold". */
+export type FontFace = {
+  [F in FontFamily]: (typeof packagedFaces)[F][keyof (typeof packagedFaces)[F]];
+}[FontFamily];
 
-export const fontFamilies = Object.keys(shippedFaces) as ShippedFamily[];
+export const fontFamilies = Object.keys(packagedFaces) as FontFamily[];
 
 export type BaseTextStyle = Pick<TextStyle, 'fontSize' | 'fontWeight' | 'fontStyle' | 'color'>;
 
-function isShippedFamily(family: string): family is ShippedFamily {
-  return Object.prototype.hasOwnProperty.call(shippedFaces, family);
+function isFontFamily(family: string): family is FontFamily {
+  return Object.prototype.hasOwnProperty.call(packagedFaces, family);
 }
 
-/**
- * The weight that renders `wanted` when only `shipped` exist, by the CSS font-matching rule:
- * 400 to 500 look heavier up to 500 first, then lighter, then heavier still; lighter weights
- * look lighter first; heavier weights look heavier first.
- */
-export function nearestWeight(shipped: readonly number[], wanted: number): number {
-  if (shipped.includes(wanted)) return wanted;
-  const lighter = shipped.filter((w) => w < wanted).sort((a, b) => b - a);
-  const heavier = shipped.filter((w) => w > wanted).sort((a, b) => a - b);
-  let order: number[];
-  if (wanted < 400) order = [...lighter, ...heavier];
-  else if (wanted > 500) order = [...heavier, ...lighter];
-  else order = [...heavier.filter((w) => w <= 500), ...lighter, ...heavier.filter((w) => w > 500)];
-  return order[0];
+function facesOf(family: FontFamily): Readonly<Record<number, FontFace>> {
+  return packagedFaces[family];
 }
 
-/** `base` in the named family; throws when no font of that family is shipped. */
+/** The weights a family has, lightest first. */
+export function fontWeights(family: FontFamily): number[] {
+  return Object.keys(facesOf(family)).map(Number);
+}
+
+/** The face of a family and weight; undefined when the packages have none. */
+export function fontFace(family: string, weight: number): FontFace | undefined {
+  if (!isFontFamily(family)) return undefined;
+  const faces = facesOf(family);
+  return Object.prototype.hasOwnProperty.call(faces, weight) ? faces[weight] : undefined;
+}
+
+/** `base` in the named family; throws when no face of that family and weight is packaged. */
 export function fontStyleFor(family: string, base: BaseTextStyle): TextStyle {
-  if (!isShippedFamily(family)) throw new Error(`Font family "${family}" is not available`);
-  const faces: Readonly<Record<number, ShippedFontFace>> = shippedFaces[family];
-  const weight = nearestWeight(Object.keys(faces).map(Number), base.fontWeight);
+  if (!isFontFamily(family)) throw new Error(`Font family "${family}" is not available`);
+  const face = fontFace(family, base.fontWeight);
+  if (face === undefined) {
+    throw new Error(`Font family "${family}" has no weight ${base.fontWeight}`);
+  }
   return {
     family,
-    fontFamily: faces[weight],
+    fontFamily: face,
     fontSize: base.fontSize,
     fontWeight: base.fontWeight,
     fontStyle: base.fontStyle,

@@ -35,8 +35,13 @@ const cases: [string, Schema<unknown>, unknown, Result<unknown>][] = [
     'ab',
     failed([[], 'expected only "a"s']),
   ],
-  ['NaN', number(), NaN, failed([[], 'expected number, received number'])],
-  ['an infinite integer', integer(), Infinity, failed([[], 'expected number, received number'])],
+  ['NaN', number(), NaN, failed([[], 'expected a finite number, received NaN: too large to hold'])],
+  [
+    'an infinite integer (1e400 in JSON)',
+    integer(),
+    JSON.parse('1e400'),
+    failed([[], 'expected a finite number, received Infinity: too large to hold']),
+  ],
   [
     'a fraction, whose bounds are then not checked',
     integer({ minimum: 0 }),

@@ -135,7 +135,11 @@ export function number(bounds: NumberBounds = {}): Schema<number> {
   return {
     form: { type: 'number', bounds },
     parse: (input) => {
-      if (typeof input !== 'number' || !Number.isFinite(input)) return wrongType('number', input);
+      if (typeof input !== 'number') return wrongType('number', input);
+      // A JSON number too large for a double (1e400) reads as Infinity.
+      if (!Number.isFinite(input)) {
+        return failure(`expected a finite number, received ${input}: too large to hold`);
+      }
       return outcome(input, here(boundReasons(input, bounds)));
     },
   };

@@ -39,11 +39,15 @@ describe('the built-in dark theme', () => {
     });
   });
 
-  it('has thirteen Roboto Light styles in white in both text themes', () => {
+  it('has all fifteen styles in Roboto Light in white in both text themes', () => {
     for (const textTheme of [theme.textTheme, theme.primaryTextTheme]) {
-      expect(Object.keys(textTheme)).toHaveLength(13);
-      expect(textTheme.headlineLarge).toBeUndefined();
-      expect(textTheme.labelMedium).toBeUndefined();
+      expect(Object.keys(textTheme)).toHaveLength(15);
+      // The two the definition leaves out keep the toolkit's size, in the definition's font.
+      expect(textTheme.headlineLarge).toMatchObject({
+        fontFamily: 'Roboto_300Light',
+        fontSize: 40,
+      });
+      expect(textTheme.labelMedium).toMatchObject({ fontFamily: 'Roboto_300Light', fontSize: 11 });
       expect(textTheme.displayLarge).toEqual({
         family: 'Roboto',
         fontFamily: 'Roboto_300Light',

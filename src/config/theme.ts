@@ -54,10 +54,13 @@ export function paletteFromText(text: PaletteText): PaletteDefinition {
   return { brightness: text.brightness, ...Object.fromEntries(roles) };
 }
 
-type DefaultRoles = Omit<ColorPalette, 'brightness' | 'primaryContainer' | 'secondaryContainer'>;
+export type DefaultRoles = Omit<
+  ColorPalette,
+  'brightness' | 'primaryContainer' | 'secondaryContainer'
+>;
 
 /** The Material toolkit's baseline colour schemes. */
-const toolkitDefaults: Record<Brightness, DefaultRoles> = {
+export const toolkitDefaults: Readonly<Record<Brightness, DefaultRoles>> = {
   light: {
     primary: 0xff6200ee,
     onPrimary: 0xffffffff,
@@ -156,6 +159,25 @@ export const textStyleNames = [
 ] as const;
 
 export type TextStyleName = (typeof textStyleNames)[number];
+
+/** The sizes of the toolkit's 2018 type scale, which a style the definition leaves out keeps. */
+export const toolkitTextSizes: Readonly<Record<TextStyleName, number>> = {
+  displayLarge: 96,
+  displayMedium: 60,
+  displaySmall: 48,
+  headlineLarge: 40,
+  headlineMedium: 34,
+  headlineSmall: 24,
+  titleLarge: 20,
+  titleMedium: 16,
+  titleSmall: 14,
+  bodyLarge: 16,
+  bodyMedium: 14,
+  bodySmall: 12,
+  labelLarge: 14,
+  labelMedium: 11,
+  labelSmall: 10,
+};
 
 /** Named text styles; a style the theme leaves out is absent. */
 export type TextTheme = { readonly [N in TextStyleName]?: TextStyle };

@@ -3,8 +3,11 @@
  * refers to names a page and that values which depend on each other agree. Problems are
  * reported as `definition.<field path>: <expected>`.
  */
+import { appSlug } from './appSlug';
 import { definitionSchema, type AppDefinition } from './definitionSchema';
+import { fontUses } from './definitionFonts';
 import { firstByRoute } from './firstByRoute';
+import { fontFace, fontWeights, type FontFamily } from './fonts';
 import type { Issue, PathKey } from './schema';
 
 export class DefinitionError extends Error {
@@ -86,7 +89,25 @@ function consistencyProblems(definition: AppDefinition): string[] {
       `${fieldPath(['splash', 'minDelayMs'])}: expected at most ${fieldPath(['splash', 'maxDelayMs'])} (${splash.maxDelayMs}), got ${splash.minDelayMs}`,
     );
   }
+  for (const { path, family, weight } of fontUses(definition)) {
+    if (fontFace(family, weight) !== undefined) continue;
+    const weights = fontWeights(family as FontFamily);
+    problems.push(
+      `${fieldPath(path)}: ${family} has no weight ${weight}: expected ${weights.slice(0, -1).join(', ')} or ${weights[weights.length - 1]}`,
+    );
+  }
+  if (appSlug(definition) === '') {
+    problems.push(
+      `${fieldPath(['appName'])}: gives no name for the stores and projects (it has no letter a to z or digit): add a "slug" such as "my-app"`,
+    );
+  }
   definition.pages.forEach((page, i) => {
+    const { codePoint } = page.icon;
+    if (codePoint >= 0xd800 && codePoint <= 0xdfff) {
+      problems.push(
+        `${fieldPath(['pages', i, 'icon', 'codePoint'])}: ${codePoint} is a surrogate (0xD800 to 0xDFFF), not a character: expected a glyph's code point (see docs/icons.md)`,
+      );
+    }
     if (page.kind !== 'custom') return;
     const expected = pageAssetPath(page.route);
     if (expected === undefined) {

@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DrawerConfig, DrawerDivider, IconRef, PageConfig } from '../config/records';
-import { argbToCss } from '../config/theme';
+import { GRAPHIC_CONTRAST, legibleOn } from '../config/contrast';
+import type { Argb, DrawerConfig, DrawerDivider, IconRef, PageConfig } from '../config/records';
+import { argbToCss, type ColorPalette } from '../config/theme';
 import { ABOUT_ROUTE } from './appBarLayout';
 import { usePageTheme } from './appConfigContext';
 import { useAppServices } from './appServicesContext';
@@ -37,6 +38,16 @@ const headerDecorationChange = Platform.select<ViewStyle>({
   } as ViewStyle,
   default: {},
 });
+
+/** The palette's container colour, or another of its colours where that one is lost on the drawer. */
+function aboutIconColor(palette: ColorPalette): Argb {
+  const { primaryContainer, primary, secondary, onBackground } = palette;
+  return legibleOn(
+    palette.background,
+    [primaryContainer, primary, secondary, onBackground],
+    GRAPHIC_CONTRAST,
+  );
+}
 
 /** The drawer's content: header, the configured entries, a line and the About entry. */
 export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
@@ -114,7 +125,7 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
       <DrawerRow
         theme={theme}
         icon={appBarIcons.about}
-        iconColor={palette.primaryContainer}
+        iconColor={aboutIconColor(palette)}
         title="About"
         onPress={openAbout}
       />

@@ -9,7 +9,7 @@ import type { PageConfig, SplashConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
 import { platformServices } from '../platform/services';
 import { randomIntInclusive } from '../shared/random';
-import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
+import { indicatorOffset } from './indicatorAlignment';
 import { ProgressSpinner } from './ProgressSpinner';
 import { SplashImage } from './SplashImage';
 import { SPLASH_LOGO_SIZE } from './splashImageProps';
@@ -77,12 +77,7 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
           style={[
             styles.indicatorBox,
             { width: config.indicatorSize, height: config.indicatorSize },
-            alignedOffset(
-              indicatorAlignment(size.width, size.height, config),
-              size.width,
-              size.height,
-              config.indicatorSize,
-            ),
+            indicatorOffset(size.width, size.height, config, config.indicatorSize),
           ]}
         >
           <ProgressSpinner

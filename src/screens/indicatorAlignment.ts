@@ -38,3 +38,36 @@ export function alignedOffset(alignment: Alignment, width: number, height: numbe
     top: ((height - size) * (alignment.y + 1)) / 2,
   };
 }
+
+/**
+ * The least space between the indicator's box and the screen's edges: a point of the
+ * background that the cover scaling crops away (in landscape, mostly) pins the indicator to
+ * an edge, where it would touch it, or lie under rounded corners and system bars.
+ */
+export const INDICATOR_EDGE_MARGIN = 16;
+
+/**
+ * The top-left corner of the indicator's box of `size` on a `width` x `height` screen: at its
+ * point of the background (`indicatorAlignment`), kept `INDICATOR_EDGE_MARGIN` from the edges
+ * (centred where the screen is too small for that).
+ */
+export function indicatorOffset(
+  width: number,
+  height: number,
+  config: Parameters<typeof indicatorAlignment>[2],
+  size: number,
+) {
+  const { left, top } = alignedOffset(
+    indicatorAlignment(width, height, config),
+    width,
+    height,
+    size,
+  );
+  const inside = (offset: number, extent: number) => {
+    const last = extent - size - INDICATOR_EDGE_MARGIN;
+    return last < INDICATOR_EDGE_MARGIN
+      ? (extent - size) / 2
+      : clamp(offset, INDICATOR_EDGE_MARGIN, last);
+  };
+  return { left: inside(left, width), top: inside(top, height) };
+}

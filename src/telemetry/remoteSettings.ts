@@ -2,6 +2,7 @@
  * The settings the usage ping's answer may carry, applied member by member so that an
  * error in a later member leaves the earlier ones applied.
  */
+import { MAX_SPLASH_DELAY_MS } from '../config/definitionBounds';
 import { randomIntInclusive } from '../shared/random';
 
 /** The members of the answer that the app reads; each is type-checked when it is applied. */
@@ -16,7 +17,7 @@ export interface RemoteSettings {
  * The longest splash a remote range may ask for. No real answer needs more; a larger one is
  * a faulty answer, refused like a maximum below the minimum, so the splash keeps its own time.
  */
-export const MAX_REMOTE_SPLASH_DELAY_MS = 60_000;
+export const MAX_REMOTE_SPLASH_DELAY_MS = MAX_SPLASH_DELAY_MS;
 
 export interface RemoteSettingsTarget {
   setEnabled(enabled: boolean): void;
