@@ -6,15 +6,22 @@
  * allowed, loaded here with `location.replace`, so the top window's history never grows and
  * `WebHistory` holds the frame's entries. A page's own navigations (a refresh, a script's)
  * escape the bridge: the document they bring is taken in when it starts, as a redirect, and a
- * chain of them is cut short. A page's script can send what the bridge sends: nothing it says
- * is taken for more than the page could do by navigating itself, and an address outside the
- * app's files is followed only on the user's activation in the frame.
+ * chain of them is cut short. The bridge speaks over a channel it hands over in its document's
+ * first message, before the page's scripts run: what else reaches the app's window is not
+ * heard. An address outside the app's files is followed only on input in the document itself,
+ * which the bridge reads from the document's own activation (a tap elsewhere in the app, the
+ * one that opened the page among them, gives it none).
  *
  * Documents of the app's origin are presented as `file:///<asset path>` URLs, as a native web
  * view shows its local files: an `http` URL always means a page outside the app.
  */
 import { assetUrl } from './appAssets.web';
-import { type FrameMessage, readFrameMessage } from './frameMessages';
+import {
+  type ChannelMessage,
+  readChannelMessage,
+  readWindowMessage,
+  type WindowMessage,
+} from './frameMessages';
 import { rewoundFrames } from './frameRewinds';
 import { isPageAddress } from './pageAddress';
 import { SelfNavigationBound } from './selfNavigationBound';
@@ -48,6 +55,16 @@ export function realUrlOf(url: string, root = assetRoot()): string {
 
 function isFetchable(url: string): boolean {
   return url.startsWith(`${window.location.origin}/`);
+}
+
+/**
+ * Whether the frame can show `url` at all. A link of a scheme no browser loads in a page (an
+ * internal link in the wrong case, `intent:`, `data:`) would show the browser's own "blocked"
+ * page; a native web view reports such a load as an error, so does this one. A `javascript:`
+ * link runs nothing from here: the sandbox keeps the app's navigations from running scripts.
+ */
+function isShowable(url: string): boolean {
+  return /^(?:https?|about|javascript):/i.test(url);
 }
 
 /** The URL as the browser will report it, so that our own loads are recognised. */
@@ -94,6 +111,10 @@ const ENDLESS_SELF_NAVIGATION: LoadFailure = {
   message: 'The page keeps navigating by itself',
 };
 const POSTED_FORM: LoadFailure = { code: 405, message: 'A page of the app cannot post a form' };
+const UNSUPPORTED_SCHEME: LoadFailure = {
+  code: -10,
+  message: 'The web view cannot show an address of this scheme',
+};
 const UNWATCHED_DOCUMENT: LoadFailure = {
   code: -1,
   message: 'The document cannot be shown in the app',
@@ -108,6 +129,15 @@ export class FrameNavigator {
   private started = false;
   /** The id its bridge gave the document that reported its start last. */
   private documentId: string | undefined;
+  /**
+   * That document has not reported its leaving: a second start meanwhile is its own script's,
+   * not a new document's (a document's bridge starts before its scripts, and leaves first).
+   */
+  private documentLive = false;
+  /** The channel of that document's bridge. */
+  private channel: MessagePort | undefined;
+  /** The app's window moved through its history since the frame's last document started. */
+  private traversed = false;
   /** The user acted on the frame's document. */
   private userActed = false;
   /** A chain of pages navigating by themselves was stopped; until our next load. */
@@ -140,11 +170,14 @@ export class FrameNavigator {
     };
     frame.addEventListener('load', this.onFrameLoad);
     window.addEventListener('message', this.onMessage);
+    window.addEventListener('popstate', this.onTraversal);
   }
 
   dispose(): void {
     this.frame.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
+    window.removeEventListener('popstate', this.onTraversal);
+    this.closeChannel();
   }
 
   /**
@@ -152,7 +185,11 @@ export class FrameNavigator {
    * first: the frame itself reports no HTTP errors, so a missing page is a load error here.
    */
   async load(url: string, mode: LoadMode): Promise<void> {
-    const failure = isFetchable(url) ? await assetFailure(url) : undefined;
+    const failure = !isShowable(url)
+      ? UNSUPPORTED_SCHEME
+      : isFetchable(url)
+        ? await assetFailure(url)
+        : undefined;
     if (failure) {
       this.fail(url, mode, failure);
       return;
@@ -177,6 +214,7 @@ export class FrameNavigator {
    */
   private halt(url: string): void {
     this.halted = true;
+    this.closeChannel();
     this.shown = undefined;
     this.fail(url, REPLACE, ENDLESS_SELF_NAVIGATION);
   }
@@ -185,14 +223,6 @@ export class FrameNavigator {
   private fail(url: string, mode: LoadMode, { code, message }: LoadFailure): void {
     this.record(presentedUrl(url), mode);
     this.callbacks().onLoadError(presentedUrl(url), code, message);
-  }
-
-  /**
-   * The user's activation is live and the focus is in the frame, as a tap there leaves them
-   * (the frame's activation is its window's too).
-   */
-  private activatedInFrame(): boolean {
-    return navigator.userActivation?.isActive === true && document.activeElement === this.frame;
   }
 
   /**
@@ -216,26 +246,58 @@ export class FrameNavigator {
     else this.history.moveTo(mode.position, url);
   }
 
-  private readonly onMessage = (event: MessageEvent): void => {
-    if (event.source !== this.frame.contentWindow || event.origin !== OPAQUE_ORIGIN) return;
-    const message = readFrameMessage(event.data);
-    if (message) this.handle(message);
+  private readonly onTraversal = (): void => {
+    this.traversed = true;
   };
 
-  private handle(message: FrameMessage): void {
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (event.source !== this.frame.contentWindow || event.origin !== OPAQUE_ORIGIN) return;
+    const message = readWindowMessage(event.data);
+    if (message) this.onWindowMessage(message, event.ports);
+  };
+
+  private onWindowMessage(message: WindowMessage, ports: readonly MessagePort[]): void {
+    if (message.type === 'leave') {
+      if (message.id !== this.documentId) return;
+      this.started = false;
+      this.documentLive = false;
+      this.closeChannel();
+      return;
+    }
+    const [channel] = ports;
+    if (this.documentLive || this.halted || ports.length !== 1) {
+      for (const port of ports) port.close();
+      return;
+    }
+    this.documentId = message.id;
+    this.documentLive = true;
+    this.channel = channel;
+    channel.onmessage = (event) => {
+      const sent = readChannelMessage(event.data);
+      if (sent && channel === this.channel && !this.halted) this.handle(sent);
+    };
+    // Only the app's own move through its history brings a document back; a page cannot
+    // claim it (the back key would then wait for entries that never come).
+    const rewound = message.rewound && this.traversed;
+    this.traversed = false;
+    this.onDocumentStart(message.url, rewound);
+  }
+
+  private closeChannel(): void {
+    this.channel?.close();
+    this.channel = undefined;
+  }
+
+  private handle(message: ChannelMessage): void {
     switch (message.type) {
-      case 'start':
-        this.documentId = message.id;
-        this.onDocumentStart(message.url, message.rewound);
-        return;
       case 'input':
-        if (!this.activatedInFrame()) return;
         this.userActed = true;
         this.selfNavigations.reset();
         return;
       case 'navigate': {
         const url = presentedUrl(message.url);
-        if (!url.startsWith(LOCAL_PREFIX) && !this.activatedInFrame()) return;
+        // Only input in the page may lead out of it.
+        if (!url.startsWith(LOCAL_PREFIX) && !message.activated) return;
         if (this.allows(message.url)) this.loadFromPage(message.url);
         return;
       }
@@ -247,17 +309,28 @@ export class FrameNavigator {
       case 'fragment':
         // The app's own moves are in its history already.
         if (message.url === this.shown || !isFragmentMove(message.url, this.shown)) return;
-        this.shown = message.url;
-        this.history.push(presentedUrl(message.url));
+        this.onFragmentMove(message.url, message.activated);
         return;
       case 'refresh':
-        // A pull is the user's, but no activation tells it from a page's script.
-        if (this.activatedInFrame() || this.selfNavigations.allowOneMore()) {
-          this.callbacks().onRefresh();
-        }
-        return;
-      case 'leave':
-        if (message.id === this.documentId) this.started = false;
+        // The bridge reports only the user's own pulls.
+        this.callbacks().onRefresh();
+    }
+  }
+
+  /**
+   * One move the user made takes one entry; a script's own moves take the entry they leave,
+   * as its other navigations do, and a chain of them is cut short.
+   */
+  private onFragmentMove(url: string, activated: boolean): void {
+    if (activated && this.userActed) {
+      this.userActed = false;
+      this.shown = url;
+      this.history.push(presentedUrl(url));
+    } else if (this.selfNavigations.allowOneMore()) {
+      this.shown = url;
+      this.history.replace(presentedUrl(url));
+    } else {
+      this.halt(url);
     }
   }
 
