@@ -3,8 +3,8 @@
 // sandboxed without the app's origin, so the app cannot reach into the document: this script
 // tells it what happens there. It decides nothing: the links, forms and windows the page asks
 // for are cancelled here and offered to the app, which checks them and loads them itself.
-// It speaks over a channel of its own, handed to the app with its first message: the page's
-// scripts, which run after it, can post to the app's window but never on that channel.
+// It speaks over a channel the app hands it in answer to its first message; the page's
+// scripts, which run after it, never see that answer, and the app hears nothing else of them.
 (() => {
   const script = document.currentScript;
   const app = window.parent;
@@ -12,16 +12,18 @@
   const appOrigin = new URL(script.src).origin;
   // Taken before the page's scripts run: they may replace what the global objects hold.
   const apply = Reflect.apply;
+  const getterOf = (prototype, name) => Object.getOwnPropertyDescriptor(prototype, name).get;
+  const eventData = getterOf(MessageEvent.prototype, 'data');
+  const eventSource = getterOf(MessageEvent.prototype, 'source');
+  const eventPorts = getterOf(MessageEvent.prototype, 'ports');
+  const stopImmediatePropagation = Event.prototype.stopImmediatePropagation;
   const portPost = MessagePort.prototype.postMessage;
   const activationState = navigator.userActivation;
   const isActive = activationState
-    ? Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activationState), 'isActive').get
+    ? getterOf(Object.getPrototypeOf(activationState), 'isActive')
     : undefined;
   /** Whether the user acted on this document in the last seconds (the app's taps do not count). */
   const activated = () => (isActive ? apply(isActive, activationState, []) === true : false);
-  const channel = new MessageChannel();
-  const port = channel.port1;
-  const post = (message) => apply(portPost, port, [{ frameBridge: 1, ...message }]);
   const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
   // Events by which the user acts on a document (those that give it the user's activation).
   const USER_INPUT_EVENTS = ['pointerdown', 'pointerup', 'keydown', 'touchend'];
@@ -29,20 +31,36 @@
   const WHEEL_PULL_THRESHOLD = 150;
   const WHEEL_IDLE_RESET_MS = 1500;
 
-  const timing = performance.getEntriesByType('navigation')[0];
-  // Tells this document's leaving from a start of the next.
-  const id = Math.random().toString(36).slice(2);
-  app.postMessage(
-    {
-      frameBridge: 1,
-      type: 'start',
-      id,
-      url: location.href,
-      rewound: timing?.type === 'back_forward',
+  // What is said before the channel comes waits for it.
+  let port;
+  const waiting = [];
+  const post = (message) => {
+    const data = { frameBridge: 1, ...message };
+    if (port) apply(portPost, port, [data]);
+    else waiting[waiting.length] = data;
+  };
+  // The first listener of the window's messages: the app's answer stops here, so no listener
+  // of the page's gets its channel, this document's or one a script asked for.
+  window.addEventListener(
+    'message',
+    (event) => {
+      if (apply(eventSource, event, []) !== app) return;
+      const data = apply(eventData, event, []);
+      if (data?.frameBridge !== 1 || data.type !== 'channel') return;
+      apply(stopImmediatePropagation, event, []);
+      const offered = apply(eventPorts, event, [])[0];
+      if (port || data.id !== id || !offered) return;
+      port = offered;
+      for (let i = 0; i < waiting.length; i += 1) apply(portPost, port, [waiting[i]]);
+      waiting.length = 0;
     },
-    appOrigin,
-    [channel.port2],
+    true,
   );
+
+  const timing = performance.getEntriesByType('navigation')[0];
+  const id = Math.random().toString(36).slice(2);
+  app.postMessage({ frameBridge: 1, type: 'start', id }, appOrigin);
+  post({ type: 'hello', url: location.href, rewound: timing?.type === 'back_forward' });
 
   /** A link's target as written when it names a scheme, else resolved against the document. */
   const resolveHref = (href) => {
@@ -142,9 +160,7 @@
     post({ type: 'fragment', url: location.href, activated: activated() }),
   );
   // The frame's next document may not be the app's load.
-  addEventListener('pagehide', () =>
-    app.postMessage({ frameBridge: 1, type: 'leave', id }, appOrigin),
-  );
+  addEventListener('pagehide', () => post({ type: 'leave' }));
 
   // Pull to refresh: a pull down while at the top.
   const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;

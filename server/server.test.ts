@@ -141,6 +141,8 @@ beforeAll(async () => {
   for (const name of ['notes.txt', 'guide.pdf', 'clip.mp4', 'song.mp3', 'Face.otf', 'photo.avif']) {
     await writeFile(path.join(root, name), 'bytes');
   }
+  await writeFile(path.join(root, 'drawing.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  await writeFile(path.join(root, 'feed.xml'), '<feed/>');
   await writeFile(path.join(parent, 'secret.txt'), 'secret');
   await symlink(path.join(parent, 'secret.txt'), path.join(root, 'secret-link.txt'));
   await symlink(parent, path.join(root, 'parent-link'));
@@ -903,6 +905,27 @@ describe('every answer', () => {
     expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
     expect(headers['content-security-policy']).not.toContain("frame-ancestors 'self'");
   });
+
+  it.each([
+    ['/drawing.svg', ["script-src 'none'"]],
+    ['/feed.xml', ["script-src 'none'"]],
+    ['/index.html', []],
+    ['/app.js', []],
+  ])(
+    'to %s adds a policy against scripts where a document other than HTML could run them',
+    async (pathname, added) => {
+      const raw = await sendRaw(
+        server,
+        Buffer.from(`GET ${pathname} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+      );
+      const policies = raw
+        .split('\r\n\r\n')[0]
+        .split('\r\n')
+        .filter((line) => line.toLowerCase().startsWith('content-security-policy:'))
+        .map((line) => line.slice(line.indexOf(':') + 1).trim());
+      expect(policies.slice(1)).toEqual(added);
+    },
+  );
 
   it("lets the app reach the services of the build's settings", async () => {
     const other = await startServer({

@@ -76,12 +76,20 @@ export async function serveStatic(
     ...vary,
   };
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  if (SCRIPTED_DOCUMENTS.test(form.type)) res.appendHeader('content-security-policy', NO_SCRIPTS);
   if (rewrite && !form.encoding) {
     await sendRewritten(form.sent.path, headers.etag, rewrite, req, res);
     return;
   }
   sendFile(form.sent.path, req, res);
 }
+
+/**
+ * Documents other than HTML that can run scripts when the page frame shows them: the build
+ * gives them no bridge, so their scripts could speak for one. A second policy forbids them any.
+ */
+const SCRIPTED_DOCUMENTS = /^(?:image\/svg\+xml|text\/xml|application\/(?:[\w.+-]+\+)?xml)\b/;
+const NO_SCRIPTS = "script-src 'none'";
 
 /** The headers `send` would leave on an error answer that no longer describe its body. */
 const CONTENT_HEADERS = ['content-type', 'content-encoding', 'content-length', 'etag', 'vary'];

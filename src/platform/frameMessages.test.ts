@@ -4,9 +4,9 @@ const url = 'http://127.0.0.1:8081/downloaded_assets/page/index.html';
 
 describe('messages of the page frame', () => {
   it.each([
-    [readWindowMessage, { frameBridge: 1, type: 'start', id: 'k3x9', url, rewound: false }],
-    [readWindowMessage, { frameBridge: 1, type: 'start', id: 'k3x9', url, rewound: true }],
-    [readWindowMessage, { frameBridge: 1, type: 'leave', id: 'k3x9' }],
+    [readWindowMessage, { frameBridge: 1, type: 'start', id: 'k3x9' }],
+    [readChannelMessage, { frameBridge: 1, type: 'hello', url, rewound: true }],
+    [readChannelMessage, { frameBridge: 1, type: 'leave' }],
     [readChannelMessage, { frameBridge: 1, type: 'input' }],
     [readChannelMessage, { frameBridge: 1, type: 'refresh' }],
     [
@@ -42,11 +42,11 @@ describe('messages of the page frame', () => {
       { frameBridge: 1, type: 'fragment', url: `${url}#${'a'.repeat(8192)}`, activated: true },
     ],
     ['a field too many', { frameBridge: 1, type: 'input', url }],
-    ['a start without its flag', { frameBridge: 1, type: 'start', id: 'k3x9', url }],
-    ['a start without its id', { frameBridge: 1, type: 'start', url, rewound: false }],
-    ['a flag that is no boolean', { frameBridge: 1, type: 'start', id: 'k', url, rewound: 1 }],
-    ['an overlong id', { frameBridge: 1, type: 'leave', id: 'k'.repeat(65) }],
-    ['a leave without its id', { frameBridge: 1, type: 'leave' }],
+    ['a hello without its flag', { frameBridge: 1, type: 'hello', url }],
+    ['a start without its id', { frameBridge: 1, type: 'start' }],
+    ['a flag that is no boolean', { frameBridge: 1, type: 'hello', url, rewound: 1 }],
+    ['an overlong id', { frameBridge: 1, type: 'start', id: 'k'.repeat(65) }],
+    ['a leave with an id', { frameBridge: 1, type: 'leave', id: 'k' }],
   ])('ignores %s', (_, data) => {
     expect([readWindowMessage(data), readChannelMessage(data)]).toEqual([undefined, undefined]);
   });
@@ -55,7 +55,8 @@ describe('messages of the page frame', () => {
     // A page's script can post to the app's window: what only the bridge may say is not read there.
     [readWindowMessage, { frameBridge: 1, type: 'navigate', url, activated: true }],
     [readWindowMessage, { frameBridge: 1, type: 'input' }],
-    [readChannelMessage, { frameBridge: 1, type: 'start', id: 'k3x9', url, rewound: false }],
+    [readWindowMessage, { frameBridge: 1, type: 'hello', url, rewound: false }],
+    [readChannelMessage, { frameBridge: 1, type: 'start', id: 'k3x9' }],
   ])('%p ignores a message of the other way: %j', (read, data) => {
     expect(read(data)).toBeUndefined();
   });

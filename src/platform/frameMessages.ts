@@ -1,19 +1,21 @@
 /**
  * The messages the page frame's documents send the app (public/frame-bridge.js). A document's
- * bridge posts its `start` and `leave` to the app's window, where a page's own script can post
- * the same; the rest comes over the channel the start hands over, which only the bridge holds.
- * Each is read strictly and trusted for nothing but what it says.
+ * bridge posts its `start` to the app's window, where a page's own script can post the same;
+ * the app answers the frame's current document with a channel, which its bridge alone takes,
+ * and everything else comes over it. Each is read strictly and trusted for nothing but what
+ * it says.
  */
-export type WindowMessage =
-  /**
-   * A document starts, known by `id` from then on; `rewound` when the browser brought it back
-   * from its history.
-   */
-  | { readonly type: 'start'; readonly id: string; readonly url: string; readonly rewound: boolean }
-  /** The document `id` is being left. */
-  | { readonly type: 'leave'; readonly id: string };
+/** A document's bridge starts and asks for the channel named `id`. */
+export type WindowMessage = { readonly type: 'start'; readonly id: string };
 
 export type ChannelMessage =
+  /**
+   * The document at `url` took the channel; `rewound` when the browser brought it back from
+   * its history.
+   */
+  | { readonly type: 'hello'; readonly url: string; readonly rewound: boolean }
+  /** The document is being left. */
+  | { readonly type: 'leave' }
   /** The user acted on the document. */
   | { readonly type: 'input' }
   /**
@@ -53,29 +55,25 @@ function bridgeMessage(data: unknown): Record<string, unknown> | undefined {
 export function readWindowMessage(data: unknown): WindowMessage | undefined {
   const message = bridgeMessage(data);
   if (!message) return undefined;
-  const { type, id, url, rewound } = message;
-  if (type === 'leave') {
-    return hasExactly(message, ['frameBridge', 'type', 'id']) && isId(id)
-      ? { type, id }
-      : undefined;
-  }
-  if (type === 'start') {
-    return hasExactly(message, ['frameBridge', 'type', 'id', 'url', 'rewound']) &&
-      isId(id) &&
-      isUrl(url) &&
-      typeof rewound === 'boolean'
-      ? { type, id, url, rewound }
-      : undefined;
-  }
-  return undefined;
+  const { type, id } = message;
+  return type === 'start' && hasExactly(message, ['frameBridge', 'type', 'id']) && isId(id)
+    ? { type, id }
+    : undefined;
 }
 
 /** The message a bridge sent over its channel, or undefined for anything else. */
 export function readChannelMessage(data: unknown): ChannelMessage | undefined {
   const message = bridgeMessage(data);
   if (!message) return undefined;
-  const { type, url, activated } = message;
-  if (type === 'input' || type === 'refresh') {
+  const { type, url, activated, rewound } = message;
+  if (type === 'hello') {
+    return hasExactly(message, ['frameBridge', 'type', 'url', 'rewound']) &&
+      isUrl(url) &&
+      typeof rewound === 'boolean'
+      ? { type, url, rewound }
+      : undefined;
+  }
+  if (type === 'input' || type === 'refresh' || type === 'leave') {
     return hasExactly(message, ['frameBridge', 'type']) ? { type } : undefined;
   }
   if (type === 'post') {

@@ -5,7 +5,7 @@ import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
 import { FrameNavigator } from './frameNavigator.web';
 
 // Expo's URL for tests needs them; jsdom's window lacks them.
-Object.assign(globalThis, { TextDecoder, TextEncoder });
+Object.assign(globalThis, { TextDecoder, TextEncoder, MessageChannel: NodeMessageChannel });
 
 const page = new URL('downloaded_assets/page/next.html', document.baseURI).href;
 
@@ -38,13 +38,23 @@ function setUp() {
         ports: transfer as MessagePort[],
       }),
     );
-  /** A document's bridge starting: its channel, to send on. */
-  const start = (id = 'doc1', url = page) => {
-    const channel = new NodeMessageChannel();
-    ports.push(channel.port1, channel.port2);
-    post({ frameBridge: 1, type: 'start', id, url, rewound: false }, { transfer: [channel.port2] });
-    return (data: Record<string, unknown>) =>
-      channel.port1.postMessage({ frameBridge: 1, ...data });
+  /** The channels the app answered starts with, as the frame's document receives them. */
+  const answers: { id: string; port: MessagePort }[] = [];
+  jest
+    .spyOn(frame.contentWindow!, 'postMessage')
+    .mockImplementation((data: unknown, _origin: unknown, transfer?: unknown) => {
+      const [port] = transfer as MessagePort[];
+      ports.push(port);
+      answers.push({ id: (data as { id: string }).id, port });
+    });
+  /** A document's bridge starting and taking its channel: what it says over it, to send. */
+  const start = async (id = 'doc1', url = page) => {
+    post({ frameBridge: 1, type: 'start', id });
+    const port = answers.find((answer) => answer.id === id)!.port;
+    const send = (data: Record<string, unknown>) => port.postMessage({ frameBridge: 1, ...data });
+    send({ type: 'hello', url, rewound: false });
+    await delivered();
+    return send;
   };
   const tearDown = () => {
     navigator.dispose();
@@ -58,7 +68,7 @@ afterEach(() => document.body.replaceChildren());
 describe("the page frame's messages", () => {
   it("offers a link of the frame's document to the decision, as the page shows it", async () => {
     const { onNavigationRequest, start, tearDown } = setUp();
-    start()({ type: 'navigate', url: page, activated: false });
+    (await start())({ type: 'navigate', url: page, activated: false });
     await delivered();
     expect(onNavigationRequest).toHaveBeenCalledWith('file:///downloaded_assets/page/next.html');
     tearDown();
@@ -69,7 +79,7 @@ describe("the page frame's messages", () => {
     ['on input in the page', true, 2],
   ])('offers an address outside the app’s files %s', async (_, activated, offered) => {
     const { onNavigationRequest, start, tearDown } = setUp();
-    const send = start();
+    const send = await start();
     for (const url of ['https://example.com/', 'brontelV3://about']) {
       send({ type: 'navigate', url, activated });
     }
@@ -98,25 +108,30 @@ describe("the page frame's messages", () => {
     tearDown();
   });
 
-  it("takes no second start from a document that has not left: its script's own channel", async () => {
-    const { onNavigationRequest, start, tearDown, post } = setUp();
-    start('doc1');
-    const forged = start('forged');
-    forged({ type: 'navigate', url: 'https://example.com/', activated: true });
+  it("gives a page's own script that asks for a channel none: the answer goes to the frame", async () => {
+    const { onNavigationRequest, start, post, tearDown } = setUp();
+    await start('doc1');
+    post({ frameBridge: 1, type: 'start', id: 'forged' });
+    // The answer reached the document, whose bridge keeps it; nothing else speaks for it.
     await delivered();
     expect(onNavigationRequest).not.toHaveBeenCalled();
+    tearDown();
+  });
 
-    // Once the document has left, the next one's bridge is heard.
-    post({ frameBridge: 1, type: 'leave', id: 'doc1' });
-    start('doc2')({ type: 'navigate', url: 'https://example.com/', activated: true });
+  it('hears the bridge of the next document once it says hello, and no longer the last', async () => {
+    const { onNavigationRequest, start, tearDown } = setUp();
+    const first = await start('doc1');
+    const second = await start('doc2', page.replace('next', 'other'));
+    first({ type: 'navigate', url: 'https://example.com/first', activated: true });
+    second({ type: 'navigate', url: 'https://example.com/second', activated: true });
     await delivered();
-    expect(onNavigationRequest).toHaveBeenCalledTimes(1);
+    expect(onNavigationRequest.mock.calls).toEqual([['https://example.com/second']]);
     tearDown();
   });
 
   it('hears nothing once disposed', async () => {
     const { onNavigationRequest, start, tearDown } = setUp();
-    const send = start();
+    const send = await start();
     tearDown();
     send({ type: 'navigate', url: page, activated: true });
     await delivered();

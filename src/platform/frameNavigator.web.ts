@@ -6,9 +6,9 @@
  * allowed, loaded here with `location.replace`, so the top window's history never grows and
  * `WebHistory` holds the frame's entries. A page's own navigations (a refresh, a script's)
  * escape the bridge: the document they bring is taken in when it starts, as a redirect, and a
- * chain of them is cut short. The bridge speaks over a channel it hands over in its document's
- * first message, before the page's scripts run: what else reaches the app's window is not
- * heard. An address outside the app's files is followed only on input in the document itself,
+ * chain of them is cut short. A document's bridge asks for a channel, which the app sends to
+ * the frame's current document, where the bridge takes it before the page's scripts can see
+ * it: what else reaches the app's window is not heard, whatever a page's script posts. An address outside the app's files is followed only on input in the document itself,
  * which the bridge reads from the document's own activation (a tap elsewhere in the app, the
  * one that opened the page among them, gives it none).
  *
@@ -16,12 +16,7 @@
  * view shows its local files: an `http` URL always means a page outside the app.
  */
 import { assetUrl } from './appAssets.web';
-import {
-  type ChannelMessage,
-  readChannelMessage,
-  readWindowMessage,
-  type WindowMessage,
-} from './frameMessages';
+import { type ChannelMessage, readChannelMessage, readWindowMessage } from './frameMessages';
 import { rewoundFrames } from './frameRewinds';
 import { isPageAddress } from './pageAddress';
 import { SelfNavigationBound } from './selfNavigationBound';
@@ -111,6 +106,11 @@ const ENDLESS_SELF_NAVIGATION: LoadFailure = {
   message: 'The page keeps navigating by itself',
 };
 const POSTED_FORM: LoadFailure = { code: 405, message: 'A page of the app cannot post a form' };
+/** Channels offered and not yet taken that the frame may hold. */
+const MAX_OFFERED_CHANNELS = 4;
+/** How long a loaded document's bridge may take to answer its channel. */
+const HELLO_WAIT_MS = 1000;
+
 const UNSUPPORTED_SCHEME: LoadFailure = {
   code: -10,
   message: 'The web view cannot show an address of this scheme',
@@ -127,15 +127,12 @@ export class FrameNavigator {
   private shown: string | undefined;
   /** The frame's document reported its start since the frame's last load event. */
   private started = false;
-  /** The id its bridge gave the document that reported its start last. */
-  private documentId: string | undefined;
-  /**
-   * That document has not reported its leaving: a second start meanwhile is its own script's,
-   * not a new document's (a document's bridge starts before its scripts, and leaves first).
-   */
-  private documentLive = false;
-  /** The channel of that document's bridge. */
+  /** The channel of the bridge of the document that reported its start last. */
   private channel: MessagePort | undefined;
+  /** Channels sent to the frame in answer to a start, not yet taken. */
+  private readonly offered = new Set<MessagePort>();
+  /** The frame's load event came while a channel was on its way: it waits for the hello. */
+  private loadWaiting: ReturnType<typeof setTimeout> | undefined;
   /** The app's window moved through its history since the frame's last document started. */
   private traversed = false;
   /** The user acted on the frame's document. */
@@ -178,6 +175,8 @@ export class FrameNavigator {
     window.removeEventListener('message', this.onMessage);
     window.removeEventListener('popstate', this.onTraversal);
     this.closeChannel();
+    for (const port of this.offered) port.close();
+    clearTimeout(this.loadWaiting);
   }
 
   /**
@@ -251,36 +250,46 @@ export class FrameNavigator {
   };
 
   private readonly onMessage = (event: MessageEvent): void => {
-    if (event.source !== this.frame.contentWindow || event.origin !== OPAQUE_ORIGIN) return;
+    const frameWindow = this.frame.contentWindow;
+    if (!frameWindow || event.source !== frameWindow || event.origin !== OPAQUE_ORIGIN) return;
     const message = readWindowMessage(event.data);
-    if (message) this.onWindowMessage(message, event.ports);
+    if (message) this.offerChannel(frameWindow, message.id);
   };
 
-  private onWindowMessage(message: WindowMessage, ports: readonly MessagePort[]): void {
-    if (message.type === 'leave') {
-      if (message.id !== this.documentId) return;
-      this.started = false;
-      this.documentLive = false;
+  /**
+   * Answers a start with a channel, sent to whatever document the frame shows now: a page's
+   * script that asks for one gets nothing (its document's bridge keeps the answer from it),
+   * nor does a document without a bridge (no start of its own comes before its load).
+   */
+  private offerChannel(frameWindow: Window, id: string): void {
+    if (this.halted) return;
+    // A page asking without end holds no more than a few.
+    if (this.offered.size >= MAX_OFFERED_CHANNELS) {
+      const [oldest] = this.offered;
+      oldest.close();
+      this.offered.delete(oldest);
+    }
+    const { port1, port2 } = new MessageChannel();
+    this.offered.add(port1);
+    port1.onmessage = (event) => this.onChannelMessage(port1, event.data);
+    frameWindow.postMessage({ frameBridge: 1, type: 'channel', id }, '*', [port2]);
+  }
+
+  private onChannelMessage(port: MessagePort, data: unknown): void {
+    const message = readChannelMessage(data);
+    if (!message || this.halted) return;
+    if (message.type === 'hello') {
+      if (!this.offered.delete(port)) return;
       this.closeChannel();
-      return;
+      this.channel = port;
+      // Only the app's own move through its history brings a document back.
+      const rewound = message.rewound && this.traversed;
+      this.traversed = false;
+      this.onDocumentStart(message.url, rewound);
+      if (this.loadWaiting !== undefined) this.onFrameLoad();
+    } else if (port === this.channel) {
+      this.handle(message);
     }
-    const [channel] = ports;
-    if (this.documentLive || this.halted || ports.length !== 1) {
-      for (const port of ports) port.close();
-      return;
-    }
-    this.documentId = message.id;
-    this.documentLive = true;
-    this.channel = channel;
-    channel.onmessage = (event) => {
-      const sent = readChannelMessage(event.data);
-      if (sent && channel === this.channel && !this.halted) this.handle(sent);
-    };
-    // Only the app's own move through its history brings a document back; a page cannot
-    // claim it (the back key would then wait for entries that never come).
-    const rewound = message.rewound && this.traversed;
-    this.traversed = false;
-    this.onDocumentStart(message.url, rewound);
   }
 
   private closeChannel(): void {
@@ -314,6 +323,10 @@ export class FrameNavigator {
       case 'refresh':
         // The bridge reports only the user's own pulls.
         this.callbacks().onRefresh();
+        return;
+      case 'leave':
+        this.started = false;
+        this.closeChannel();
     }
   }
 
@@ -366,8 +379,17 @@ export class FrameNavigator {
   }
 
   private readonly onFrameLoad = (): void => {
+    clearTimeout(this.loadWaiting);
     if (this.halted) return;
     const callbacks = this.callbacks();
+    if (!this.started && this.offered.size > 0 && this.loadWaiting === undefined) {
+      // A small document may load before its bridge has its channel.
+      this.loadWaiting = setTimeout(this.onFrameLoad, HELLO_WAIT_MS);
+      return;
+    }
+    this.loadWaiting = undefined;
+    for (const port of this.offered) port.close();
+    this.offered.clear();
     if (!this.started) {
       const pending = this.pending;
       // The frame's first, empty document.
