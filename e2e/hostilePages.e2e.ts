@@ -76,15 +76,16 @@ for (const { name, fixture, heading, ends } of attacksAtLoad) {
       const historyLength = () => page.evaluate(() => history.length);
       await openFixture(page, standIn, openApp, fixture, heading);
       const before = await historyLength();
-      // Past the 5 s the card's tap counts as the user's.
-      await page.waitForTimeout(6000);
+      // Past the 5 s the card's tap counts as the user's, and the page's timers have run.
+      await page.waitForTimeout(8000);
       if (ends === 'error page') await errorPage(page).waitFor();
       else await frameHeading(page, heading).waitFor();
       await pageTitle(page, 'How To Install Orbalux V4').waitFor();
       assert.deepEqual({ outside, opened }, { outside: [], opened: [] });
       assert.equal(page.url(), `${standIn.url}/`);
       if (fixture === 'pushes.html') {
-        assert.ok((await historyLength()) - before < 5, 'the entries took the place of one');
+        const after = await historyLength();
+        assert.ok(after - before < 5, `the tab's history went from ${before} to ${after} entries`);
       }
       assert.equal(await backsToDashboard(page, 3), 1);
     },

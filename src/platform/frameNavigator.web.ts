@@ -397,12 +397,13 @@ export class FrameNavigator {
       this.pending = undefined;
       this.shown = undefined;
       if (pending === undefined) {
-        // A document that came without a load of ours and did not report itself.
-        callbacks.onLoadError(
-          this.history.current,
-          UNWATCHED_DOCUMENT.code,
-          UNWATCHED_DOCUMENT.message,
-        );
+        // A document that came without a load of ours and did not report itself. Its address
+        // is out of reach; it takes an entry as any document does (when the user led to it),
+        // so that Back from the error page returns to the page it replaced.
+        const current = this.history.current;
+        if (current !== undefined && this.userActed) this.history.push(current);
+        this.userActed = false;
+        callbacks.onLoadError(current, UNWATCHED_DOCUMENT.code, UNWATCHED_DOCUMENT.message);
         return;
       }
       // A file the app loaded that runs no bridge (an image, a text): nothing in it navigates.
