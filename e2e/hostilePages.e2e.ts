@@ -167,3 +167,15 @@ appTest(
     assert.ok(loads <= MAX_SELF_NAVIGATIONS + 5, `${loads} loads`);
   },
 );
+
+appTest(
+  'a page that floods the app with messages is replaced by the error page, and Back is taken',
+  options,
+  async ({ page, standIn, openApp }) => {
+    await openFixture(page, standIn, openApp, 'flood.html', 'Floods the app');
+    // The flood starts a second after the page shows, and would last 20 s.
+    await errorPage(page).waitFor({ timeout: 5000 });
+    await button(page, 'Back').click({ timeout: 5000 });
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 5000 });
+  },
+);

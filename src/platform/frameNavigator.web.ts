@@ -106,11 +106,19 @@ const ENDLESS_SELF_NAVIGATION: LoadFailure = {
   message: 'The page keeps navigating by itself',
 };
 const POSTED_FORM: LoadFailure = { code: 405, message: 'A page of the app cannot post a form' };
+/**
+ * More messages than this to the app's window within one window of time is a flood: no bridge
+ * sends more than a few, and each costs the app's main thread a task.
+ */
+const FLOOD_MESSAGES = 500;
+const FLOOD_WINDOW_MS = 1000;
+
 /** Channels offered and not yet taken that the frame may hold. */
 const MAX_OFFERED_CHANNELS = 4;
 /** How long a loaded document's bridge may take to answer its channel. */
 const HELLO_WAIT_MS = 1000;
 
+const FLOODING: LoadFailure = { code: -1, message: 'The page floods the app with messages' };
 const UNSUPPORTED_SCHEME: LoadFailure = {
   code: -10,
   message: 'The web view cannot show an address of this scheme',
@@ -140,6 +148,9 @@ export class FrameNavigator {
   /** A chain of pages navigating by themselves was stopped; until our next load. */
   private halted = false;
   private readonly selfNavigations = new SelfNavigationBound();
+  /** Messages from the frame's documents in the current window of time, and when it began. */
+  private recentMessages = 0;
+  private messageWindowStart = 0;
 
   readonly controller: WebViewController;
 
@@ -208,14 +219,14 @@ export class FrameNavigator {
   }
 
   /**
-   * Stops a chain of documents that navigate by themselves: the next load of ours (the error
-   * page's) replaces them, and what they do until then is ignored.
+   * Stops a chain of documents that navigate by themselves, or one that floods the app: the
+   * next load of ours (the error page's) replaces them, and what they do until then is ignored.
    */
-  private halt(url: string): void {
+  private halt(url: string, failure = ENDLESS_SELF_NAVIGATION): void {
     this.halted = true;
     this.closeChannel();
     this.shown = undefined;
-    this.fail(url, REPLACE, ENDLESS_SELF_NAVIGATION);
+    this.fail(url, REPLACE, failure);
   }
 
   /** A load that does not happen: its entry shows the failure, as a missing page would. */
@@ -252,9 +263,28 @@ export class FrameNavigator {
   private readonly onMessage = (event: MessageEvent): void => {
     const frameWindow = this.frame.contentWindow;
     if (!frameWindow || event.source !== frameWindow || event.origin !== OPAQUE_ORIGIN) return;
+    if (this.flooded(event.timeStamp)) return;
     const message = readWindowMessage(event.data);
     if (message) this.offerChannel(frameWindow, message.id);
   };
+
+  /**
+   * Whether the frame's document floods the app's window: it is then replaced by the error
+   * page, which stops it, and its messages are dropped meanwhile.
+   */
+  private flooded(at: number): boolean {
+    if (at - this.messageWindowStart > FLOOD_WINDOW_MS) {
+      this.messageWindowStart = at;
+      this.recentMessages = 0;
+    }
+    this.recentMessages += 1;
+    if (this.recentMessages < FLOOD_MESSAGES) return false;
+    const current = this.history.current;
+    if (this.recentMessages === FLOOD_MESSAGES && current !== undefined) {
+      this.halt(realUrlOf(current), FLOODING);
+    }
+    return true;
+  }
 
   /**
    * Answers a start with a channel, sent to whatever document the frame shows now: a page's
