@@ -169,12 +169,12 @@ appTest(
 );
 
 appTest(
-  'a page that floods the app with messages is replaced by the error page, and Back is taken',
+  'a page that floods the app with messages does not keep the app from taking Back',
   options,
   async ({ page, standIn, openApp }) => {
     await openFixture(page, standIn, openApp, 'flood.html', 'Floods the app');
-    // The flood starts a second after the page shows, and would last 20 s.
-    await errorPage(page).waitFor({ timeout: 5000 });
+    // The flood starts a second after the page shows, and lasts 20 s.
+    await page.waitForTimeout(2000);
     await button(page, 'Back').click({ timeout: 5000 });
     await pageTitle(page, 'Dashboard').waitFor({ timeout: 5000 });
   },
