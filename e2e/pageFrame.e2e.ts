@@ -4,45 +4,22 @@ import type { Page } from 'playwright-core';
 
 import { MAX_SELF_NAVIGATIONS } from '../src/platform/selfNavigationBound';
 import { button, catchOutsideRequests, pageTitle, topWebContent, topWebFrame } from './support/app';
-import { type StandIn, pingAnswers } from './support/standIn';
+import {
+  errorPage,
+  fixtureFolder,
+  frameButton,
+  frameHeading,
+  frameLink,
+  hostFile,
+  hostTitle,
+  openFixture,
+  watchNewWindows,
+} from './support/fixturePages';
+import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
 const appTest = appSuite('page frame');
 const options = { pingAnswer: pingAnswers.interstitialsOffSplashOneSecond };
-
-/** The page whose card opens a fixture page of e2e/fixtures/pages in place of its own file. */
-const hostTitle = 'How To Install Orbalux V4';
-const hostFile = '/downloaded_assets/custompage_1663338943_62766b917d/index.html';
-/** Where e2e/run.mjs serves the fixture pages. */
-const fixtureFolder = '/downloaded_assets/e2e-fixtures/';
-
-const frameHeading = (page: Page, name: string) =>
-  topWebContent(page).getByRole('heading', { name, exact: true });
-const frameLink = (page: Page, name: string) =>
-  topWebContent(page).getByRole('link', { name, exact: true });
-const frameButton = (page: Page, name: string) =>
-  topWebContent(page).getByRole('button', { name, exact: true });
-const errorPage = (page: Page) => frameHeading(page, 'This page is not available');
-
-/** Opens the host page's card, the page showing `fixture` (and its heading) instead of its file. */
-async function openFixture(
-  page: Page,
-  standIn: StandIn,
-  openApp: () => Promise<void>,
-  fixture: string,
-  heading: string,
-): Promise<void> {
-  // Fetched from the server, not fulfilled here: Chromium takes a document it did not fetch
-  // itself for a public one, whose requests to this loopback server it refuses.
-  await page.route(`${standIn.url}${hostFile}`, (route) =>
-    route.continue({ url: `${standIn.url}${fixtureFolder}${fixture}` }),
-  );
-  await openApp();
-  await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
-  await button(page, hostTitle).click();
-  await pageTitle(page, hostTitle).waitFor();
-  await frameHeading(page, heading).waitFor();
-}
 
 /**
  * Whether the app's window has the user's activation now, read without giving it one (as
@@ -59,13 +36,6 @@ async function appActivated(page: Page): Promise<boolean> {
   } finally {
     await cdp.detach();
   }
-}
-
-/** URLs of the windows opened while the test runs. */
-function watchNewWindows(page: Page): string[] {
-  const opened: string[] = [];
-  page.context().on('page', (other) => opened.push(other.url()));
-  return opened;
 }
 
 appTest(

@@ -3,12 +3,27 @@
 // sandboxed without the app's origin, so the app cannot reach into the document: this script
 // tells it what happens there. It decides nothing: the links, forms and windows the page asks
 // for are cancelled here and offered to the app, which checks them and loads them itself.
+// It speaks over a channel the app hands it in answer to its first message; the page's
+// scripts, which run after it, never see that answer, and the app hears nothing else of them.
 (() => {
   const script = document.currentScript;
   const app = window.parent;
   if (!script || app === window) return;
   const appOrigin = new URL(script.src).origin;
-  const post = (message) => app.postMessage({ frameBridge: 1, ...message }, appOrigin);
+  // Taken before the page's scripts run: they may replace what the global objects hold.
+  const apply = Reflect.apply;
+  const getterOf = (prototype, name) => Object.getOwnPropertyDescriptor(prototype, name).get;
+  const eventData = getterOf(MessageEvent.prototype, 'data');
+  const eventSource = getterOf(MessageEvent.prototype, 'source');
+  const eventPorts = getterOf(MessageEvent.prototype, 'ports');
+  const stopImmediatePropagation = Event.prototype.stopImmediatePropagation;
+  const portPost = MessagePort.prototype.postMessage;
+  const activationState = navigator.userActivation;
+  const isActive = activationState
+    ? getterOf(Object.getPrototypeOf(activationState), 'isActive')
+    : undefined;
+  /** Whether the user acted on this document in the last seconds (the app's taps do not count). */
+  const activated = () => (isActive ? apply(isActive, activationState, []) === true : false);
   const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
   // Events by which the user acts on a document (those that give it the user's activation).
   const USER_INPUT_EVENTS = ['pointerdown', 'pointerup', 'keydown', 'touchend'];
@@ -16,10 +31,36 @@
   const WHEEL_PULL_THRESHOLD = 150;
   const WHEEL_IDLE_RESET_MS = 1500;
 
+  // What is said before the channel comes waits for it.
+  let port;
+  const waiting = [];
+  const post = (message) => {
+    const data = { frameBridge: 1, ...message };
+    if (port) apply(portPost, port, [data]);
+    else waiting[waiting.length] = data;
+  };
+  // The first listener of the window's messages: the app's answer stops here, so no listener
+  // of the page's gets its channel, this document's or one a script asked for.
+  window.addEventListener(
+    'message',
+    (event) => {
+      if (apply(eventSource, event, []) !== app) return;
+      const data = apply(eventData, event, []);
+      if (data?.frameBridge !== 1 || data.type !== 'channel') return;
+      apply(stopImmediatePropagation, event, []);
+      const offered = apply(eventPorts, event, [])[0];
+      if (port || data.id !== id || !offered) return;
+      port = offered;
+      for (let i = 0; i < waiting.length; i += 1) apply(portPost, port, [waiting[i]]);
+      waiting.length = 0;
+    },
+    true,
+  );
+
   const timing = performance.getEntriesByType('navigation')[0];
-  // Tells this document's leaving from a start of the next, whichever the app hears first.
   const id = Math.random().toString(36).slice(2);
-  post({ type: 'start', id, url: location.href, rewound: timing?.type === 'back_forward' });
+  app.postMessage({ frameBridge: 1, type: 'start', id }, appOrigin);
+  post({ type: 'hello', url: location.href, rewound: timing?.type === 'back_forward' });
 
   /** A link's target as written when it names a scheme, else resolved against the document. */
   const resolveHref = (href) => {
@@ -54,7 +95,7 @@
       const href = link?.getAttribute('href');
       if (!link || href == null || event.defaultPrevented) return;
       const url = resolveHref(href);
-      seen = { event, message: { type: 'navigate', url } };
+      seen = { event, message: { type: 'navigate', url, activated: activated() } };
       if (url.includes('#') && withoutFragment(url) === withoutFragment(location.href)) {
         // Moved to in place, so that the browser's history gets no entry.
         seen.carryOut = () => location.replace(url);
@@ -88,7 +129,7 @@
         params.append(name, typeof value === 'string' ? value : value.name);
       });
       url.search = params.toString();
-      seen = { event, message: { type: 'navigate', url: url.href } };
+      seen = { event, message: { type: 'navigate', url: url.href, activated: activated() } };
     },
     true,
   );
@@ -98,16 +139,28 @@
   Object.defineProperty(window, 'open', {
     configurable: true,
     value: (target) => {
-      post({ type: 'navigate', url: resolveHref(target ?? '') });
+      post({ type: 'navigate', url: resolveHref(target ?? ''), activated: activated() });
       return null;
     },
   });
 
-  // A move within the document is an entry of the app's history. (A script's own moves, like
-  // its other navigations, escape the bridge: an opaque origin gets no navigate events.)
-  addEventListener('hashchange', () => post({ type: 'fragment', url: location.href }));
+  // A history entry of the page's own making needs the user's input, as a window does: else it
+  // takes the place of the current one, and Back is not held up by entries nobody asked for.
+  const { pushState, replaceState } = History.prototype;
+  Object.defineProperty(History.prototype, 'pushState', {
+    value: function (...args) {
+      return apply(activated() ? pushState : replaceState, this, args);
+    },
+  });
+
+  // A move within the document is an entry of the app's history when the user made it. (A
+  // script's own moves escape the bridge, as its other navigations do: an opaque origin gets
+  // no navigate events.)
+  addEventListener('hashchange', () =>
+    post({ type: 'fragment', url: location.href, activated: activated() }),
+  );
   // The frame's next document may not be the app's load.
-  addEventListener('pagehide', () => post({ type: 'leave', id }));
+  addEventListener('pagehide', () => post({ type: 'leave' }));
 
   // Pull to refresh: a pull down while at the top.
   const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;
@@ -116,7 +169,11 @@
   document.addEventListener(
     'touchstart',
     (event) => {
-      startY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : undefined;
+      // A script's made-up touches pull nothing.
+      startY =
+        event.isTrusted && event.touches.length === 1 && atTop()
+          ? event.touches[0].clientY
+          : undefined;
       pulled = false;
     },
     { passive: true },
@@ -134,8 +191,8 @@
     { passive: false },
   );
   // The pull refreshes once the finger lets go, as a native web view's does.
-  document.addEventListener('touchend', () => {
-    if (pulled) post({ type: 'refresh' });
+  document.addEventListener('touchend', (event) => {
+    if (pulled && event.isTrusted) post({ type: 'refresh' });
     startY = undefined;
     pulled = false;
   });
@@ -150,7 +207,7 @@
   window.addEventListener(
     'wheel',
     (event) => {
-      if (event.deltaY >= 0 || !atTop()) {
+      if (!event.isTrusted || event.deltaY >= 0 || !atTop()) {
         wheelPull = 0;
         return;
       }

@@ -1,22 +1,19 @@
 import path from 'node:path';
 
-const types: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
+import { contentType } from 'mime-types';
+
+/**
+ * Where the common table says otherwise than the web does today: scripts are
+ * `text/javascript` (RFC 9239), and a source map is JSON.
+ */
+const overrides: Readonly<Record<string, string>> = {
   '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
 };
 
+/** The media type of a file by its extension, from the `mime-types` table (as `send` uses). */
 export function contentTypeFor(file: string): string {
-  return types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const extension = path.extname(file).toLowerCase();
+  return overrides[extension] ?? (contentType(extension) || 'application/octet-stream');
 }

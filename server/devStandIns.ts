@@ -54,7 +54,12 @@ export function devStandIns({ folders, policy = {} }: DevStandInOptions): Middle
             pathname.slice(shipped.folder.length + 1),
             req,
             res,
-            isFrameDocument(pathname) ? (html) => withFrameBridge(html, pathname) : undefined,
+            {
+              mountedAt: `/${shipped.folder}`,
+              rewrite: isFrameDocument(pathname)
+                ? (html) => withFrameBridge(html, pathname)
+                : undefined,
+            },
           ),
     );
   };

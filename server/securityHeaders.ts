@@ -1,3 +1,7 @@
+import path from 'node:path';
+
+import { resolveStaticPath } from './staticPath';
+
 // Servers on this machine: the stand-ins, and a test's own receivers (a crash-report ingest).
 const LOOPBACK_SOURCES = ['http://127.0.0.1:*', 'http://localhost:*'];
 
@@ -20,9 +24,12 @@ export interface PolicyOptions {
   readonly firebaseAnalytics?: boolean;
 }
 
-/** A request path of the app's own page, which no frame may show (the page frame included). */
-export function isAppPagePath(pathname: string): boolean {
-  return pathname === '/' || pathname === '/index.html';
+/**
+ * Whether a request path names the app's own page, which no frame may show (the page frame
+ * included): judged by the file it reaches, however the path spells it ("/%69ndex.html").
+ */
+export function isAppPagePath(root: string, pathname: string): boolean {
+  return resolveStaticPath(root, pathname) === path.join(path.resolve(root), 'index.html');
 }
 
 /**

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
-import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
@@ -133,6 +133,16 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'fonts', `Lato.${'0b'.repeat(8)}.woff2`), 'woff2');
   await writeFile(path.join(root, `file_1663332373060.${'0c'.repeat(16)}.png`), 'png');
   await writeFile(path.join(root, 'file_1663332373060.png'), 'png');
+  const page = path.join(root, 'downloaded_assets', 'custompage_1_a');
+  await mkdir(page, { recursive: true });
+  await writeFile(path.join(page, 'index.html'), '<!doctype html><title>A page</title>');
+  await writeFile(path.join(page, `photo-${'0d'.repeat(8)}.png`), 'png');
+  await writeFile(path.join(root, `IMG.${'0E'.repeat(8)}.PNG`), 'png');
+  for (const name of ['notes.txt', 'guide.pdf', 'clip.mp4', 'song.mp3', 'Face.otf', 'photo.avif']) {
+    await writeFile(path.join(root, name), 'bytes');
+  }
+  await writeFile(path.join(root, 'drawing.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  await writeFile(path.join(root, 'feed.xml'), '<feed/>');
   await writeFile(path.join(parent, 'secret.txt'), 'secret');
   await symlink(path.join(parent, 'secret.txt'), path.join(root, 'secret-link.txt'));
   await symlink(parent, path.join(root, 'parent-link'));
@@ -164,6 +174,17 @@ describe('static files', () => {
     ],
     [`/fonts/Lato.${'0b'.repeat(8)}.woff2`, 'font/woff2', immutable],
     [`/file_1663332373060.${'0c'.repeat(16)}.png`, 'image/png', immutable],
+    // The pages and the author's files change under the same name.
+    ['/downloaded_assets/custompage_1_a/index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/downloaded_assets/custompage_1_a/', 'text/html; charset=utf-8', 'no-cache'],
+    [`/downloaded_assets/custompage_1_a/photo-${'0d'.repeat(8)}.png`, 'image/png', 'no-cache'],
+    [`/IMG.${'0E'.repeat(8)}.PNG`, 'image/png', 'no-cache'],
+    ['/notes.txt', 'text/plain; charset=utf-8', 'no-cache'],
+    ['/guide.pdf', 'application/pdf', 'no-cache'],
+    ['/clip.mp4', 'video/mp4', 'no-cache'],
+    ['/song.mp3', 'audio/mpeg', 'no-cache'],
+    ['/Face.otf', 'font/otf', 'no-cache'],
+    ['/photo.avif', 'image/avif', 'no-cache'],
   ])('serves %s as %s, cached as %s', async (pathname, type, cacheControl) => {
     const reply = await send(server, 'GET', pathname);
     expect([reply.status, reply.headers['content-type'], reply.headers['cache-control']]).toEqual([
@@ -195,6 +216,10 @@ describe('static files', () => {
     '/..%2fsecret.txt',
     '/secret-link.txt',
     '/parent-link/secret.txt',
+    // The app's page or its files behind separators the page frame does not see as such.
+    '/downloaded_assets/custompage_1_a/..%2f..%2findex.html',
+    '/downloaded_assets/custompage_1_a/..%2F..%2Fapp.js',
+    '//index.html',
   ])('answers %s with 404', async (pathname) => {
     const reply = await send(server, 'GET', pathname);
     expect([reply.status, reply.body]).toEqual([404, 'Not found']);
@@ -332,6 +357,76 @@ describe('stored forms of a file', () => {
       vary,
     ]);
     expect(decoded(reply).toString()).not.toBe('secret');
+  });
+
+  it.each<[string, Record<string, string>, number, string | undefined, string]>([
+    ['the first bytes', { range: 'bytes=0-9' }, 206, 'bytes 0-9/1000', script.slice(0, 10)],
+    ['the last bytes', { range: 'bytes=-5' }, 206, 'bytes 995-999/1000', script.slice(-5)],
+    ['an open end', { range: 'bytes=990-' }, 206, 'bytes 990-999/1000', script.slice(990)],
+    ['past the end', { range: 'bytes=5000-' }, 416, 'bytes */1000', 'Range Not Satisfiable'],
+    [
+      'an If-Range of another tag',
+      { range: 'bytes=0-9', 'if-range': '"old"' },
+      200,
+      undefined,
+      script,
+    ],
+  ])('answers a range request for %s', async (_, headers, status, contentRange, body) => {
+    const reply = await send(forms, 'GET', '/app.js', undefined, headers);
+    expect([reply.status, reply.headers['content-range'], reply.body]).toEqual([
+      status,
+      contentRange,
+      body,
+    ]);
+    expect(reply.headers['accept-ranges']).toBe('bytes');
+    expect(reply.headers['content-type']).toBe(
+      status === 416 ? 'text/plain; charset=utf-8' : 'text/javascript; charset=utf-8',
+    );
+  });
+
+  it('answers a range of a compressed form from its stored bytes', async () => {
+    const whole = await send(forms, 'GET', '/app.js', undefined, { 'accept-encoding': 'br' });
+    const part = await send(forms, 'GET', '/app.js', undefined, {
+      'accept-encoding': 'br',
+      range: 'bytes=0-3',
+      'if-range': whole.headers.etag as string,
+    });
+    expect([part.status, part.headers['content-encoding'], part.bytes]).toEqual([
+      206,
+      'br',
+      whole.bytes.subarray(0, 4),
+    ]);
+  });
+
+  it('tags the stored forms of one file apart even at the same size and time', async () => {
+    const root = path.join(parent, 'forms');
+    const same = new Date('2026-01-01T00:00:00Z');
+    for (const name of ['same.css', 'same.css.gz', 'same.css.br', 'same.png', 'same.png.webp']) {
+      await writeFile(path.join(root, name), 'twelve bytes');
+      await utimes(path.join(root, name), same, same);
+    }
+    const tags = await Promise.all(
+      [
+        ['/same.css', { 'accept-encoding': 'gzip' }],
+        ['/same.css', { 'accept-encoding': 'br' }],
+        ['/same.css', {}],
+        ['/same.png', { accept: 'image/webp' }],
+        ['/same.png', {}],
+      ].map(
+        async ([pathname, headers]) =>
+          (
+            await send(
+              forms,
+              'GET',
+              pathname as string,
+              undefined,
+              headers as Record<string, string>,
+            )
+          ).headers.etag,
+      ),
+    );
+    // Tags name forms of one URL: the style sheet's three, the image's two.
+    expect([new Set(tags.slice(0, 3)).size, new Set(tags.slice(3)).size]).toEqual([3, 2]);
   });
 
   it('tags each stored form apart, so a cache never mixes them', async () => {
@@ -757,6 +852,18 @@ describe('the protocol', () => {
     expect(statusLine?.split(' ')[1]).toBe(status);
   });
 
+  it.each([
+    ['raw bytes outside ASCII', 'GET /\xe9 HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['a malformed header', 'GET / HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n'],
+  ])('closes the connection after refusing a request with %s', async (_, head) => {
+    const raw = openRaw(server);
+    await raw.write(Buffer.from(head, 'latin1'));
+    const answer = await raw.answer();
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer.toLowerCase()).toContain('\r\nconnection: close\r\n');
+    await raw.closed();
+  });
+
   it('answers HEAD of a ping as GET, without the body, and logs it', async () => {
     const [get, head] = await Promise.all(
       ['GET', 'HEAD'].map((method) => send(server, method, ping)),
@@ -786,12 +893,37 @@ describe('every answer', () => {
     );
   });
 
-  it.each(['/', '/index.html', '/?a=1'])(
-    "to the app's own page %s lets no frame show it",
-    async (pathname) => {
-      const { headers } = await send(server, 'GET', pathname);
-      expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
-      expect(headers['content-security-policy']).not.toContain("frame-ancestors 'self'");
+  it.each([
+    '/',
+    '/index.html',
+    '/?a=1',
+    '/%69ndex.html',
+    '/%2e/index.html',
+    '/fonts/../index.html',
+  ])("to the app's own page %s lets no frame show it", async (pathname) => {
+    const { headers } = await send(server, 'GET', pathname);
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['content-security-policy']).not.toContain("frame-ancestors 'self'");
+  });
+
+  it.each([
+    ['/drawing.svg', ["script-src 'none'"]],
+    ['/feed.xml', ["script-src 'none'"]],
+    ['/index.html', []],
+    ['/app.js', []],
+  ])(
+    'to %s adds a policy against scripts where a document other than HTML could run them',
+    async (pathname, added) => {
+      const raw = await sendRaw(
+        server,
+        Buffer.from(`GET ${pathname} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+      );
+      const policies = raw
+        .split('\r\n\r\n')[0]
+        .split('\r\n')
+        .filter((line) => line.toLowerCase().startsWith('content-security-policy:'))
+        .map((line) => line.slice(line.indexOf(':') + 1).trim());
+      expect(policies.slice(1)).toEqual(added);
     },
   );
 

@@ -86,7 +86,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendText(res, 400, target.refusal, { connection: 'close' });
       return;
     }
-    if (isAppPagePath(target.pathname)) {
+    if (isAppPagePath(root, target.pathname)) {
       for (const [name, value] of Object.entries(appPageHeaders)) res.setHeader(name, value);
     }
     answer(req, res, () =>

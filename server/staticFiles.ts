@@ -1,6 +1,8 @@
-import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import send from 'send';
 
 import { cacheControlFor, entityTag, noneMatchHolds } from './cachePolicy';
 import { contentTypeFor } from './contentType';
@@ -21,19 +23,26 @@ const codingSuffixes: Readonly<Record<ContentCoding, string>> = { br: '.br', gzi
 const WEBP_SUFFIX = '.webp';
 const WEBP_SOURCES = new Set(['image/png', 'image/jpeg']);
 
+export interface StaticOptions {
+  /** Where `root` is served, e.g. "/downloaded_assets"; the server's root by default. */
+  mountedAt?: string;
+  /** Changes the text of a file sent as it is stored (the dev server's pages). */
+  rewrite?: (text: string) => string;
+}
+
 /**
  * Serves a file of `root`. A missing file is a 404, never the app's own page: the app asks
  * for its assets to learn whether they exist. Where the build stored other forms of the file
  * beside it (a WebP rendition, compressed copies), the request's `Accept` and
- * `Accept-Encoding` choose among them. `rewrite`, when given, changes the text of a file sent
- * as it is stored.
+ * `Accept-Encoding` choose among them; the chosen form is then sent by `send`, which answers
+ * conditional and range requests as a kept static server does.
  */
 export async function serveStatic(
   root: string,
   pathname: string,
   req: IncomingMessage,
   res: ServerResponse,
-  rewrite?: (text: string) => string,
+  { mountedAt = '', rewrite }: StaticOptions = {},
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendMethodNotAllowed(res, ['GET', 'HEAD']);
@@ -51,36 +60,81 @@ export async function serveStatic(
   }
 
   const form = await chosenForm(realRoot, file, req);
-  const vary = form.vary.length > 0 ? { vary: form.vary.join(', ') } : {};
+  const vary: Record<string, string> = form.vary.length > 0 ? { vary: form.vary.join(', ') } : {};
   if (form.sent === undefined) {
     sendText(res, 406, 'Not acceptable: the file is stored in no coding the request accepts', vary);
     return;
   }
-  // The stored form is named by what the build added to the file's name (".webp", ".br", …).
-  const etag = entityTag(form.sent.size, form.sent.mtimeMs, form.sent.path.slice(file.path.length));
-  const validators = { etag, 'cache-control': cacheControlFor(requested), ...vary };
-  if (noneMatchHolds(req.headers['if-none-match'], etag)) {
-    res.writeHead(304, validators).end();
-    return;
-  }
-  const body =
-    rewrite && !form.encoding
-      ? Buffer.from(rewrite(await readFile(form.sent.path, 'utf8')))
-      : undefined;
-  res.writeHead(200, {
+  const servedPath = `${mountedAt}/${path.relative(path.resolve(root), requested).split(path.sep).join('/')}`;
+  const headers: Record<string, string> = {
+    // The stored form is named by what the build added to the file's name (".webp", ".br", …).
+    etag: entityTag(form.sent.size, form.sent.mtimeMs, form.sent.path.slice(file.path.length)),
+    'cache-control': cacheControlFor(servedPath),
     'content-type': form.type,
-    'content-length': body?.length ?? form.sent.size,
     ...(form.encoding ? { 'content-encoding': form.encoding } : {}),
     ...crossOriginReadable(form.type),
-    ...validators,
-  });
-  if (req.method === 'HEAD' || body) {
-    res.end(req.method === 'HEAD' ? undefined : body);
+    ...vary,
+  };
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  if (SCRIPTED_DOCUMENTS.test(form.type)) res.appendHeader('content-security-policy', NO_SCRIPTS);
+  if (rewrite && !form.encoding) {
+    await sendRewritten(form.sent.path, headers.etag, rewrite, req, res);
     return;
   }
-  createReadStream(form.sent.path)
-    .on('error', () => res.destroy())
+  sendFile(form.sent.path, req, res);
+}
+
+/**
+ * Documents other than HTML that can run scripts when the page frame shows them: the build
+ * gives them no bridge, so their scripts could speak for one. A second policy forbids them any.
+ */
+const SCRIPTED_DOCUMENTS = /^(?:image\/svg\+xml|text\/xml|application\/(?:[\w.+-]+\+)?xml)\b/;
+const NO_SCRIPTS = "script-src 'none'";
+
+/** The headers `send` would leave on an error answer that no longer describe its body. */
+const CONTENT_HEADERS = ['content-type', 'content-encoding', 'content-length', 'etag', 'vary'];
+
+/**
+ * Sends the stored file at `file` (a real path), its headers set: `send` adds the length,
+ * answers `If-None-Match`, `If-Match` and `Range` (with `If-Range`), and HEAD.
+ */
+function sendFile(file: string, req: IncomingMessage, res: ServerResponse): void {
+  send(req, `/${encodeURIComponent(path.basename(file))}`, {
+    root: path.dirname(file),
+    dotfiles: 'allow',
+    index: false,
+    etag: false,
+    lastModified: false,
+    cacheControl: false,
+  })
+    .on('error', (error: { status?: number; message: string; headers?: OutgoingHttpHeaders }) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      for (const name of CONTENT_HEADERS) res.removeHeader(name);
+      sendText(res, error.status ?? 500, error.message, error.headers);
+    })
     .pipe(res);
+}
+
+/** Sends the file's text as `rewrite` changes it; a tag still names the stored form. */
+async function sendRewritten(
+  file: string,
+  etag: string,
+  rewrite: (text: string) => string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  if (noneMatchHolds(req.headers['if-none-match'], etag)) {
+    for (const name of CONTENT_HEADERS.filter((header) => header !== 'etag'))
+      res.removeHeader(name);
+    res.writeHead(304).end();
+    return;
+  }
+  const body = Buffer.from(rewrite(await readFile(file, 'utf8')));
+  res.writeHead(200, { 'content-length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /**

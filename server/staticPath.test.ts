@@ -12,7 +12,6 @@ describe('resolveStaticPath', () => {
     ['/downloaded_assets/custompage_1_a/', 'downloaded_assets/custompage_1_a/index.html'],
     ['/file%20name.png', 'file name.png'],
     ['/a/./b/../c.css', 'a/c.css'],
-    ['//double//slash.js', 'double/slash.js'],
     ['/..a/b.js', '..a/b.js'],
   ])('maps %s into the folder', (pathname, file) => {
     expect(resolveStaticPath(root, pathname)).toBe(path.join(root, file));
@@ -28,6 +27,13 @@ describe('resolveStaticPath', () => {
     '/../app-other/index.html',
     '/x%00.html',
     '/%E0%A4%A',
+    // Segments a browser does not see, so a page's address could hide the app's page in them.
+    '/downloaded_assets/x/..%2f..%2findex.html',
+    '/downloaded_assets/x/..%2F..%2Fframe-bridge.js',
+    '/downloaded_assets/x/..%5c..%5cindex.html',
+    '/downloaded_assets/x/..\\..\\index.html',
+    '//index.html',
+    '/downloaded_assets//index.html',
   ])('refuses %s', (pathname) => {
     expect(resolveStaticPath(root, pathname)).toBeUndefined();
   });

@@ -3,7 +3,8 @@ import { decodeUtf8Strict } from './utf8';
 
 /** An asset's address: the asset folders are served beside the app's page. */
 export function assetUrl(path: string): string {
-  return new URL(path, document.baseURI).href;
+  // A path names a file: "#", "?" and "%" in it are part of its name, as on Android and iOS.
+  return new URL(path.split('/').map(encodeURIComponent).join('/'), document.baseURI).href;
 }
 
 export const appAssets: AppAssets = {

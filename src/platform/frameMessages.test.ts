@@ -1,20 +1,26 @@
-import { readFrameMessage } from './frameMessages';
+import { readChannelMessage, readWindowMessage } from './frameMessages';
 
 const url = 'http://127.0.0.1:8081/downloaded_assets/page/index.html';
 
 describe('messages of the page frame', () => {
   it.each([
-    [{ frameBridge: 1, type: 'start', id: 'k3x9', url, rewound: false }],
-    [{ frameBridge: 1, type: 'start', id: 'k3x9', url, rewound: true }],
-    [{ frameBridge: 1, type: 'input' }],
-    [{ frameBridge: 1, type: 'refresh' }],
-    [{ frameBridge: 1, type: 'navigate', url: 'brontelV3://about' }],
-    [{ frameBridge: 1, type: 'leave', id: 'k3x9' }],
-    [{ frameBridge: 1, type: 'post', url }],
-    [{ frameBridge: 1, type: 'fragment', url: `${url}#part` }],
-  ])('reads %j', (data) => {
+    [readWindowMessage, { frameBridge: 1, type: 'start', id: 'k3x9' }],
+    [readChannelMessage, { frameBridge: 1, type: 'hello', url, rewound: true }],
+    [readChannelMessage, { frameBridge: 1, type: 'leave' }],
+    [readChannelMessage, { frameBridge: 1, type: 'input' }],
+    [readChannelMessage, { frameBridge: 1, type: 'refresh' }],
+    [
+      readChannelMessage,
+      { frameBridge: 1, type: 'navigate', url: 'brontelV3://about', activated: true },
+    ],
+    [readChannelMessage, { frameBridge: 1, type: 'post', url }],
+    [
+      readChannelMessage,
+      { frameBridge: 1, type: 'fragment', url: `${url}#part`, activated: false },
+    ],
+  ])('%p reads %j', (read, data) => {
     const { frameBridge: _, ...message } = data;
-    expect(readFrameMessage(data)).toEqual(message);
+    expect(read(data)).toEqual(message);
   });
 
   it.each([
@@ -25,16 +31,33 @@ describe('messages of the page frame', () => {
     ['another version', { frameBridge: 2, type: 'input' }],
     ['an unknown type', { frameBridge: 1, type: 'reload', url }],
     ['a type that is no string', { frameBridge: 1, type: ['input'] }],
-    ['a missing URL', { frameBridge: 1, type: 'navigate' }],
-    ['a URL that is no string', { frameBridge: 1, type: 'navigate', url: { href: url } }],
-    ['an overlong URL', { frameBridge: 1, type: 'navigate', url: `${url}?${'a'.repeat(8192)}` }],
+    ['a missing URL', { frameBridge: 1, type: 'navigate', activated: true }],
+    ['a navigation without its flag', { frameBridge: 1, type: 'navigate', url }],
+    [
+      'a URL that is no string',
+      { frameBridge: 1, type: 'navigate', url: { href: url }, activated: true },
+    ],
+    [
+      'an overlong URL',
+      { frameBridge: 1, type: 'fragment', url: `${url}#${'a'.repeat(8192)}`, activated: true },
+    ],
     ['a field too many', { frameBridge: 1, type: 'input', url }],
-    ['a start without its flag', { frameBridge: 1, type: 'start', id: 'k3x9', url }],
-    ['a start without its id', { frameBridge: 1, type: 'start', url, rewound: false }],
-    ['a flag that is no boolean', { frameBridge: 1, type: 'start', id: 'k', url, rewound: 1 }],
-    ['an overlong id', { frameBridge: 1, type: 'leave', id: 'k'.repeat(65) }],
-    ['a leave without its id', { frameBridge: 1, type: 'leave' }],
+    ['a hello without its flag', { frameBridge: 1, type: 'hello', url }],
+    ['a start without its id', { frameBridge: 1, type: 'start' }],
+    ['a flag that is no boolean', { frameBridge: 1, type: 'hello', url, rewound: 1 }],
+    ['an overlong id', { frameBridge: 1, type: 'start', id: 'k'.repeat(65) }],
+    ['a leave with an id', { frameBridge: 1, type: 'leave', id: 'k' }],
   ])('ignores %s', (_, data) => {
-    expect(readFrameMessage(data)).toBeUndefined();
+    expect([readWindowMessage(data), readChannelMessage(data)]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    // A page's script can post to the app's window: what only the bridge may say is not read there.
+    [readWindowMessage, { frameBridge: 1, type: 'navigate', url, activated: true }],
+    [readWindowMessage, { frameBridge: 1, type: 'input' }],
+    [readWindowMessage, { frameBridge: 1, type: 'hello', url, rewound: false }],
+    [readChannelMessage, { frameBridge: 1, type: 'start', id: 'k3x9' }],
+  ])('%p ignores a message of the other way: %j', (read, data) => {
+    expect(read(data)).toBeUndefined();
   });
 });

@@ -41,8 +41,9 @@ async function boundedBody(response: Response, maxBodyBytes: number): Promise<Ui
 }
 
 export const httpClient: HttpClient = {
-  async get(url, { maxBodyBytes }) {
-    const response = await fetch(url);
+  async get(url, { maxBodyBytes, signal }) {
+    // The signal also cancels the reading of the body.
+    const response = await fetch(url, { signal });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;

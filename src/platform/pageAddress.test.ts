@@ -15,6 +15,11 @@ describe('isPageAddress', () => {
     ['an encoded dot segment', 'downloaded_assets/%2e%2e/index.html', false],
     ['a folder that only begins like one', 'downloaded_assets_old/index.html', false],
     ['a folder name without its slash', 'assets', false],
+    ["encoded slashes up to the app's page", 'downloaded_assets/p/..%2f..%2findex.html', false],
+    ['encoded slashes up to the bridge', 'downloaded_assets/p/..%2F..%2Fframe-bridge.js', false],
+    ['encoded backslashes', 'downloaded_assets/p/..%5c..%5cmetadata.json', false],
+    ['an empty segment', 'downloaded_assets//index.html', false],
+    ['an encoded letter, harmless', 'downloaded_assets/p/%69ndex.html', true],
   ])('%s', (_, path, expected) => {
     expect(isPageAddress(root + path, root)).toBe(expected);
   });

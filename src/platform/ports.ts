@@ -52,7 +52,7 @@ export interface HttpResponse {
 
 export interface HttpClient {
   /** Fails, having read no more of it than needed to tell, when the body is over `maxBodyBytes`. */
-  get(url: string, limits: { maxBodyBytes: number }): Promise<HttpResponse>;
+  get(url: string, limits: { maxBodyBytes: number; signal?: AbortSignal }): Promise<HttpResponse>;
 }
 
 export type TrackingAnswer =

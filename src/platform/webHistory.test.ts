@@ -1,4 +1,4 @@
-import { WebHistory } from './webHistory';
+import { MAX_HISTORY_ENTRIES, WebHistory } from './webHistory';
 
 function historyOf(urls: string[], position: number): WebHistory {
   const history = new WebHistory();
@@ -27,5 +27,15 @@ describe('a web view history moved to a position', () => {
     history.push('d');
     history.moveTo(2, 'c');
     expect([history.current, history.position, history.entryAt(-1)]).toEqual(['c', 2, 'd']);
+  });
+});
+
+describe('a web view history pushed without end', () => {
+  it('keeps the latest entries a tab would, so Back leaves it in as many steps', () => {
+    const history = new WebHistory();
+    for (let i = 0; i < 10_000; i += 1) history.push(`#${i}`);
+    expect([history.position, history.current]).toEqual([MAX_HISTORY_ENTRIES - 1, '#9999']);
+    expect(history.entryAt(-(MAX_HISTORY_ENTRIES - 1))).toBe(`#${10_000 - MAX_HISTORY_ENTRIES}`);
+    expect(history.canStep(-MAX_HISTORY_ENTRIES)).toBe(false);
   });
 });

@@ -1,6 +1,10 @@
+/** As many entries as a browser tab keeps; a page cannot make the app hold more. */
+export const MAX_HISTORY_ENTRIES = 50;
+
 /**
  * The entries of an embedded web view's history and the position in them, kept by the app
- * because neither web view offers stepping by more than one entry.
+ * because neither web view offers stepping by more than one entry. Past the bound the oldest
+ * entry goes, as a browser's does.
  */
 export class WebHistory {
   private readonly entries: string[] = [];
@@ -24,6 +28,7 @@ export class WebHistory {
   push(url: string): void {
     this.entries.splice(this.index + 1);
     this.entries.push(url);
+    if (this.entries.length > MAX_HISTORY_ENTRIES) this.entries.shift();
     this.index = this.entries.length - 1;
   }
 

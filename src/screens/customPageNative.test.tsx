@@ -72,6 +72,33 @@ describe('a custom page in the native web view on iOS', () => {
     await waitFor(() => expect(pageLeft()).toBe(true));
   });
 
+  it('steps back past a document that failed after it committed, and a second Back leaves', async () => {
+    const page = await renderNativeCustomPage();
+    const pageUri = `${ROOT}${page.assetPath}`;
+    load(pageUri);
+    // The server answered, then the connection broke: WKWebView keeps an entry for it.
+    const broken = `${ROOT}downloaded_assets/broken.html`;
+    expect(nativeEvents.shouldStart(broken)).toBe(true);
+    nativeEvents.started(broken, 'click');
+    nativeEvents.failed({
+      url: broken,
+      code: -1005,
+      description: 'The network connection was lost.',
+    });
+    expect(nativeSource()).toBe(ERROR_URI);
+    load(ERROR_URI);
+
+    // Two entries back in the view's own history too: the failed document is one of them.
+    await pressBack();
+    expect(nativeCommands).toEqual(['injectJavaScript history.go(-2); true;']);
+    nativeEvents.started(pageUri, 'backforward');
+    nativeEvents.finished(pageUri);
+
+    await pressBack();
+    await waitFor(() => expect(pageLeft()).toBe(true));
+    expect(nativeCommands).toHaveLength(1);
+  });
+
   it('follows a back swipe of the view itself', async () => {
     const page = await renderNativeCustomPage();
     const pageUri = `${ROOT}${page.assetPath}`;

@@ -1,6 +1,12 @@
 import type { PingConfig } from '../config/records';
 import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
-import { MAX_PING_ANSWER_BYTES, PING_REPEAT_MS, PingService, pingService } from './pingService';
+import {
+  MAX_PING_ANSWER_BYTES,
+  PING_REPEAT_MS,
+  PING_TIMEOUT_MS,
+  PingService,
+  pingService,
+} from './pingService';
 
 const START = Date.UTC(2024, 0, 1);
 const PING: PingConfig = {
@@ -102,6 +108,25 @@ describe('PingService requests', () => {
     expect(platform.requests).toHaveLength(1);
     jest.advanceTimersByTime(1);
     expect(platform.requests).toHaveLength(2);
+  });
+
+  it('gives up on a ping that never answers, stops its request and still repeats', async () => {
+    const { platform } = startedService();
+    jest.advanceTimersByTime(PING_TIMEOUT_MS - 1);
+    await settle();
+    expect(platform.consoleLines).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(platform.consoleLines.slice(1)).toEqual([
+      `Error: The ping got no answer within ${PING_TIMEOUT_MS / 1000} s`,
+    ]);
+    expect(platform.requests[0].signal?.aborted).toBe(true);
+    // An answer that comes after all changes nothing.
+    await platform.requests[0].respond('{"isEnabled":false}');
+    jest.advanceTimersByTime(PING_REPEAT_MS);
+    expect(platform.requests).toHaveLength(2);
+    // The second ping's time limit alone: the first's was cleared with it.
+    expect(jest.getTimerCount()).toBe(1);
   });
 
   it('schedules no repeat for a ping that completes in the background', async () => {
@@ -219,6 +244,28 @@ describe('PingService answers', () => {
         ],
       },
     ],
+    ...[
+      ['-1', '-1'],
+      ['-1e300', '-1e+300'],
+      ['1e308', '1e+308'],
+      ['9007199254740992', '9007199254740992'],
+    ].map(([delay, shown]): [string, string, Expected] => [
+      `an interstitialDelay of ${delay}, after isEnabled`,
+      `{"isEnabled":false,"interstitialDelay":${delay},"splashDelayMin":1000,"splashDelayMax":1000}`,
+      {
+        ...unchanged,
+        isEnabled: false,
+        console: [
+          `{"isEnabled":false,"interstitialDelay":${shown},"splashDelayMin":1000,"splashDelayMax":1000}`,
+          `RangeError: "interstitialDelay" is not a delay from 0 to 2^53 - 1 ms: ${shown}`,
+        ],
+      },
+    ]),
+    [
+      'an interstitialDelay of 0 and of the largest exact integer',
+      '{"interstitialDelay":0}',
+      { ...unchanged, delayMs: 0, console: ['{"interstitialDelay":0}'] },
+    ],
     [
       'a splash bound not an integer',
       '{"splashDelayMin":"1000","splashDelayMax":2000}',
@@ -296,6 +343,27 @@ describe('PingService answers', () => {
     await platform.requests[0].respond(body, headers);
     expect(platform.consoleLines.slice(1)).toEqual([lineMatcher(line)]);
   });
+
+  it.each([[500], [404], [302], [199]])(
+    'applies nothing of an answer with status %i, and pings again 30 minutes later',
+    async (status) => {
+      const { platform, manager, service } = startedService();
+      await platform.requests[0].respond(
+        '{"isEnabled":false,"interstitialDelay":5000}',
+        { 'content-type': 'application/json' },
+        status,
+      );
+      expect({ isEnabled: service.isEnabled, delayMs: manager.delayMs }).toEqual({
+        isEnabled: true,
+        delayMs: 30_000,
+      });
+      expect(platform.consoleLines.slice(1)).toEqual([
+        `Error: The ping was answered with HTTP status ${status}`,
+      ]);
+      jest.advanceTimersByTime(PING_REPEAT_MS);
+      expect(platform.requests).toHaveLength(2);
+    },
+  );
 
   it('only writes the error of a splash range that arrives after the stream closed', async () => {
     const { platform, service } = startedService();

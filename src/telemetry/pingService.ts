@@ -4,6 +4,7 @@
  * A ping never fails towards its caller: every error is written to the console.
  */
 import { runDetached } from '../shared/guardedZone';
+import { withTimeLimit } from '../shared/timeLimit';
 import type { InterstitialManager, RemoteSwitches } from '../ads/interstitialManager';
 import type { PingConfig } from '../config/records';
 import type { LifecycleChange } from '../platform/ports';
@@ -16,6 +17,11 @@ import { SingleSubscriptionStream } from './singleSubscriptionStream';
 export const PING_REPEAT_MS = 30 * 60 * 1000;
 /** A real answer is a few members; a larger one is an error, read no further than this. */
 export const MAX_PING_ANSWER_BYTES = 1024 * 1024;
+/**
+ * A ping that never answers would hold back the repeat for good: past this it is a failed
+ * ping, and the next one goes out 30 minutes later.
+ */
+export const PING_TIMEOUT_MS = 30_000;
 
 export class PingService implements RemoteSwitches {
   /** Remote splash delays (milliseconds), for the splash screen. */
@@ -49,9 +55,16 @@ export class PingService implements RemoteSwitches {
     try {
       const url = pingUrl(this.ping, this.takeFlags(), Date.now());
       logs.console(`Ping url -> ${url}`);
-      const answer: unknown = JSON.parse(
-        responseText(await http.get(url, { maxBodyBytes: MAX_PING_ANSWER_BYTES })),
+      const response = await withTimeLimit(
+        (signal) => http.get(url, { maxBodyBytes: MAX_PING_ANSWER_BYTES, signal }),
+        PING_TIMEOUT_MS,
+        `The ping got no answer within ${PING_TIMEOUT_MS / 1000} s`,
       );
+      // An error page of the endpoint or of a proxy on the way carries no settings.
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`The ping was answered with HTTP status ${response.status}`);
+      }
+      const answer: unknown = JSON.parse(responseText(response));
       logs.console(JSON.stringify(answer));
       applyRemoteSettings(answer, {
         setEnabled: (enabled) => {

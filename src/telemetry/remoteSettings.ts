@@ -46,6 +46,18 @@ function integerMember(name: keyof RemoteSettings, value: unknown): number {
   return value;
 }
 
+/**
+ * A delay is a time between two interstitials: never negative, and exact as a number (past
+ * 2^53 an integer is no longer one, and 1e308 or -1e300 count as integers).
+ */
+function delayMember(name: keyof RemoteSettings, value: unknown): number {
+  const ms = integerMember(name, value);
+  if (ms < 0 || !Number.isSafeInteger(ms)) {
+    throw new RangeError(`"${name}" is not a delay from 0 to 2^53 - 1 ms: ${JSON.stringify(ms)}`);
+  }
+  return ms;
+}
+
 /** Applies `answer` in a fixed order; throws at the first member that is wrong. */
 export function applyRemoteSettings(answer: unknown, target: RemoteSettingsTarget): void {
   const settings = asRemoteSettings(answer);
@@ -53,7 +65,7 @@ export function applyRemoteSettings(answer: unknown, target: RemoteSettingsTarge
     target.setEnabled(booleanMember('isEnabled', settings.isEnabled));
   }
   if (settings.interstitialDelay != null) {
-    target.setInterstitialDelay(integerMember('interstitialDelay', settings.interstitialDelay));
+    target.setInterstitialDelay(delayMember('interstitialDelay', settings.interstitialDelay));
   }
   if (settings.splashDelayMin != null && settings.splashDelayMax != null) {
     const min = integerMember('splashDelayMin', settings.splashDelayMin);

@@ -26,8 +26,14 @@ export interface FakeRequest {
   readonly url: string;
   /** The bound the caller set on the body; the fake answers whatever a test gives it. */
   readonly maxBodyBytes: number;
+  /** The caller's signal to stop the request, when it gave one. */
+  readonly signal: AbortSignal | undefined;
   /** Answers with `body` (a string is sent as UTF-8 bytes). */
-  respond(body: string | Uint8Array, headers?: Record<string, string>): Promise<void>;
+  respond(
+    body: string | Uint8Array,
+    headers?: Record<string, string>,
+    status?: number,
+  ): Promise<void>;
   fail(error: unknown): Promise<void>;
 }
 
@@ -135,15 +141,16 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
       shownAtMs: () => launchScreen.shownAtMs ?? Date.now(),
     },
     http: {
-      get(url, { maxBodyBytes }) {
+      get(url, { maxBodyBytes, signal }) {
         calls.push(`http.get ${url}`);
         return new Promise<HttpResponse>((resolve, reject) => {
           requests.push({
             url,
             maxBodyBytes,
-            async respond(body, headers = {}) {
+            signal,
+            async respond(body, headers = {}, status = 200) {
               const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-              resolve({ status: 200, headers, body: bytes });
+              resolve({ status, headers, body: bytes });
               await settle();
             },
             async fail(error) {
