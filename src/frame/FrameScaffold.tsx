@@ -37,7 +37,10 @@ export function FrameScaffold({ page, search, children }: FrameScaffoldProps) {
     <PageThemeContext.Provider value={theme}>
       <FrameSearchContext.Provider value={search}>
         <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
-          <FrameDrawer drawer={frameHasDrawer(page, app) ? app.drawer : undefined}>
+          <FrameDrawer
+            drawer={frameHasDrawer(page, app) ? app.drawer : undefined}
+            currentRoute={page.route}
+          >
             {children}
             {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
           </FrameDrawer>

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerConfig, DrawerDivider, IconRef, PageConfig } from '../config/records';
-import { argbToCss } from '../config/theme';
+import { argbToCss, withOpacity } from '../config/theme';
 import { ABOUT_ROUTE } from './appBarLayout';
 import { usePageTheme } from './appConfigContext';
 import { useAppServices } from './appServicesContext';
@@ -38,8 +38,14 @@ const headerDecorationChange = Platform.select<ViewStyle>({
   default: {},
 });
 
+interface NavigationDrawerProps {
+  drawer: DrawerConfig;
+  /** The route of the page on screen: its entry is marked as the current one. */
+  currentRoute: string;
+}
+
 /** The drawer's content: header, the configured entries, a line and the About entry. */
-export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
+export function NavigationDrawer({ drawer, currentRoute }: NavigationDrawerProps) {
   const theme = drawerThemeOf(usePageTheme());
   const palette = theme.colorScheme;
   const list = useRef<ScrollView>(null);
@@ -96,6 +102,7 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
               icon={entry.page.icon}
               iconColor={theme.iconTheme.color}
               title={entry.page.title}
+              current={entry.page.route === currentRoute}
               onPress={() => openPage(entry.page)}
             />
           ) : (
@@ -116,6 +123,7 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
         icon={appBarIcons.about}
         iconColor={palette.primaryContainer}
         title="About"
+        current={false}
         onPress={openAbout}
       />
     </View>
@@ -127,18 +135,36 @@ interface DrawerRowProps {
   icon: IconRef;
   iconColor: number;
   title: string;
+  /** The row of the page on screen, marked for sight and for assistive technology. */
+  current: boolean;
   onPress: () => void;
 }
 
-/** A list row: the icon in a box of the icon size plus 5, then the title. Never shown selected. */
-function DrawerRow({ theme, icon, iconColor, title, onPress }: DrawerRowProps) {
+/**
+ * How the current page's entry is told apart beside its look: the web's current page;
+ * TalkBack and VoiceOver know no current page and read it out as selected.
+ */
+function currentEntryMark(): object {
+  return Platform.OS === 'web'
+    ? { 'aria-current': 'page' }
+    : { accessibilityState: { selected: true } };
+}
+
+/** A list row: the icon in a box of the icon size plus 5, then the title. */
+function DrawerRow({ theme, icon, iconColor, title, current, onPress }: DrawerRowProps) {
   const size = theme.iconTheme.size;
+  const currentBackground = argbToCss(withOpacity(theme.colorScheme.primary, 0.24));
   return (
     <Pressable
       role="link"
       accessibilityLabel={title}
+      {...(current ? currentEntryMark() : undefined)}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        current && { backgroundColor: currentBackground },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={[styles.leading, { minWidth: size + 5 }]}>
         <Glyph icon={icon} size={size} color={argbToCss(iconColor)} />

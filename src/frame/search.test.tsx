@@ -71,7 +71,8 @@ describe('the search in a page frame', () => {
     await waitFor(() =>
       expect(resultTitles()).toEqual([long70, 'Install guide', `${'B'.repeat(69)}...`]),
     );
-    expect(screen.getAllByText('null', { includeHiddenElements: true })).toHaveLength(3);
+    // A page has no second line to show: no placeholder text stands in for one.
+    expect(screen.queryAllByText('null', { includeHiddenElements: true })).toHaveLength(0);
     await waitFor(() => expect(contentShown()).toBe(false));
   });
 

@@ -26,7 +26,6 @@ export function StandInInterstitialOverlay() {
           accessibilityLabel="Close ad"
           onPress={standInInterstitialStore.close}
           style={styles.close}
-          hitSlop={8}
         >
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
@@ -54,9 +53,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.16)',

@@ -131,7 +131,8 @@ function HouseAd({
 
 const styles = StyleSheet.create({
   view: { overflow: 'hidden' },
-  ad: { paddingHorizontal: 16, paddingTop: 14, gap: 10 },
+  // Spaced to fit a phone's card (150 inside its margins) with a button of full touch height.
+  ad: { paddingHorizontal: 16, paddingTop: 10, gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: {
     width: 40,
@@ -159,8 +160,8 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, lineHeight: 19 },
   button: {
     alignSelf: 'stretch',
-    height: 36,
-    borderRadius: 18,
+    height: 48,
+    borderRadius: 24,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,7 +15,14 @@ import {
 import type { RemoveCardNotice } from '../ads/nativeAdHolder';
 import type { DashboardCard } from '../config/records';
 import type { DashboardScroll } from '../frame/DashboardFrame';
-import { boxesInBand, cardSpan, type CellBox, layoutGrid } from './dashboardGridLayout';
+import {
+  boxesInBand,
+  type CellBox,
+  fitGrid,
+  fittedSpan,
+  layoutGrid,
+  offsetKeepingFirstCard,
+} from './dashboardGridLayout';
 import { CardNoticeContext, KeepAliveContext } from './gridContexts';
 import { NativeAdCardView } from './NativeAdCardView';
 import { PageCardView } from './PageCard';
@@ -63,14 +70,15 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
     setEntries(entriesOf(cards));
   }
   const [viewport, setViewport] = useState({ width: windowSize.width, height: windowSize.height });
+  const fit = useMemo(() => fitGrid(columns, viewport.width), [columns, viewport.width]);
   const layout = useMemo(
     () =>
       layoutGrid(
-        entries.map((entry) => cardSpan(entry.card)),
-        columns,
-        viewport.width,
+        entries.map((entry) => fittedSpan(entry.card, fit)),
+        fit.columns,
+        fit.width,
       ),
-    [entries, columns, viewport.width],
+    [entries, fit],
   );
 
   // Where a rebuilt grid starts; read once, so that a re-render never moves the scroll view.
@@ -131,6 +139,20 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
     }, [offset, positions]),
   );
 
+  // A turn of the screen lays the cards out anew: the first card in view stays in view.
+  const shownLayout = useRef(layout);
+  useEffect(() => {
+    const before = shownLayout.current;
+    shownLayout.current = layout;
+    if (before === layout || before.boxes.length !== layout.boxes.length) return;
+    const y = positions.get(GRID_POSITION_KEY) ?? 0;
+    const kept = offsetKeepingFirstCard(before.boxes, layout.boxes, y, headerHeight);
+    if (kept === y) return;
+    positions.set(GRID_POSITION_KEY, kept);
+    offset.setValue(kept);
+    scrollView.current?.scrollTo({ y: kept, animated: false });
+  }, [layout, positions, offset, headerHeight]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     // A hidden screen measures nothing; its grid keeps the layout it had.
@@ -151,7 +173,14 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
         alwaysBounceVertical
         overScrollMode="never"
       >
-        <View style={{ marginTop: headerHeight, height: layout.height }}>
+        <View
+          style={{
+            marginTop: headerHeight,
+            marginLeft: fit.left,
+            width: fit.width,
+            height: layout.height,
+          }}
+        >
           {entries.map((entry, index) =>
             inBand.has(index) || keptAlive.has(entry.key) ? (
               <GridCell
