@@ -6,6 +6,7 @@ import { layoutActions, type LeadingControl } from './appBarLayout';
 import { usePageTheme } from './appConfigContext';
 import { useDrawerControl } from './drawerControl';
 import { IconButton } from './IconButton';
+import { leadingTapGuard } from './leadingTapGuard';
 import { appBarIcons } from './materialIcons';
 import { OverflowMenu } from './OverflowMenu';
 import { nativeTextStyle } from './textStyle';
@@ -40,11 +41,16 @@ export function AppBarToolbar({
           icon={appBarIcons.menu}
           label="Open navigation menu"
           color={foreground}
-          onPress={() => drawer?.open()}
+          onPress={() => leadingTapGuard.press(() => drawer?.open(), 'other')}
         />
       )}
       {leading === 'back' && (
-        <IconButton icon={appBarIcons.back} label="Back" color={foreground} onPress={onBack} />
+        <IconButton
+          icon={appBarIcons.back}
+          label="Back"
+          color={foreground}
+          onPress={() => leadingTapGuard.press(onBack, 'back')}
+        />
       )}
       <Text
         role="heading"

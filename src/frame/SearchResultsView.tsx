@@ -93,7 +93,7 @@ export function SearchResultsView({ layout, headerSpace = 0 }: SearchResultsView
   }
   // A tap beside the results hides the keyboard; the keyboard's Tab passes it by.
   return (
-    <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.view}>
+    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.view}>
       {shown}
     </Pressable>
   );

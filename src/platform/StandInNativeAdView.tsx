@@ -125,6 +125,10 @@ function HouseAd({
       >
         <Text style={[styles.buttonText, { color: look.buttonTitleColor }]}>{ad.callToAction}</Text>
       </Pressable>
+      {/* The media takes what is left of the view's height: nothing in a phone's card. */}
+      <View aria-hidden style={[styles.media, { backgroundColor: ad.iconColor }]}>
+        <Text style={styles.mediaText}>{ad.initials}</Text>
+      </View>
     </View>
   );
 }
@@ -132,7 +136,7 @@ function HouseAd({
 const styles = StyleSheet.create({
   view: { overflow: 'hidden' },
   // Spaced to fit a phone's card (150 inside its margins) with a button of full touch height.
-  ad: { paddingHorizontal: 16, paddingTop: 10, gap: 6 },
+  ad: { flex: 1, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12, gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: {
     width: 40,
@@ -167,4 +171,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 14, fontWeight: '700' },
+  media: {
+    flex: 1,
+    minHeight: 0,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mediaText: { color: 'rgba(255,255,255,0.7)', fontSize: 32, fontWeight: '700' },
 });

@@ -110,6 +110,8 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
   const scrollView = useRef<ScrollView>(null);
   // Asked at each event rather than held in state: a change of focus then draws nothing again.
   const navigation = useNavigation();
+  const laidOutWidth = useRef(viewport.width);
+  laidOutWidth.current = viewport.width;
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
@@ -118,6 +120,9 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
           const y = event.nativeEvent.contentOffset.y;
           // A hidden screen may report a reset position; only the shown grid's counts.
           if (!navigation.isFocused()) return;
+          // A turned screen first clips the old layout's position to the new size; the cards
+          // follow a moment later, and the position is then worked out from the old one.
+          if (event.nativeEvent.layoutMeasurement.width !== laidOutWidth.current) return;
           positions.set(GRID_POSITION_KEY, y);
           setBandIndex(Math.floor(Math.max(0, y) / bandStepPx));
         },
@@ -140,18 +145,22 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
   );
 
   // A turn of the screen lays the cards out anew: the first card in view stays in view.
-  const shownLayout = useRef(layout);
+  const shown = useRef({ layout, viewportHeight: viewport.height });
   useEffect(() => {
-    const before = shownLayout.current;
-    shownLayout.current = layout;
-    if (before === layout || before.boxes.length !== layout.boxes.length) return;
+    const before = shown.current;
+    shown.current = { layout, viewportHeight: viewport.height };
+    if (before.layout === layout) return;
     const y = positions.get(GRID_POSITION_KEY) ?? 0;
-    const kept = offsetKeepingFirstCard(before.boxes, layout.boxes, y, headerHeight);
+    const kept = offsetKeepingFirstCard(before.layout.boxes, layout.boxes, {
+      offset: y,
+      viewportHeight: before.viewportHeight,
+      headerSpace: headerHeight,
+    });
     if (kept === y) return;
     positions.set(GRID_POSITION_KEY, kept);
     offset.setValue(kept);
     scrollView.current?.scrollTo({ y: kept, animated: false });
-  }, [layout, positions, offset, headerHeight]);
+  }, [layout, viewport.height, positions, offset, headerHeight]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

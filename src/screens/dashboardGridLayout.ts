@@ -106,19 +106,32 @@ export function boxesInBand(boxes: readonly CellBox[], top: number, bottom: numb
 }
 
 /**
+ * The first card, in list order, that shows at least half of itself in the viewport from
+ * `top` to `bottom` (the content's coordinates); else the first that shows at all; -1 if none.
+ */
+function firstCardInView(boxes: readonly CellBox[], top: number, bottom: number): number {
+  const shown = (box: CellBox) => Math.min(bottom, box.y + box.height) - Math.max(top, box.y);
+  const mostly = boxes.findIndex((box) => shown(box) >= box.height / 2);
+  return mostly >= 0 ? mostly : boxes.findIndex((box) => shown(box) > 0);
+}
+
+/**
  * The scroll offset at which, after the cards moved from `before` to `after` (a turn of the
  * screen), the first card in view stands where it stood: at the same distance from the top of
  * the viewport, or at its top when it reached above it. `headerSpace` lies above the cards.
+ * Cards removed or added meanwhile leave the offset as it is.
  */
 export function offsetKeepingFirstCard(
   before: readonly CellBox[],
   after: readonly CellBox[],
-  offset: number,
-  headerSpace: number,
+  scroll: { offset: number; viewportHeight: number; headerSpace: number },
 ): number {
+  const { offset, viewportHeight, headerSpace } = scroll;
   if (offset <= 0) return 0;
-  const first = before.findIndex((box) => headerSpace + box.y + box.height > offset);
-  if (first < 0 || first >= after.length) return offset;
-  const distance = Math.max(0, headerSpace + before[first].y - offset);
+  if (before.length !== after.length) return offset;
+  const top = offset - headerSpace;
+  const first = firstCardInView(before, top, top + viewportHeight);
+  if (first < 0) return offset;
+  const distance = Math.max(0, before[first].y - top);
   return Math.max(0, headerSpace + after[first].y - distance);
 }
