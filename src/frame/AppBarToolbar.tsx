@@ -41,7 +41,9 @@ export function AppBarToolbar({
           icon={appBarIcons.menu}
           label="Open navigation menu"
           color={foreground}
-          onPress={() => leadingTapGuard.press(() => drawer?.open(), 'other')}
+          onPress={() => {
+            if (leadingTapGuard.lets()) drawer?.open();
+          }}
         />
       )}
       {leading === 'back' && (
@@ -49,7 +51,9 @@ export function AppBarToolbar({
           icon={appBarIcons.back}
           label="Back"
           color={foreground}
-          onPress={() => leadingTapGuard.press(onBack, 'back')}
+          onPress={() => {
+            if (leadingTapGuard.lets()) onBack();
+          }}
         />
       )}
       <Text

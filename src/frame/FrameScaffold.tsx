@@ -15,6 +15,7 @@ import { PageThemeContext, useAppConfig } from './appConfigContext';
 import { useAppServices } from './appServicesContext';
 import { FrameDrawer } from './FrameDrawer';
 import { type FrameSearch, FrameSearchContext } from './frameSearch';
+import { leadingTapGuard } from './leadingTapGuard';
 import { usePageNavigator } from './pageNavigator';
 
 interface FrameScaffoldProps {
@@ -73,8 +74,12 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
     actionContext: { pushRoute: navigator.push },
     // An open search bar closes first; only then does Back leave the page.
     onBack: () => {
-      if (search.mode.state.kind === 'open') search.mode.closeSearch();
-      else navigation.goBack();
+      if (search.mode.state.kind === 'open') {
+        search.mode.closeSearch();
+      } else {
+        leadingTapGuard.leftPage();
+        navigation.goBack();
+      }
     },
     onSearchChanged: (text) => void search.query.search(text, { appConfig: () => app }),
   };

@@ -91,9 +91,16 @@ export function SearchResultsView({ layout, headerSpace = 0 }: SearchResultsView
       </ScrollView>
     );
   }
-  // A tap beside the results hides the keyboard; the keyboard's Tab passes it by.
+  // A tap beside the results hides the keyboard. The keyboard's focus passes it by: the web
+  // reads `tabIndex`, Android `focusable`.
   return (
-    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.view}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={Keyboard.dismiss}
+      style={styles.view}
+    >
       {shown}
     </Pressable>
   );

@@ -1,26 +1,19 @@
 import { createLeadingTapGuard, DOUBLE_TAP_MS } from './leadingTapGuard';
 
-describe('the leading control after a Back press', () => {
+describe('the leading control after Back left a page', () => {
   it.each([
-    ['a menu press just after Back', 'other', DOUBLE_TAP_MS - 1, ['back']],
-    ['a second Back just after Back', 'back', DOUBLE_TAP_MS - 1, ['back']],
-    ['a menu press once the double-tap time has passed', 'other', DOUBLE_TAP_MS, ['back', 'other']],
-    ['a second Back once the double-tap time has passed', 'back', DOUBLE_TAP_MS, ['back', 'back']],
-  ] as const)('%s', (_, secondKind, gapMs, expected) => {
+    ['holds a press just after', DOUBLE_TAP_MS - 1, false],
+    ['lets a press once the double-tap time has passed', DOUBLE_TAP_MS, true],
+  ])('%s', (_, gapMs, lets) => {
     let now = 1000;
     const guard = createLeadingTapGuard(() => now);
-    const ran: string[] = [];
-    guard.press(() => ran.push('back'), 'back');
+    guard.leftPage();
     now += gapMs;
-    guard.press(() => ran.push(secondKind), secondKind);
-    expect(ran).toEqual(expected);
+    expect(guard.lets()).toBe(lets);
   });
 
-  it('lets menu presses follow each other at any pace', () => {
+  it('lets every press while no page was left', () => {
     const guard = createLeadingTapGuard(() => 0);
-    const ran: number[] = [];
-    guard.press(() => ran.push(1), 'other');
-    guard.press(() => ran.push(2), 'other');
-    expect(ran).toEqual([1, 2]);
+    expect([guard.lets(), guard.lets()]).toEqual([true, true]);
   });
 });

@@ -1,23 +1,23 @@
 /**
  * Back pops the page at once, so the second tap of a double tap on Back lands on the control
  * that the page below has in the same place (the Dashboard's menu button). A press of the
- * leading control that soon after a Back press goes nowhere.
+ * leading control that soon after Back left a page goes nowhere.
  */
 export const DOUBLE_TAP_MS = 500;
 
 export interface LeadingTapGuard {
-  /** Runs `action` unless a Back press came less than `DOUBLE_TAP_MS` before. */
-  press(action: () => void, kind: 'back' | 'other'): void;
+  /** Whether a press of the leading control may run now. */
+  lets(): boolean;
+  /** Back has just left a page. */
+  leftPage(): void;
 }
 
 export function createLeadingTapGuard(now: () => number): LeadingTapGuard {
-  let backAt = -Infinity;
+  let leftAt = -Infinity;
   return {
-    press(action, kind) {
-      const at = now();
-      if (at - backAt < DOUBLE_TAP_MS) return;
-      if (kind === 'back') backAt = at;
-      action();
+    lets: () => now() - leftAt >= DOUBLE_TAP_MS,
+    leftPage: () => {
+      leftAt = now();
     },
   };
 }
