@@ -76,10 +76,11 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
     onBack: () => {
       if (search.mode.state.kind === 'open') {
         search.mode.closeSearch();
-      } else {
-        leadingTapGuard.leftPage();
-        navigation.goBack();
+        return;
       }
+      navigation.goBack();
+      // A page that steps back through its own history stays on top.
+      if (!navigation.isFocused()) leadingTapGuard.leftPage();
     },
     onSearchChanged: (text) => void search.query.search(text, { appConfig: () => app }),
   };

@@ -1,9 +1,9 @@
 import { createLeadingTapGuard, DOUBLE_TAP_MS } from './leadingTapGuard';
 
-describe('the leading control after Back left a page', () => {
+describe('the leading controls after Back left a page', () => {
   it.each([
-    ['holds a press just after', DOUBLE_TAP_MS - 1, false],
-    ['lets a press once the double-tap time has passed', DOUBLE_TAP_MS, true],
+    ['hold a press just after', DOUBLE_TAP_MS - 1, false],
+    ['let a press once the double-tap time has passed', DOUBLE_TAP_MS, true],
   ])('%s', (_, gapMs, lets) => {
     let now = 1000;
     const guard = createLeadingTapGuard(() => now);
@@ -12,7 +12,7 @@ describe('the leading control after Back left a page', () => {
     expect(guard.lets()).toBe(lets);
   });
 
-  it('lets every press while no page was left', () => {
+  it('let every press while no page was left', () => {
     const guard = createLeadingTapGuard(() => 0);
     expect([guard.lets(), guard.lets()]).toEqual([true, true]);
   });

@@ -1,12 +1,12 @@
 /**
  * Back pops the page at once, so the second tap of a double tap on Back lands on the control
- * that the page below has in the same place (the Dashboard's menu button). A press of the
+ * that the page below has in the same place (the Dashboard's menu button). A press of a
  * leading control that soon after Back left a page goes nowhere.
  */
 export const DOUBLE_TAP_MS = 500;
 
 export interface LeadingTapGuard {
-  /** Whether a press of the leading control may run now. */
+  /** Whether a press of a leading control may run now. */
   lets(): boolean;
   /** Back has just left a page. */
   leftPage(): void;

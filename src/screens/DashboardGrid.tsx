@@ -110,8 +110,6 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
   const scrollView = useRef<ScrollView>(null);
   // Asked at each event rather than held in state: a change of focus then draws nothing again.
   const navigation = useNavigation();
-  const laidOutWidth = useRef(viewport.width);
-  laidOutWidth.current = viewport.width;
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
@@ -122,12 +120,12 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
           if (!navigation.isFocused()) return;
           // A turned screen first clips the old layout's position to the new size; the cards
           // follow a moment later, and the position is then worked out from the old one.
-          if (event.nativeEvent.layoutMeasurement.width !== laidOutWidth.current) return;
+          if (event.nativeEvent.layoutMeasurement.width !== viewport.width) return;
           positions.set(GRID_POSITION_KEY, y);
           setBandIndex(Math.floor(Math.max(0, y) / bandStepPx));
         },
       }),
-    [offset, positions, bandStepPx, navigation],
+    [offset, positions, bandStepPx, navigation, viewport.width],
   );
 
   // Coming back to the dashboard returns to where it was. A browser resets the position of a
