@@ -6,7 +6,7 @@ import { layoutActions, type LeadingControl } from './appBarLayout';
 import { usePageTheme } from './appConfigContext';
 import { useDrawerControl } from './drawerControl';
 import { IconButton } from './IconButton';
-import { leadingTapGuard } from './leadingTapGuard';
+import { useLeadingTapGuard } from './useLeadingTapGuard';
 import { appBarIcons } from './materialIcons';
 import { OverflowMenu } from './OverflowMenu';
 import { nativeTextStyle } from './textStyle';
@@ -31,6 +31,7 @@ export function AppBarToolbar({
 }: AppBarToolbarProps) {
   const theme = usePageTheme();
   const drawer = useDrawerControl();
+  const leadingTapGuard = useLeadingTapGuard();
   const foreground = argbToCss(theme.primaryIconTheme.color);
   const { buttons, overflow } = layoutActions(actions);
 

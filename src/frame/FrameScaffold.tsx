@@ -15,7 +15,7 @@ import { PageThemeContext, useAppConfig } from './appConfigContext';
 import { useAppServices } from './appServicesContext';
 import { FrameDrawer } from './FrameDrawer';
 import { type FrameSearch, FrameSearchContext } from './frameSearch';
-import { leadingTapGuard } from './leadingTapGuard';
+import { useLeadingTapGuard } from './useLeadingTapGuard';
 import { usePageNavigator } from './pageNavigator';
 
 interface FrameScaffoldProps {
@@ -64,6 +64,7 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
   const app = useAppConfig();
   const navigation = useNavigation();
   const navigator = usePageNavigator();
+  const leadingTapGuard = useLeadingTapGuard();
   return {
     leading: leadingControlFor(
       page.leadingControl,
@@ -78,12 +79,25 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
         search.mode.closeSearch();
         return;
       }
+      leadingTapGuard.pressedBack();
       navigation.goBack();
-      // A page that steps back through its own history stays on top.
-      if (!navigation.isFocused()) leadingTapGuard.leftPage();
+      // A page that steps back through its own history stays on top: known once the
+      // navigator has taken the change in, right after this press.
+      queueMicrotask(() => {
+        if (stillOnTop(navigation)) leadingTapGuard.stayed();
+      });
     },
     onSearchChanged: (text) => void search.query.search(text, { appConfig: () => app }),
   };
+}
+
+/** Whether the page is on top; the navigation of a page already taken off the stack throws. */
+function stillOnTop(navigation: { isFocused(): boolean }): boolean {
+  try {
+    return navigation.isFocused();
+  } catch {
+    return false;
+  }
 }
 
 const styles = StyleSheet.create({

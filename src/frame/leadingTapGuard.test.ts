@@ -7,7 +7,7 @@ describe('the leading controls after Back left a page', () => {
   ])('%s', (_, gapMs, lets) => {
     let now = 1000;
     const guard = createLeadingTapGuard(() => now);
-    guard.leftPage();
+    guard.pressedBack();
     now += gapMs;
     expect(guard.lets()).toBe(lets);
   });
@@ -15,5 +15,8 @@ describe('the leading controls after Back left a page', () => {
   it('let every press while no page was left', () => {
     const guard = createLeadingTapGuard(() => 0);
     expect([guard.lets(), guard.lets()]).toEqual([true, true]);
+    guard.pressedBack();
+    guard.stayed();
+    expect(guard.lets()).toBe(true);
   });
 });

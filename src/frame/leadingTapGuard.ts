@@ -8,19 +8,22 @@ export const DOUBLE_TAP_MS = 500;
 export interface LeadingTapGuard {
   /** Whether a press of a leading control may run now. */
   lets(): boolean;
-  /** Back has just left a page. */
-  leftPage(): void;
+  /** Back has just been pressed and may have left its page. */
+  pressedBack(): void;
+  /** The page stayed on top after all (it stepped back through its own history). */
+  stayed(): void;
 }
 
 export function createLeadingTapGuard(now: () => number): LeadingTapGuard {
+  // When Back was last pressed on a page that may have left.
   let leftAt = -Infinity;
   return {
     lets: () => now() - leftAt >= DOUBLE_TAP_MS,
-    leftPage: () => {
+    pressedBack: () => {
       leftAt = now();
+    },
+    stayed: () => {
+      leftAt = -Infinity;
     },
   };
 }
-
-/** One for the app: the two taps land on the leading controls of two different pages. */
-export const leadingTapGuard = createLeadingTapGuard(() => performance.now());
