@@ -137,5 +137,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginHorizontal: 4,
   },
-  input: { flex: 1, height: 48, paddingHorizontal: 4 },
+  // Room inside for the focus ring, which is drawn within the field.
+  input: { flex: 1, height: 48, paddingHorizontal: 10 },
 });

@@ -135,8 +135,9 @@ function HouseAd({
 
 const styles = StyleSheet.create({
   view: { overflow: 'hidden' },
-  // Spaced to fit a phone's card (150 inside its margins) with a button of full touch height.
-  ad: { flex: 1, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12, gap: 6 },
+  // Spaced to fill a phone's card (160 inside its margins) with a button of full touch
+  // height, so that the media below starts past it.
+  ad: { flex: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: {
     width: 40,
