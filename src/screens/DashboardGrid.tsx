@@ -120,7 +120,8 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
           if (!navigation.isFocused()) return;
           // A turned screen first clips the old layout's position to the new size; the cards
           // follow a moment later, and the position is then worked out from the old one.
-          if (event.nativeEvent.layoutMeasurement.width !== viewport.width) return;
+          // (Within a pixel: the two widths are measured apart and may round apart.)
+          if (Math.abs(event.nativeEvent.layoutMeasurement.width - viewport.width) > 1) return;
           positions.set(GRID_POSITION_KEY, y);
           setBandIndex(Math.floor(Math.max(0, y) / bandStepPx));
         },
