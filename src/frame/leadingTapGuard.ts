@@ -1,9 +1,10 @@
 /**
  * Back pops the page at once, so the second tap of a double tap on Back lands on the control
  * that the page below has in the same place (the Dashboard's menu button). A press of a
- * leading control that soon after Back left a page goes nowhere.
+ * leading control that soon after Back left a page goes nowhere: within Android's double-tap
+ * time (ViewConfiguration's 300 ms).
  */
-export const DOUBLE_TAP_MS = 500;
+export const DOUBLE_TAP_MS = 300;
 
 export interface LeadingTapGuard {
   /** Whether a press of a leading control may run now. */
