@@ -31,6 +31,8 @@ const pageLandmarks: Landmarks = { banner: 1, main: 1, navigation: 0 };
 const expectations: Record<AppScreenName, ScreenExpectations> = {
   splash: { landmarks: { banner: 0, main: 1, navigation: 0 } },
   'dashboard, top': { landmarks: pageLandmarks },
+  'dashboard, tablet': { landmarks: pageLandmarks },
+  'dashboard, sideways': { landmarks: pageLandmarks },
   'dashboard, scrolled': { landmarks: pageLandmarks },
   'interstitial over the dashboard': {
     // The dashboard's landmarks stay under the modal dialog.

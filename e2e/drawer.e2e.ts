@@ -47,6 +47,16 @@ appTest(
       'About',
     ]);
     assert.equal(await navigationDrawer(page).getByText('Header Title').count(), 1);
+    const current = await navigationDrawer(page)
+      .getByRole('link')
+      .evaluateAll((links) =>
+        links.map((link) => [link.getAttribute('aria-label'), link.getAttribute('aria-current')]),
+      );
+    assert.deepEqual(
+      current.filter(([, mark]) => mark !== null),
+      [['Dashboard', 'page']],
+      'the page on screen is marked current',
+    );
     await page.keyboard.press('Tab');
     assert.equal(await focusedLabel(page), 'Dashboard', 'focus moves into the open drawer');
     assert.equal(await pageTitle(page, 'Dashboard').count(), 0, 'the page behind is hidden');

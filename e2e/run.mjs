@@ -89,6 +89,7 @@ async function runEndToEndTests() {
   const keywordsBuildUsers = new Set([
     'search.e2e.ts',
     'accessibility.e2e.ts',
+    'keyboard.e2e.ts',
     'layout.e2e.ts',
     'screens.e2e.ts',
   ]);

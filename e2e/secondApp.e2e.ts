@@ -10,6 +10,7 @@ import {
   pageTitle,
   splashImagesPainted,
   splashIndicator,
+  tapBack,
   topWebContent,
 } from './support/app';
 import { e2eEnv } from './support/env';
@@ -130,9 +131,9 @@ appTest(
         await topWebContent(page).getByRole('heading', { name: walk.shows, level: 1 }).waitFor();
       }
       await assertNothingBuiltIn(page, `the link of ${walk.card}`);
-      await button(page, 'Back').click();
+      await tapBack(page);
       await topWebContent(page).getByRole('heading', { name: walk.card, level: 1 }).waitFor();
-      await button(page, 'Back').click();
+      await tapBack(page);
       await pageTitle(page, 'Field Notes').waitFor();
     }
 

@@ -12,6 +12,7 @@ import {
   pageTitle,
   pullDownTopWebContent,
   setPageVisibility,
+  tapBack,
   topWebContent,
 } from './support/app';
 import { saveScreenshot } from './support/browser';
@@ -209,7 +210,7 @@ const actions: readonly Action[] = [
     name: 'tap Back',
     weight: 5,
     on: ['page', 'about'],
-    run: (soak) => button(soak.page, 'Back').click(),
+    run: (soak) => tapBack(soak.page),
   },
   {
     // Not on the Dashboard: there it leaves the app, as it would on a phone.

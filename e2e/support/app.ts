@@ -1,5 +1,7 @@
 import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core';
 
+import { DOUBLE_TAP_MS } from '../../src/frame/leadingTapGuard';
+
 /** The app's parts, found by the roles and names it gives them. */
 export const splashIndicator = (page: Page): Locator =>
   page.getByRole('progressbar', { name: 'Loading', exact: true });
@@ -48,6 +50,15 @@ export async function splashImagesPainted(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Taps Back and lets the double-tap time pass: a tap on the page below any sooner would be
+ * taken for the second tap of a double tap on Back, and go nowhere.
+ */
+export async function tapBack(page: Page): Promise<void> {
+  await button(page, 'Back').click();
+  await page.waitForTimeout(DOUBLE_TAP_MS);
+}
+
 /** Opens the app, waits for the Dashboard, visits About and comes back. */
 export async function visitAboutFromDashboard(
   page: Page,
@@ -57,7 +68,7 @@ export async function visitAboutFromDashboard(
   await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
   await button(page, 'About').click();
   await pageTitle(page, 'About').waitFor();
-  await button(page, 'Back').click();
+  await tapBack(page);
   await pageTitle(page, 'Dashboard').waitFor();
 }
 

@@ -87,6 +87,16 @@ export const appScreens = [
     open: openFullDashboard,
   },
   {
+    name: 'dashboard, tablet',
+    options: { ...shortSplash, viewport: { width: 768, height: 1024 } },
+    open: openFullDashboard,
+  },
+  {
+    name: 'dashboard, sideways',
+    options: { ...shortSplash, viewport: { width: 640, height: 360 } },
+    open: openFullDashboard,
+  },
+  {
     name: 'dashboard, scrolled',
     options: shortSplash,
     open: async (page, openApp) => {

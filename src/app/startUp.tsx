@@ -4,6 +4,7 @@ import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { AppConfig } from '../config/records';
 import { DefinitionError } from '../config/validateDefinition';
 import { setDebugPrintHook } from '../platform/debugPrint';
+import { installFocusRings } from '../platform/focusRings';
 import { platformServices } from '../platform/services';
 import { startAnalytics } from '../telemetry/analyticsStart';
 import { configureCrashScope, fillCrashReportingOptions } from '../telemetry/crashReport';
@@ -26,6 +27,7 @@ export function startApp(): void {
   // The splash screen takes the launch screen's place once it has drawn, without a gap.
   if (config.splash) launchScreen.holdUntilHidden();
   setDebugPrintHook(() => {});
+  installFocusRings();
   setUncaughtErrorReporter((error) => crashReporting.captureException(error));
   installUncaughtErrorHandlers();
   runDetached(runGuardedBody(config));

@@ -6,6 +6,7 @@ import { layoutActions, type LeadingControl } from './appBarLayout';
 import { usePageTheme } from './appConfigContext';
 import { useDrawerControl } from './drawerControl';
 import { IconButton } from './IconButton';
+import { useLeadingTapGuard } from './useLeadingTapGuard';
 import { appBarIcons } from './materialIcons';
 import { OverflowMenu } from './OverflowMenu';
 import { nativeTextStyle } from './textStyle';
@@ -30,6 +31,7 @@ export function AppBarToolbar({
 }: AppBarToolbarProps) {
   const theme = usePageTheme();
   const drawer = useDrawerControl();
+  const leadingTapGuard = useLeadingTapGuard();
   const foreground = argbToCss(theme.primaryIconTheme.color);
   const { buttons, overflow } = layoutActions(actions);
 
@@ -40,11 +42,20 @@ export function AppBarToolbar({
           icon={appBarIcons.menu}
           label="Open navigation menu"
           color={foreground}
-          onPress={() => drawer?.open()}
+          onPress={() => {
+            if (leadingTapGuard.lets()) drawer?.open();
+          }}
         />
       )}
       {leading === 'back' && (
-        <IconButton icon={appBarIcons.back} label="Back" color={foreground} onPress={onBack} />
+        <IconButton
+          icon={appBarIcons.back}
+          label="Back"
+          color={foreground}
+          onPress={() => {
+            if (leadingTapGuard.lets()) onBack();
+          }}
+        />
       )}
       <Text
         role="heading"

@@ -19,7 +19,8 @@ interface DashboardAppBarProps extends AppBarToolbarProps {
 /**
  * The dashboard's header: a spacer and the app bar, lying over the top of the content and
  * scrolling away with it. Shift and fade follow the offset as animated values, so a scroll
- * re-renders nothing; only crossing the top (`scrolledUnder`) does, to raise the bar.
+ * re-renders nothing; only crossing the top (`scrolledUnder`) does, to raise the bar. While
+ * the keyboard's focus is inside the header it stands in full view, over the content.
  */
 export function DashboardAppBar({
   elevation,
@@ -36,11 +37,19 @@ export function DashboardAppBar({
     [offset, headerHeight],
   );
   const opacity = useMemo(() => offset.interpolate(toolbarOpacityRange()), [offset]);
+  // Focus moving between two of its buttons leaves and enters in the same task: no frame
+  // shows the header away.
+  const [focused, setFocused] = useState(false);
 
   return (
     <Animated.View
       role="banner"
-      style={[styles.header, { height: headerHeight, transform: [{ translateY: shift }] }]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[
+        styles.header,
+        { height: headerHeight, transform: [{ translateY: focused ? 0 : shift }] },
+      ]}
     >
       <View
         style={[
@@ -48,7 +57,7 @@ export function DashboardAppBar({
           appBarShadow(scrolledUnder ? elevation : 0),
         ]}
       >
-        <Animated.View style={{ opacity }}>
+        <Animated.View style={{ opacity: focused ? 1 : opacity }}>
           <AppBarToolbar {...toolbar} />
         </Animated.View>
         <SearchBar onSearchChanged={onSearchChanged} />

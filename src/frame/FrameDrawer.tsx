@@ -16,6 +16,8 @@ const DRAWER_WIDTH = 304;
 interface FrameDrawerProps {
   /** The frame's drawer; none leaves `children` as they are. */
   drawer: DrawerConfig | undefined;
+  /** The route of the frame's page, which the drawer marks as the current one. */
+  currentRoute: string;
   children: ReactNode;
 }
 
@@ -23,7 +25,7 @@ interface FrameDrawerProps {
  * The drawer place of a frame: holds whether the drawer is open, lets every view inside open
  * or close it, and closes it on the back key.
  */
-export function FrameDrawer({ drawer, children }: FrameDrawerProps) {
+export function FrameDrawer({ drawer, currentRoute, children }: FrameDrawerProps) {
   const theme = usePageTheme();
   const [open, setOpen] = useState(false);
   const edgeOpens = useEdgeOpensDrawer();
@@ -46,7 +48,7 @@ export function FrameDrawer({ drawer, children }: FrameDrawerProps) {
         edgeOpens={edgeOpens}
         onOpen={control.open}
         onClose={control.close}
-        renderDrawerContent={() => <NavigationDrawer drawer={drawer} />}
+        renderDrawerContent={() => <NavigationDrawer drawer={drawer} currentRoute={currentRoute} />}
         drawerStyle={[styles.panel, { backgroundColor: background }]}
         overlayStyle={styles.scrim}
         overlayAccessibilityLabel="Close navigation menu"

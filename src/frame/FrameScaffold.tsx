@@ -15,6 +15,7 @@ import { PageThemeContext, useAppConfig } from './appConfigContext';
 import { useAppServices } from './appServicesContext';
 import { FrameDrawer } from './FrameDrawer';
 import { type FrameSearch, FrameSearchContext } from './frameSearch';
+import { useLeadingTapGuard } from './useLeadingTapGuard';
 import { usePageNavigator } from './pageNavigator';
 
 interface FrameScaffoldProps {
@@ -37,7 +38,10 @@ export function FrameScaffold({ page, search, children }: FrameScaffoldProps) {
     <PageThemeContext.Provider value={theme}>
       <FrameSearchContext.Provider value={search}>
         <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
-          <FrameDrawer drawer={frameHasDrawer(page, app) ? app.drawer : undefined}>
+          <FrameDrawer
+            drawer={frameHasDrawer(page, app) ? app.drawer : undefined}
+            currentRoute={page.route}
+          >
             {children}
             {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
           </FrameDrawer>
@@ -60,6 +64,7 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
   const app = useAppConfig();
   const navigation = useNavigation();
   const navigator = usePageNavigator();
+  const leadingTapGuard = useLeadingTapGuard();
   return {
     leading: leadingControlFor(
       page.leadingControl,
@@ -70,11 +75,29 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
     actionContext: { pushRoute: navigator.push },
     // An open search bar closes first; only then does Back leave the page.
     onBack: () => {
-      if (search.mode.state.kind === 'open') search.mode.closeSearch();
-      else navigation.goBack();
+      if (search.mode.state.kind === 'open') {
+        search.mode.closeSearch();
+        return;
+      }
+      leadingTapGuard.pressedBack();
+      navigation.goBack();
+      // A page that steps back through its own history stays on top: known once the
+      // navigator has taken the change in, right after this press.
+      queueMicrotask(() => {
+        if (stillOnTop(navigation)) leadingTapGuard.stayed();
+      });
     },
     onSearchChanged: (text) => void search.query.search(text, { appConfig: () => app }),
   };
+}
+
+/** Whether the page is on top; the navigation of a page already taken off the stack throws. */
+function stillOnTop(navigation: { isFocused(): boolean }): boolean {
+  try {
+    return navigation.isFocused();
+  } catch {
+    return false;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -17,7 +17,10 @@ describe.each(['android', 'ios'] as const)('the drawer header on %s', (os) => {
   afterEach(() => jest.restoreAllMocks());
 
   it('hands the native image the whole header to cover', () => {
-    renderInNavigator(app, <NavigationDrawer drawer={app.drawer as DrawerConfig} />);
+    renderInNavigator(
+      app,
+      <NavigationDrawer drawer={app.drawer as DrawerConfig} currentRoute="/none" />,
+    );
     const [image] = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && node.props.source !== undefined,
     );
@@ -31,5 +34,18 @@ describe.each(['android', 'ios'] as const)('the drawer header on %s', (os) => {
       width: '100%',
       height: '100%',
     });
+  });
+
+  it('marks the entry of the page on screen as selected, and no other', () => {
+    const dashboard = app.pages[4].pageConfig;
+    renderInNavigator(
+      app,
+      <NavigationDrawer drawer={app.drawer as DrawerConfig} currentRoute={dashboard.route} />,
+    );
+    const selected = screen
+      .getAllByRole('link')
+      .filter((row) => row.props.accessibilityState?.selected === true)
+      .map((row) => row.props.accessibilityLabel);
+    expect(selected).toEqual([dashboard.title]);
   });
 });

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GRAPHIC_CONTRAST, legibleOn } from '../config/contrast';
 import type { Argb, DrawerConfig, DrawerDivider, IconRef, PageConfig } from '../config/records';
-import { argbToCss, type ColorPalette } from '../config/theme';
+import { argbToCss, type ColorPalette, withOpacity } from '../config/theme';
 import { ABOUT_ROUTE } from './appBarLayout';
 import { usePageTheme } from './appConfigContext';
 import { useAppServices } from './appServicesContext';
@@ -49,8 +49,14 @@ function aboutIconColor(palette: ColorPalette): Argb {
   );
 }
 
+interface NavigationDrawerProps {
+  drawer: DrawerConfig;
+  /** The route of the page on screen: its entry is marked as the current one. */
+  currentRoute: string;
+}
+
 /** The drawer's content: header, the configured entries, a line and the About entry. */
-export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
+export function NavigationDrawer({ drawer, currentRoute }: NavigationDrawerProps) {
   const theme = drawerThemeOf(usePageTheme());
   const palette = theme.colorScheme;
   const list = useRef<ScrollView>(null);
@@ -107,6 +113,7 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
               icon={entry.page.icon}
               iconColor={theme.iconTheme.color}
               title={entry.page.title}
+              current={entry.page.route === currentRoute}
               onPress={() => openPage(entry.page)}
             />
           ) : (
@@ -127,6 +134,7 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
         icon={appBarIcons.about}
         iconColor={aboutIconColor(palette)}
         title="About"
+        current={false}
         onPress={openAbout}
       />
     </View>
@@ -138,18 +146,36 @@ interface DrawerRowProps {
   icon: IconRef;
   iconColor: number;
   title: string;
+  /** The row of the page on screen, marked for sight and for assistive technology. */
+  current: boolean;
   onPress: () => void;
 }
 
-/** A list row: the icon in a box of the icon size plus 5, then the title. Never shown selected. */
-function DrawerRow({ theme, icon, iconColor, title, onPress }: DrawerRowProps) {
+/**
+ * How the current page's entry is told apart beside its look: the web's current page;
+ * TalkBack and VoiceOver know no current page and read it out as selected.
+ */
+function currentEntryMark(): object {
+  return Platform.OS === 'web'
+    ? { 'aria-current': 'page' }
+    : { accessibilityState: { selected: true } };
+}
+
+/** A list row: the icon in a box of the icon size plus 5, then the title. */
+function DrawerRow({ theme, icon, iconColor, title, current, onPress }: DrawerRowProps) {
   const size = theme.iconTheme.size;
+  const currentBackground = argbToCss(withOpacity(theme.colorScheme.primary, 0.24));
   return (
     <Pressable
       role="link"
       accessibilityLabel={title}
+      {...(current ? currentEntryMark() : undefined)}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        current && { backgroundColor: currentBackground },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={[styles.leading, { minWidth: size + 5 }]}>
         <Glyph icon={icon} size={size} color={argbToCss(iconColor)} />

@@ -8,6 +8,7 @@ import { useFrameSearch, useHolderState } from './frameSearch';
 import { IconButton } from './IconButton';
 import { ShowTransition } from './ShowTransition';
 import { appBarIcons } from './materialIcons';
+import { nativeTextStyle } from './textStyle';
 
 export const SEARCH_BAR_HEIGHT = 56;
 
@@ -36,7 +37,12 @@ export function SearchBar({ onSearchChanged, height = SEARCH_BAR_HEIGHT }: Searc
       <View
         style={[
           styles.bar,
-          { height, borderBottomColor: argbToCss(theme.colorScheme.onBackground) },
+          {
+            height,
+            // The app bar's own colour: the bar lies over it.
+            backgroundColor: argbToCss(theme.primaryColor),
+            borderBottomColor: argbToCss(theme.colorScheme.onBackground),
+          },
         ]}
       >
         <SearchField onSearchChanged={onSearchChanged} />
@@ -48,7 +54,8 @@ export function SearchBar({ onSearchChanged, height = SEARCH_BAR_HEIGHT }: Searc
 /** The text field of the search bar, with its close and search buttons. */
 export function SearchField({ onSearchChanged }: { onSearchChanged: (text: string) => void }) {
   const { mode } = useFrameSearch();
-  const palette = usePageTheme().colorScheme;
+  const theme = usePageTheme();
+  const palette = theme.colorScheme;
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
 
@@ -97,7 +104,11 @@ export function SearchField({ onSearchChanged }: { onSearchChanged: (text: strin
         role="searchbox"
         autoCorrect={false}
         returnKeyType="search"
-        style={[styles.input, { color: argbToCss(palette.onBackground) }]}
+        style={[
+          styles.input,
+          nativeTextStyle(theme.textTheme.bodyLarge),
+          { color: argbToCss(palette.onBackground) },
+        ]}
       />
       <IconButton
         icon={appBarIcons.search}
@@ -116,7 +127,6 @@ const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0 },
   bar: {
     width: '100%',
-    backgroundColor: '#ffffff',
     borderBottomWidth: 0.3,
     justifyContent: 'center',
     paddingHorizontal: 4,
@@ -127,5 +137,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginHorizontal: 4,
   },
-  input: { flex: 1, height: 48, fontSize: 16, paddingHorizontal: 4 },
+  // Room inside for the focus ring, which is drawn within the field.
+  input: { flex: 1, height: 48, paddingHorizontal: 10 },
 });

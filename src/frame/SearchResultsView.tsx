@@ -91,15 +91,22 @@ export function SearchResultsView({ layout, headerSpace = 0 }: SearchResultsView
       </ScrollView>
     );
   }
-  // A tap beside the results hides the keyboard.
+  // A tap beside the results hides the keyboard. The keyboard's focus passes it by: the web
+  // reads `tabIndex`, Android `focusable`.
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.view}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={Keyboard.dismiss}
+      style={styles.view}
+    >
       {shown}
     </Pressable>
   );
 }
 
-/** One found page: its title, a second line, and a tap that opens it. */
+/** One found page: its title, and a tap that opens it. A page has nothing else to show. */
 export function SearchResultTile({ page, height }: { page: PageConfig; height?: number }) {
   const theme = usePageTheme();
   const navigator = usePageNavigator();
@@ -117,10 +124,6 @@ export function SearchResultTile({ page, height }: { page: PageConfig; height?: 
     >
       <Text numberOfLines={1} style={nativeTextStyle(theme.textTheme.titleMedium)}>
         {title}
-      </Text>
-      {/* The second line says nothing to read out. */}
-      <Text aria-hidden numberOfLines={1} style={nativeTextStyle(theme.textTheme.bodyMedium)}>
-        null
       </Text>
     </Pressable>
   );

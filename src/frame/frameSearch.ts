@@ -1,6 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { onEscapeKey } from '../platform/escapeKey';
 import { platformServices } from '../platform/services';
 import type { StateHolder, Comparable } from '../shared/stateHolder';
 import { SearchModeHolder } from './searchMode';
@@ -33,7 +34,8 @@ interface TestHooks {
 
 /**
  * The search objects of a frame, created with it and kept while its page stays on the stack.
- * While the bar is open the back key closes it instead of leaving the page.
+ * While the bar is open the back key, and a keyboard's Escape on the frame's own screen,
+ * close it instead of leaving the page.
  */
 export function useNewFrameSearch(): FrameSearch {
   const [search] = useState<FrameSearch>(() => {
@@ -41,11 +43,20 @@ export function useNewFrameSearch(): FrameSearch {
     return { mode: new SearchModeHolder(), source, query: new SearchQueryHolder(source) };
   });
   const open = useHolderState(search.mode).kind === 'open';
+  // Asked at the key press, not subscribed to: a page opened from the results lies above.
+  const navigation = useNavigation();
 
   useEffect(() => {
     if (!open) return undefined;
-    return platformServices().backKey.hold(() => search.mode.closeSearch());
-  }, [open, search]);
+    const releaseBack = platformServices().backKey.hold(() => search.mode.closeSearch());
+    const releaseEscape = onEscapeKey(() => {
+      if (navigation.isFocused()) search.mode.closeSearch();
+    });
+    return () => {
+      releaseBack();
+      releaseEscape();
+    };
+  }, [open, search, navigation]);
   useSearchTestHook(search);
   return search;
 }

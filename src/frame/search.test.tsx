@@ -71,7 +71,14 @@ describe('the search in a page frame', () => {
     await waitFor(() =>
       expect(resultTitles()).toEqual([long70, 'Install guide', `${'B'.repeat(69)}...`]),
     );
-    expect(screen.getAllByText('null', { includeHiddenElements: true })).toHaveLength(3);
+    // A page has no second line to show: no placeholder text stands in for one.
+    expect(screen.queryAllByText('null', { includeHiddenElements: true })).toHaveLength(0);
+    // The area around the rows takes taps, not the keyboard's focus: the rows are the stops.
+    const tapArea = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && node.props.accessible === false && node.props.onClick,
+    );
+    expect(tapArea.map((node) => node.props.focusable)).toEqual([false]);
     await waitFor(() => expect(contentShown()).toBe(false));
   });
 

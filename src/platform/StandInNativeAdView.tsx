@@ -125,13 +125,19 @@ function HouseAd({
       >
         <Text style={[styles.buttonText, { color: look.buttonTitleColor }]}>{ad.callToAction}</Text>
       </Pressable>
+      {/* The media takes what is left of the view's height: nothing in a phone's card. */}
+      <View aria-hidden style={[styles.media, { backgroundColor: ad.iconColor }]}>
+        <Text style={styles.mediaText}>{ad.initials}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   view: { overflow: 'hidden' },
-  ad: { paddingHorizontal: 16, paddingTop: 14, gap: 10 },
+  // Spaced to fill a phone's card (160 inside its margins) with a button of full touch
+  // height, so that the media below starts past it.
+  ad: { flex: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: {
     width: 40,
@@ -159,11 +165,20 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, lineHeight: 19 },
   button: {
     alignSelf: 'stretch',
-    height: 36,
-    borderRadius: 18,
+    height: 48,
+    borderRadius: 24,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: { fontSize: 14, fontWeight: '700' },
+  media: {
+    flex: 1,
+    minHeight: 0,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mediaText: { color: 'rgba(255,255,255,0.7)', fontSize: 32, fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { InterstitialCoordinator, type PageChangeParticipant } from '../ads/coordinator';
 import { FacebookNativeProvider } from '../ads/providers';
@@ -67,8 +68,12 @@ describe('the dashboard', () => {
       'Sponsored',
       'How To Install Orbalux V4',
     ];
+    const testWindow = Dimensions.get('window');
+    const phone = { width: 360, height: 640, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: phone, screen: phone }));
     renderDashboard();
-    // The test window is 750 x 1334: the last card lies below it.
+    act(() => Dimensions.set({ window: testWindow, screen: Dimensions.get('screen') }));
+    // On a phone's screen the last card lies below the window.
     expect(cardNames()).toEqual(inOrder.slice(0, 5));
     nextFrame();
     expect(cardNames()).toEqual(inOrder);
@@ -126,7 +131,9 @@ describe('the dashboard', () => {
     expect(cardNames()).toEqual(['Sponsored', 'Download Orbalux v4', 'Sponsored']);
 
     const scrollTo = (y: number) =>
-      fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y } } });
+      fireEvent.scroll(grid, {
+        nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 360, height: 200 } },
+      });
     scrollTo(900);
     expect(cardNames()).toEqual(['Sponsored', 'Sponsored', 'How To Install Orbalux V4']);
     scrollTo(0);

@@ -15,7 +15,14 @@ import {
 import type { RemoveCardNotice } from '../ads/nativeAdHolder';
 import type { DashboardCard } from '../config/records';
 import type { DashboardScroll } from '../frame/DashboardFrame';
-import { boxesInBand, cardSpan, type CellBox, layoutGrid } from './dashboardGridLayout';
+import {
+  boxesInBand,
+  type CellBox,
+  fitGrid,
+  fittedSpan,
+  layoutGrid,
+  offsetKeepingFirstCard,
+} from './dashboardGridLayout';
 import { CardNoticeContext, KeepAliveContext } from './gridContexts';
 import { NativeAdCardView } from './NativeAdCardView';
 import { PageCardView } from './PageCard';
@@ -63,14 +70,15 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
     setEntries(entriesOf(cards));
   }
   const [viewport, setViewport] = useState({ width: windowSize.width, height: windowSize.height });
+  const fit = useMemo(() => fitGrid(columns, viewport.width), [columns, viewport.width]);
   const layout = useMemo(
     () =>
       layoutGrid(
-        entries.map((entry) => cardSpan(entry.card)),
-        columns,
-        viewport.width,
+        entries.map((entry) => fittedSpan(entry.card, fit)),
+        fit.columns,
+        fit.width,
       ),
-    [entries, columns, viewport.width],
+    [entries, fit],
   );
 
   // Where a rebuilt grid starts; read once, so that a re-render never moves the scroll view.
@@ -110,11 +118,15 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
           const y = event.nativeEvent.contentOffset.y;
           // A hidden screen may report a reset position; only the shown grid's counts.
           if (!navigation.isFocused()) return;
+          // A turned screen first clips the old layout's position to the new size; the cards
+          // follow a moment later, and the position is then worked out from the old one.
+          // (Within a pixel: the two widths are measured apart and may round apart.)
+          if (Math.abs(event.nativeEvent.layoutMeasurement.width - viewport.width) > 1) return;
           positions.set(GRID_POSITION_KEY, y);
           setBandIndex(Math.floor(Math.max(0, y) / bandStepPx));
         },
       }),
-    [offset, positions, bandStepPx, navigation],
+    [offset, positions, bandStepPx, navigation, viewport.width],
   );
 
   // Coming back to the dashboard returns to where it was. A browser resets the position of a
@@ -130,6 +142,24 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
       return () => cancelAnimationFrame(frame);
     }, [offset, positions]),
   );
+
+  // A turn of the screen lays the cards out anew: the first card in view stays in view.
+  const shown = useRef({ layout, viewportHeight: viewport.height });
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = { layout, viewportHeight: viewport.height };
+    if (before.layout === layout) return;
+    const y = positions.get(GRID_POSITION_KEY) ?? 0;
+    const kept = offsetKeepingFirstCard(before.layout.boxes, layout.boxes, {
+      offset: y,
+      viewportHeight: before.viewportHeight,
+      headerSpace: headerHeight,
+    });
+    if (kept === y) return;
+    positions.set(GRID_POSITION_KEY, kept);
+    offset.setValue(kept);
+    scrollView.current?.scrollTo({ y: kept, animated: false });
+  }, [layout, viewport.height, positions, offset, headerHeight]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -151,7 +181,14 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
         alwaysBounceVertical
         overScrollMode="never"
       >
-        <View style={{ marginTop: headerHeight, height: layout.height }}>
+        <View
+          style={{
+            marginTop: headerHeight,
+            marginLeft: fit.left,
+            width: fit.width,
+            height: layout.height,
+          }}
+        >
           {entries.map((entry, index) =>
             inBand.has(index) || keptAlive.has(entry.key) ? (
               <GridCell

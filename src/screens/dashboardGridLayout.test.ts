@@ -1,6 +1,13 @@
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { type DashboardPageConfig, resolvedCards } from '../config/records';
-import { boxesInBand, cardSpan, layoutGrid } from './dashboardGridLayout';
+import {
+  boxesInBand,
+  cardSpan,
+  fitGrid,
+  fittedSpan,
+  layoutGrid,
+  offsetKeepingFirstCard,
+} from './dashboardGridLayout';
 
 describe('layoutGrid', () => {
   it('stacks the six built-in cards full width, each cell 360 by 180', () => {
@@ -53,5 +60,89 @@ describe('boxesInBand', () => {
     [2000, 2600, []],
   ])('from %i to %i holds %j', (top, bottom, expected) => {
     expect(boxesInBand(boxes, top, bottom)).toEqual(expected);
+  });
+});
+
+describe('fitGrid', () => {
+  it.each([
+    // Phones in portrait: the definition's grid across the screen.
+    [360, { columns: 2, width: 360, left: 0, wide: false }],
+    [412, { columns: 2, width: 412, left: 0, wide: false }],
+    [480, { columns: 2, width: 480, left: 0, wide: false }],
+    // Wider than a phone, one band: a phone's width, centred.
+    [600, { columns: 2, width: 480, left: 60, wide: true }],
+    // Bands of at least 320 side by side, each at most 480.
+    [640, { columns: 4, width: 640, left: 0, wide: true }],
+    [768, { columns: 4, width: 768, left: 0, wide: true }],
+    [915, { columns: 4, width: 915, left: 0, wide: true }],
+    [1024, { columns: 6, width: 1024, left: 0, wide: true }],
+    [1280, { columns: 8, width: 1280, left: 0, wide: true }],
+  ])('lays the 2-column grid on a screen %i wide', (width, fit) => {
+    expect(fitGrid(2, width)).toEqual(fit);
+  });
+
+  it.each([360, 481, 640, 768, 1024, 1366, 2560])(
+    "never gives a full-span card more than a phone's width, %i wide",
+    (width) => {
+      const fit = fitGrid(2, width);
+      const band = (fit.width / fit.columns) * 2;
+      expect(band).toBeLessThanOrEqual(width <= 480 ? width : 480);
+      expect(band).toBeGreaterThanOrEqual(Math.min(width, 320));
+    },
+  );
+});
+
+describe('fittedSpan', () => {
+  const app = builtInAppConfig();
+  const dashboard = app.pages[4].pageConfig as DashboardPageConfig;
+  const [adCard, pageCard] = resolvedCards(app, dashboard);
+
+  it('keeps every span on a phone', () => {
+    const fit = fitGrid(2, 360);
+    expect([fittedSpan(adCard, fit), fittedSpan(pageCard, fit)]).toEqual([
+      { columns: 2, rows: 1 },
+      { columns: 2, rows: 1 },
+    ]);
+  });
+
+  it('makes an ad card on a wide screen as high as its view and margins', () => {
+    const fit = fitGrid(2, 1024);
+    const { boxes } = layoutGrid([fittedSpan(adCard, fit), fittedSpan(pageCard, fit)], 6, 1024);
+    expect(boxes.map((box) => Math.round(box.height))).toEqual([
+      250 + adCard.margin.top + adCard.margin.bottom,
+      Math.round(1024 / 6),
+    ]);
+  });
+});
+
+describe('offsetKeepingFirstCard', () => {
+  const phone = layoutGrid(Array(6).fill({ columns: 2, rows: 1 }), 2, 360).boxes;
+  const sideways = layoutGrid(Array(6).fill({ columns: 2, rows: 1 }), 4, 640).boxes;
+  const header = 56;
+
+  it.each([
+    ['stays at the top', 0, 0],
+    // The second card shows whole, 20 below the viewport's top; the first only partly.
+    [
+      'keeps the first card mostly in view at its distance from the top',
+      header + 160,
+      header + 0 - 20,
+    ],
+    // The third card reaches 40 above the top; most of it shows: its top goes to the top.
+    ['puts a card cut at the top at the top', header + 400, header + 160],
+  ])('%s', (_, offset, expected) => {
+    expect(
+      offsetKeepingFirstCard(phone, sideways, { offset, viewportHeight: 500, headerSpace: header }),
+    ).toBe(Math.max(0, expected));
+  });
+
+  it('leaves the offset when the cards changed in number', () => {
+    expect(
+      offsetKeepingFirstCard(phone, sideways.slice(1), {
+        offset: 300,
+        viewportHeight: 500,
+        headerSpace: header,
+      }),
+    ).toBe(300);
   });
 });
