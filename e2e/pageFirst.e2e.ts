@@ -20,11 +20,14 @@ appTest(
     await pageTitle(page, 'Download Orbalux v4').waitFor({ timeout: 15_000 });
     await heading(page, 'Download Orbalux v4').waitFor();
     const appUrl = page.url();
+    const entries = await page.evaluate(() => history.length);
 
     await topWebContent(page)
       .getByRole('link', { name: 'Device requirements', exact: true })
       .click();
     await heading(page, 'Device requirements').waitFor();
+    // The page holds the browser's Back once its new document has reported that it can step.
+    await page.waitForFunction((before) => history.length > before, entries);
 
     await page.goBack();
     await heading(page, 'Download Orbalux v4').waitFor();
