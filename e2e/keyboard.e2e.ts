@@ -161,3 +161,21 @@ appTest(
     await navigationDrawer(page).waitFor();
   },
 );
+
+appTest(
+  'a page opened right after Back goes back at the first tap of its own Back',
+  options,
+  async ({ page, openApp }) => {
+    await openDashboard(page, openApp);
+    await button(page, 'About').click();
+    await pageTitle(page, 'About').waitFor();
+    await button(page, 'Back').click();
+    await pageTitle(page, 'Dashboard').waitFor();
+
+    // Within the double-tap time of that Back: About again, and its Back at once.
+    await button(page, 'About').click();
+    await pageTitle(page, 'About').waitFor();
+    await button(page, 'Back').click();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 2000 });
+  },
+);

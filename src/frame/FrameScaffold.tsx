@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -65,6 +65,8 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
   const navigation = useNavigation();
   const navigator = usePageNavigator();
   const leadingTapGuard = useLeadingTapGuard();
+  // A page opened after a Back is a step of its own: its Back is no second tap of that one.
+  useEffect(() => leadingTapGuard.disarm(), [leadingTapGuard]);
   return {
     leading: leadingControlFor(
       page.leadingControl,
@@ -84,7 +86,7 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
       // A page that steps back through its own history stays on top: known once the
       // navigator has taken the change in, right after this press.
       queueMicrotask(() => {
-        if (stillOnTop(navigation)) leadingTapGuard.stayed();
+        if (stillOnTop(navigation)) leadingTapGuard.disarm();
       });
     },
     onSearchChanged: (text) => void search.query.search(text, { appConfig: () => app }),

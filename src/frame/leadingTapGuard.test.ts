@@ -16,7 +16,7 @@ describe('the leading controls after Back left a page', () => {
     const guard = createLeadingTapGuard(() => 0);
     expect([guard.lets(), guard.lets()]).toEqual([true, true]);
     guard.pressedBack();
-    guard.stayed();
+    guard.disarm();
     expect(guard.lets()).toBe(true);
   });
 });

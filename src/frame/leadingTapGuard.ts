@@ -11,8 +11,11 @@ export interface LeadingTapGuard {
   lets(): boolean;
   /** Back has just been pressed and may have left its page. */
   pressedBack(): void;
-  /** The page stayed on top after all (it stepped back through its own history). */
-  stayed(): void;
+  /**
+   * The next press is no second tap of that Back: the page stayed on top after all (it stepped
+   * back through its own history), or another page has opened since.
+   */
+  disarm(): void;
 }
 
 export function createLeadingTapGuard(now: () => number): LeadingTapGuard {
@@ -23,7 +26,7 @@ export function createLeadingTapGuard(now: () => number): LeadingTapGuard {
     pressedBack: () => {
       leftAt = now();
     },
-    stayed: () => {
+    disarm: () => {
       leftAt = -Infinity;
     },
   };
