@@ -1,7 +1,9 @@
 import { interstitialCoordinator } from '../ads/coordinator';
 import { bannerRegistry, nativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
+import { focusRing } from '../config/focusRing';
 import type { AppConfig } from '../config/records';
+import { argbToCss } from '../config/theme';
 import { DefinitionError } from '../config/validateDefinition';
 import { setDebugPrintHook } from '../platform/debugPrint';
 import { installFocusRings } from '../platform/focusRings';
@@ -27,7 +29,11 @@ export function startApp(): void {
   // The splash screen takes the launch screen's place once it has drawn, without a gap.
   if (config.splash) launchScreen.holdUntilHidden();
   setDebugPrintHook(() => {});
-  installFocusRings();
+  installFocusRings({
+    light: argbToCss(focusRing.light),
+    dark: argbToCss(focusRing.dark),
+    band: focusRing.band,
+  });
   setUncaughtErrorReporter((error) => crashReporting.captureException(error));
   installUncaughtErrorHandlers();
   runDetached(runGuardedBody(config));

@@ -1,6 +1,5 @@
 import {
   adSettingsOfProfile,
-  adTestSettings,
   DeploymentSettingsError,
   firebaseWebOptions,
   parseBuildProfile,
@@ -255,18 +254,6 @@ describe('the ad network settings', () => {
     expect(adSettingsOfProfile(profile)).toEqual({
       EXPO_PUBLIC_AD_NETWORK: network,
       EXPO_PUBLIC_AD_TEST_MODE: testMode,
-    });
-  });
-
-  it('hand the SDK its test mode and each test device id', () => {
-    const settings = validateDeploymentSettings({
-      adTestMode: 'on',
-      adTestDeviceIds: 'a1b2,C3-d4',
-    });
-    expect(adTestSettings(settings)).toEqual({ testMode: true, testDeviceIds: ['a1b2', 'C3-d4'] });
-    expect(adTestSettings(validateDeploymentSettings({}))).toEqual({
-      testMode: false,
-      testDeviceIds: [],
     });
   });
 

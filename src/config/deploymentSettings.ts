@@ -353,17 +353,6 @@ export function firebaseWebOptions(settings: DeploymentSettings): FirebaseWebOpt
   };
 }
 
-/** The SDK's test mode and test devices of these settings. */
-export function adTestSettings(settings: DeploymentSettings): {
-  testMode: boolean;
-  testDeviceIds: string[];
-} {
-  return {
-    testMode: settings.adTestMode === 'on',
-    testDeviceIds: settings.adTestDeviceIds === '' ? [] : settings.adTestDeviceIds.split(','),
-  };
-}
-
 /**
  * The ad settings a build profile implies where the build leaves them unset. metro.config.js
  * puts them in the environment before anything is bundled: the ad network's choice is inlined

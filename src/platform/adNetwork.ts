@@ -1,6 +1,5 @@
 import { loadAudienceNetworkNative } from '../../modules/audience-network';
-import { adTestSettings, readDeploymentSettings } from '../config/deploymentSettings';
-import { createAudienceNetwork } from './audienceNetwork';
+import { audienceNetworkStart, createAudienceNetwork } from './audienceNetwork';
 import type { AdNetwork, Logs } from './ports';
 import { unavailableAdNetwork } from './unavailableAdNetwork';
 
@@ -12,7 +11,14 @@ import { unavailableAdNetwork } from './unavailableAdNetwork';
 export function chooseAdNetwork(logs: Logs): AdNetwork {
   if (process.env.EXPO_PUBLIC_AD_NETWORK !== 'audience-network') return standIn();
   const native = loadAudienceNetworkNative();
-  if (native) return createAudienceNetwork(native, adTestSettings(readDeploymentSettings()), logs);
+  if (native) {
+    // Each variable is read literally: the bundler inlines only those.
+    const start = audienceNetworkStart(
+      process.env.EXPO_PUBLIC_AD_TEST_MODE,
+      process.env.EXPO_PUBLIC_AD_TEST_DEVICE_IDS,
+    );
+    return createAudienceNetwork(native, start, logs);
+  }
   logs.developer('Audience Network: the native module is not in this build');
   return __DEV__ ? standIn() : unavailableAdNetwork;
 }

@@ -9,6 +9,20 @@ export interface AudienceNetworkStart {
   readonly testDeviceIds: readonly string[];
 }
 
+/**
+ * The SDK's start from the build's test settings (checked when the build was configured):
+ * test mode "on" or "off", test device ids joined by ",".
+ */
+export function audienceNetworkStart(
+  testMode: string | undefined,
+  testDeviceIds: string | undefined,
+): AudienceNetworkStart {
+  return {
+    testMode: testMode === 'on',
+    testDeviceIds: testDeviceIds ? testDeviceIds.split(',') : [],
+  };
+}
+
 // The SDK draws its full-screen ads itself, over the whole app.
 const NoOverlay = () => null;
 

@@ -1,15 +1,11 @@
-import { focusRing } from '../config/focusRing';
-import { argbToCss } from '../config/theme';
+import type { FocusRingColors } from './focusRings';
 
 /**
  * The ring is drawn inside the focused element, so that no clipping container (a card, a
  * scrolled list, the app bar) cuts it off and no sibling drawn later (a card's outline)
  * covers it. A text field has no inside of its own to draw in: its outline and shadow do.
  */
-export function focusRingCss(): string {
-  const light = argbToCss(focusRing.light);
-  const dark = argbToCss(focusRing.dark);
-  const band = focusRing.band;
+function focusRingCss({ light, dark, band }: FocusRingColors): string {
   return `
 :focus-visible { outline: none; }
 :focus-visible:not(input, textarea)::after {
@@ -29,9 +25,9 @@ input:focus-visible, textarea:focus-visible {
 }`;
 }
 
-export function installFocusRings(): void {
+export function installFocusRings(ring: FocusRingColors): void {
   const style = document.createElement('style');
   style.id = 'focus-rings';
-  style.textContent = focusRingCss();
+  style.textContent = focusRingCss(ring);
   document.head.appendChild(style);
 }
