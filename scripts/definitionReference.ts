@@ -162,8 +162,10 @@ function mergedRows(rows: readonly Row[]): Row[] {
     else {
       known.kinds.push(...row.kinds.filter((kind) => !known.kinds.includes(kind)));
       // A kind's own tag: the field takes each kind's value.
-      if (row.values && !known.values.split(', ').includes(row.values)) {
-        byPath.set(row.path, { ...known, values: `${known.values}, ${row.values}` });
+      const knownValues = known.values.split(', ');
+      const added = row.values.split(', ').filter((value) => value && !knownValues.includes(value));
+      if (added.length > 0) {
+        byPath.set(row.path, { ...known, values: [...knownValues, ...added].join(', ') });
       }
     }
   }
