@@ -8,6 +8,7 @@ import { definitionSchema, type AppDefinition } from './definitionSchema';
 import { fontUses } from './definitionFonts';
 import { firstByRoute } from './firstByRoute';
 import { fontFace, fontWeights, type FontFamily } from './fonts';
+import { paletteProblems } from './paletteProblems';
 import type { Issue, PathKey } from './schema';
 
 export class DefinitionError extends Error {
@@ -82,7 +83,7 @@ export function pageAssetPath(route: string): string | undefined {
 
 /** Values that are each well-formed but do not fit together. */
 function consistencyProblems(definition: AppDefinition): string[] {
-  const problems: string[] = [];
+  const problems: string[] = paletteProblems(definition.palette, fieldPath(['palette']));
   const { splash } = definition;
   if (splash && splash.minDelayMs > splash.maxDelayMs) {
     problems.push(
