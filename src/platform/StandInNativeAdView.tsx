@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
   view: { overflow: 'hidden' },
   // Texts and a button of full touch height first, the media below them.
   ad: { flex: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 8 },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow card the names go below the icon rather than break word by word beside it.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   icon: {
     width: 40,
     height: 40,
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
-  headTexts: { flex: 1, marginLeft: 10 },
+  headTexts: { flexGrow: 1, flexBasis: 0, minWidth: 120, marginLeft: 10 },
   title: { fontSize: 16, fontWeight: '700' },
   label: { fontSize: 12, color: '#9aa5a0', marginTop: 2 },
   badge: {
