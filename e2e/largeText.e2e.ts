@@ -148,3 +148,25 @@ appTest(
     assert.ok(mark >= 0, `the mark stands at ${mark}`);
   },
 );
+
+appTest(
+  "sideways the drawer's header leaves the entries most of the height",
+  { ...options, viewport: sizes[2] },
+  async ({ page, openApp }) => {
+    await openDashboard(page, openApp);
+    await button(page, 'Open navigation menu').click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await drawer.waitFor();
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'largeText-drawer-sideways');
+    const header = (await drawer.getByText('Header Title').locator('xpath=..').boundingBox())!;
+    const shown = await drawer
+      .getByRole('link')
+      .evaluateAll(
+        (links) =>
+          links.filter((link) => link.getBoundingClientRect().bottom <= window.innerHeight).length,
+      );
+    assert.ok(header.height <= 96, `the header is ${header.height} high`);
+    assert.ok(shown >= 4, `${shown} entries show`);
+  },
+);

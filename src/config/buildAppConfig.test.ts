@@ -82,10 +82,13 @@ describe('the built-in definition', () => {
       'image definition.splash.backgroundImage',
       'image definition.splash.logoImage',
       'image definition.drawer.headerImage',
-      ...[0, 1, 2, 3].flatMap((i) => [
-        `page definition.pages[${i}].assetPath`,
-        `image definition.pages[${i}].cards["${DASHBOARD}"].image`,
-      ]),
+      ...[0, 1, 2, 3].flatMap((i) => {
+        const page = `(the page "${definition.pages[i].route}")`;
+        return [
+          `page definition.pages[${i}].assetPath ${page}`,
+          `image definition.pages[${i}].cards["${DASHBOARD}"].image ${page}`,
+        ];
+      }),
     ]);
   });
 
