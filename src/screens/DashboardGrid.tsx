@@ -33,8 +33,10 @@ export const GRID_POSITION_KEY = 'dashboard';
 /**
  * Cards are built this many viewport heights before they scroll into view, and kept as long;
  * the first build is of the cards in view only, the others follow once it has been shown.
+ * A whole viewport: a card as tall as a native ad's view still leaves the next one built, so
+ * the keyboard's Tab, which scrolls only to what is there, reaches every card in turn.
  */
-const BUILD_AHEAD = 0.5;
+const BUILD_AHEAD = 1;
 /** The built band moves in steps of this part of the viewport, not at every scroll event. */
 const BAND_STEP = 0.25;
 
