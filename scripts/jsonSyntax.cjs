@@ -19,7 +19,10 @@ function errorOffset(text) {
   const space = () => {
     while (at < text.length && ' \t\n\r'.includes(text[at])) at++;
   };
-  const expect = (char) => (text[at] === char ? at++ : fail());
+  const expect = (char) => {
+    if (text[at] !== char) fail();
+    at++;
+  };
   const literal = (word) => {
     for (const char of word) expect(char);
   };
@@ -31,7 +34,10 @@ function errorOffset(text) {
         at++;
         if (text[at] === 'u') {
           at++;
-          for (let i = 0; i < 4; i++) /[0-9a-fA-F]/.test(text[at] ?? '') ? at++ : fail();
+          for (let i = 0; i < 4; i++) {
+            if (!/[0-9a-fA-F]/.test(text[at] ?? '')) fail();
+            at++;
+          }
         } else if ('"\\/bfnrt'.includes(text[at] ?? '#')) at++;
         else fail();
       } else at++;

@@ -18,7 +18,8 @@ export function showDefinitionError(error: DefinitionError): void {
  */
 export function showJsonBuildError(error: unknown): boolean {
   // The dev client may put the file's name before the report, which names it already.
-  const report = error instanceof Error && /[^\s:]+\.json:\d+:\d+: not JSON: .*/s.exec(error.message);
+  const report =
+    error instanceof Error && /[^\s:]+\.json:\d+:\d+: not JSON: .*/s.exec(error.message);
   if (!report) return false;
   showDefinitionError(new DefinitionError([report[0]]));
   return true;

@@ -155,7 +155,9 @@ describe('a page that offers search in its app bar', () => {
       screen.getAllByRole('button').map((control) => control.props.accessibilityLabel),
     ).toEqual(expect.arrayContaining(['Open search', 'About']));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open search' })));
-    await act(async () => fireEvent.changeText(await screen.findByPlaceholderText('Search'), 'mod'));
+    await act(async () =>
+      fireEvent.changeText(await screen.findByPlaceholderText('Search'), 'mod'),
+    );
     await waitFor(() => expect(resultTitles()).toEqual(['Mod apk']));
   });
 

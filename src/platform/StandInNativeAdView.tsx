@@ -101,18 +101,14 @@ function HouseAd({
           <Text style={styles.initials}>{ad.initials}</Text>
         </View>
         <View style={styles.headTexts}>
-          <Text style={[styles.title, { color: look.titleColor }]}>
-            {ad.title}
-          </Text>
+          <Text style={[styles.title, { color: look.titleColor }]}>{ad.title}</Text>
           <Text style={[styles.label, look.labelColor ? { color: look.labelColor } : null]}>
             Sponsored · {ad.advertiser}
           </Text>
         </View>
         <Text style={styles.badge}>Ad</Text>
       </View>
-      <Text style={[styles.description, { color: look.descriptionColor }]}>
-        {ad.description}
-      </Text>
+      <Text style={[styles.description, { color: look.descriptionColor }]}>{ad.description}</Text>
       <Pressable
         role="button"
         accessibilityLabel={ad.callToAction}

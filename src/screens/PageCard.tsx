@@ -51,9 +51,7 @@ export const PageCardView = memo(function PageCardView({ card }: { card: PageCar
                 reportContentHeight(event.nativeEvent.layout.height + top + bottom)
               }
             >
-              <Text style={nativeTextStyle(titleStyle)}>
-                {card.title}
-              </Text>
+              <Text style={nativeTextStyle(titleStyle)}>{card.title}</Text>
               <View style={styles.titleEnd} />
             </View>
           </>
