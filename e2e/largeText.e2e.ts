@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { button, dashboardAdsShown, openDashboard, pageTitle, topWebFrame } from './support/app';
+import {
+  button,
+  dashboardAdsShown,
+  openDashboard,
+  openFirstPage,
+  topWebContent,
+  topWebFrame,
+} from './support/app';
 import { saveScreenshot, type ScreenSize } from './support/browser';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
@@ -124,19 +131,9 @@ appTest(
   'at 200 % zoom the error page scrolls to its top',
   { ...options, viewport: sizes[1] },
   async ({ page, openApp }) => {
-    await openDashboard(page, openApp);
-    await button(page, 'Open navigation menu').click();
-    await page
-      .getByRole('navigation', { name: 'Navigation menu' })
-      .getByRole('link', { name: 'Download Orbalux v4', exact: true })
-      .click();
-    await pageTitle(page, 'Download Orbalux v4').waitFor();
-    const frame = await topWebFrame(page);
-    await frame.getByRole('link', { name: 'Archived guide (removed)' }).click();
-    await page
-      .locator('iframe')
-      .last()
-      .contentFrame()
+    await openFirstPage(page, openApp);
+    await topWebContent(page).getByRole('link', { name: 'Archived guide (removed)' }).click();
+    await topWebContent(page)
       .getByRole('heading', { name: 'This page is not available' })
       .waitFor();
     const errorFrame = await topWebFrame(page);
