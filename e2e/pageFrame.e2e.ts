@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { MAX_SELF_NAVIGATIONS } from '../src/platform/selfNavigationBound';
+import { MAX_SELF_NAVIGATIONS } from '../src/platform/frameHistoryPolicy';
 import { button, catchOutsideRequests, pageTitle, topWebContent, topWebFrame } from './support/app';
 import {
   errorPage,
