@@ -44,7 +44,8 @@ const attacksAtLoad: {
     name: 'acting on the tap that opened it, with the focus taken and a channel asked for',
     fixture: 'at-load.html',
     heading: 'Acts at load',
-    ends: 'page',
+    // It asked for a second channel: it speaks for the bridge.
+    ends: 'error page',
   },
   {
     name: 'moving to 200 fragments of itself',
@@ -62,7 +63,7 @@ const attacksAtLoad: {
     name: 'claiming to be brought back from the history',
     fixture: 'forged-rewind.html',
     heading: 'Claims a rewind',
-    ends: 'page',
+    ends: 'error page',
   },
 ];
 
