@@ -37,15 +37,15 @@ const attacksAtLoad: {
   name: string;
   fixture: string;
   heading: string;
-  /** What the frame shows once the page is done. */
-  ends: 'page' | 'error page';
+  /** What the frame shows once the page is done: an error page may come before the page shows. */
+  ends: 'page' | 'error page' | 'error page at once';
 }[] = [
   {
     name: 'acting on the tap that opened it, with the focus taken and a channel asked for',
     fixture: 'at-load.html',
     heading: 'Acts at load',
     // It asked for a second channel: it speaks for the bridge.
-    ends: 'error page',
+    ends: 'error page at once',
   },
   {
     name: 'moving to 200 fragments of itself',
@@ -60,10 +60,16 @@ const attacksAtLoad: {
     ends: 'page',
   },
   {
+    name: 'reopening its document and speaking for the bridge',
+    fixture: 'reopened.html',
+    heading: 'Reopens itself',
+    ends: 'error page',
+  },
+  {
     name: 'claiming to be brought back from the history',
     fixture: 'forged-rewind.html',
     heading: 'Claims a rewind',
-    ends: 'error page',
+    ends: 'error page at once',
   },
 ];
 
@@ -75,11 +81,17 @@ for (const { name, fixture, heading, ends } of attacksAtLoad) {
       const outside = await catchOutsideRequests(page.context());
       const opened = watchNewWindows(page);
       const historyLength = () => page.evaluate(() => history.length);
-      await openFixture(page, standIn, openApp, fixture, heading);
+      await openFixture(
+        page,
+        standIn,
+        openApp,
+        fixture,
+        ends === 'error page at once' ? undefined : heading,
+      );
       const before = await historyLength();
       // Past the 5 s the card's tap counts as the user's, and the page's timers have run.
       await page.waitForTimeout(8000);
-      if (ends === 'error page') await errorPage(page).waitFor();
+      if (ends !== 'page') await errorPage(page).waitFor();
       else await frameHeading(page, heading).waitFor();
       await pageTitle(page, 'How To Install Orbalux V4').waitFor();
       assert.deepEqual({ outside, opened }, { outside: [], opened: [] });

@@ -31,6 +31,9 @@ describe('the stand-ins in the dev server', () => {
     await writeFile(path.join(root, 'downloaded_assets', 'page', 'index.html'), '<p>page</p>');
     await writeFile(path.join(root, 'downloaded_assets', 'page', 'pages.css'), 'p {}');
     await writeFile(path.join(root, 'assets', 'error.html'), '<p>error</p>');
+    await writeFile(path.join(root, 'downloaded_assets', 'page', 'notes.shtml'), '<p>notes</p>');
+    await writeFile(path.join(root, 'downloaded_assets', 'page', 'old.htm'), '<p>old</p>');
+    await writeFile(path.join(root, 'downloaded_assets', 'page', 'old.htm.br'), 'authored');
     await writeFile(path.join(root, 'package.json'), '{}');
     const standIns = devStandIns({
       folders: [
@@ -60,6 +63,18 @@ describe('the stand-ins in the dev server', () => {
       '/assets/error.html',
       200,
       '<script src="../frame-bridge.js"></script><p>error</p>',
+    ],
+    [
+      'a page of another extension served as HTML, with the frame bridge first',
+      '/downloaded_assets/page/notes.shtml',
+      200,
+      '<script src="../../frame-bridge.js"></script><p>notes</p>',
+    ],
+    [
+      'a page with an authored compressed copy: refused, naming the page',
+      '/downloaded_assets/page/old.htm',
+      500,
+      '/downloaded_assets/page/old.htm: a compressed copy is stored beside it; remove the copy',
     ],
     ['a page’s other file as it is', '/downloaded_assets/page/pages.css', 200, 'p {}'],
     ['a missing page, never the app', '/downloaded_assets/page/gone.html', 404, 'Not found'],
