@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -13,6 +15,7 @@ import {
   openFixture,
   watchNewWindows,
 } from './support/fixturePages';
+import { e2eEnv } from './support/env';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
@@ -104,6 +107,39 @@ for (const { name, fixture, heading, ends } of attacksAtLoad) {
     },
   );
 }
+
+appTest(
+  "a page that runs the app's own bundle starts no second app; its pings are refused",
+  options,
+  async ({ page, standIn, openApp }) => {
+    const html = readFileSync(path.join(e2eEnv().dists.default, 'index.html'), 'utf8');
+    const bundle = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)![1];
+    await page.route(`${standIn.url}/_expo/static/js/web/the-app-bundle.js`, (route) =>
+      route.continue({ url: `${standIn.url}${bundle}` }),
+    );
+    const bundleRuns: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith(bundle) && request.frame() !== page.mainFrame()) {
+        bundleRuns.push(request.url());
+      }
+    });
+    await openFixture(page, standIn, openApp, 'second-app.html', "Names the app's bundle");
+    const pings = (await standIn.pingRequests()).length;
+    const frame = page.frames().at(-1)!;
+    await page.waitForTimeout(3000);
+    assert.equal(bundleRuns.length, 1, 'the page loaded the bundle');
+    assert.equal(await frame.locator('#root *').count(), 0, 'nothing drawn into the page');
+    // The page's own fetch of the usage endpoint is out of its policy.
+    const fetched = await frame.evaluate(() =>
+      fetch('/v3/ping/?_v=3&a=5b0e7c3a-9d41-4f2e-8a6c-1e3f5d7b9a20&l=1&f=0&_cb=1').then(
+        () => 'sent',
+        () => 'refused',
+      ),
+    );
+    assert.equal(fetched, 'refused');
+    assert.equal((await standIn.pingRequests()).length, pings, 'no second ping');
+  },
+);
 
 appTest(
   'addresses that hide the app or name no page end at the error page, and start no second app',

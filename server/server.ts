@@ -7,7 +7,13 @@ import { defaultPingAnswer, type PingAnswer, PingStandIn } from './pingStandIn';
 import { BodyBudget } from './requestBody';
 import { readRequestTarget, type RequestTarget, splitTarget } from './requestTarget';
 import { sendText } from './respond';
-import { isAppPagePath, type PolicyOptions, securityHeaders } from './securityHeaders';
+import {
+  isAppPagePath,
+  isPagePath,
+  pagePolicy,
+  type PolicyOptions,
+  securityHeaders,
+} from './securityHeaders';
 import { serveStatic } from './staticFiles';
 
 const pingPath = '/v3/ping/';
@@ -88,6 +94,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (isAppPagePath(root, target.pathname)) {
       for (const [name, value] of Object.entries(appPageHeaders)) res.setHeader(name, value);
+    }
+    if (isPagePath(root, target.pathname)) {
+      res.appendHeader('content-security-policy', pagePolicy(req.headers.host));
     }
     answer(req, res, () =>
       isStandInPath(target.pathname)
