@@ -119,7 +119,7 @@ appTest(
     );
     const bundleRuns: string[] = [];
     page.on('requestfinished', (request) => {
-      if (request.url().endsWith(bundle) && request.frame() !== page.mainFrame()) {
+      if (request.url().includes('/_expo/static/js/web/') && request.frame() !== page.mainFrame()) {
         bundleRuns.push(request.url());
       }
     });
