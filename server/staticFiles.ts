@@ -106,6 +106,9 @@ const CONTENT_HEADERS = ['content-type', 'content-encoding', 'content-length', '
  * answers `If-None-Match`, `If-Match` and `Range` (with `If-Range`), and HEAD.
  */
 function sendFile(file: string, req: IncomingMessage, res: ServerResponse): void {
+  // A range whose last byte comes before its first makes the header invalid, and an invalid
+  // Range is ignored (RFC 9110, 14.2); `send` would answer it as unsatisfiable.
+  if (hasBackwardRange(req.headers.range)) delete req.headers.range;
   send(req, `/${encodeURIComponent(path.basename(file))}`, {
     root: path.dirname(file),
     dotfiles: 'allow',
@@ -123,6 +126,14 @@ function sendFile(file: string, req: IncomingMessage, res: ServerResponse): void
       sendText(res, error.status ?? 500, error.message, error.headers);
     })
     .pipe(res);
+}
+
+function hasBackwardRange(header: string | undefined): boolean {
+  const specs = /^\s*bytes\s*=(.*)$/i.exec(header ?? '')?.[1].split(',') ?? [];
+  return specs.some((spec) => {
+    const bounds = /^\s*(\d+)\s*-\s*(\d+)\s*$/.exec(spec);
+    return bounds !== null && Number(bounds[2]) < Number(bounds[1]);
+  });
 }
 
 /** Sends the file's text as `rewrite` changes it; a tag still names the stored form. */
