@@ -587,6 +587,18 @@ describe('ping endpoint', () => {
     ]);
   });
 
+  it('answers a ping posted with a large body, and reads that body no further', async () => {
+    // The body is declared, never sent: the answer and the close must come without it.
+    const answer = await sendRaw(
+      server,
+      Buffer.from(
+        `POST ${ping} HTTP/1.1\r\nHost: x\r\nContent-Length: ${2 ** 30}\r\n\r\n${'x'.repeat(1024)}`,
+      ),
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 400 Bad Request\r\n/);
+    expect(answer).toContain('\r\nconnection: close\r\n');
+  });
+
   it('answers and logs a ping with raw bytes outside ASCII, which the parser refuses', async () => {
     // UTF-8 bytes, unencoded.
     const target = Buffer.from(ping.replace('l=1', 'l=é'), 'utf8');
