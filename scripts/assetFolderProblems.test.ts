@@ -52,9 +52,11 @@ describe('the asset folder as the build ships it', () => {
     symlinkSync(path.join(root, 'outside.html'), path.join(root, 'downloaded_assets/out.html'));
     symlinkSync('gone.html', path.join(root, 'downloaded_assets/page/dangling.html'));
     symlinkSync('..', path.join(root, 'downloaded_assets/page/loop'));
+    symlinkSync('.', path.join(root, 'downloaded_assets/page/itself'));
     expect((await problems()).sort()).toEqual([
       'downloaded_assets/out.html: a link out of downloaded_assets/; put the file itself there',
       'downloaded_assets/page/dangling.html: a link to nothing',
+      'downloaded_assets/page/itself: a link to a folder that holds it',
       'downloaded_assets/page/loop: a link to a folder that holds it',
     ]);
   });
