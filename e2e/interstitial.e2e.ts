@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { DOUBLE_TAP_MS } from '../src/frame/leadingTapGuard';
 import { adDialog, button, navigationDrawer, pageTitle } from './support/app';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
@@ -85,6 +86,8 @@ appTest(
     await pageTitle(page, 'Dashboard').waitFor();
 
     // Once the ads are closed, the keyboard is the app's again: Tab moves on, Escape is heard.
+    // (Past the guard that keeps a double tap on Back from opening what it uncovered.)
+    await page.waitForTimeout(DOUBLE_TAP_MS + 200);
     const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80));
     await button(page, 'Open navigation menu').focus();
     const stops = [await focused()];
