@@ -4,6 +4,7 @@ import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
 
 import { FLOOD_BYTES, FLOOD_MESSAGES, LEAVE_WAIT_MS } from './frameChannel.web';
 import { FrameNavigator } from './frameNavigator.web';
+import { rewoundFrames } from './frameRewinds';
 
 // Expo's URL for tests needs them; jsdom's window lacks them.
 Object.assign(globalThis, { TextDecoder, TextEncoder, MessageChannel: NodeMessageChannel });
@@ -210,6 +211,23 @@ describe("the page frame's messages", () => {
       -1,
       'The page floods the app with messages',
     );
+    tearDown();
+  });
+
+  it('marks the frame as brought back only while its document is one the app stepped back to', async () => {
+    const { frame, post, answers, start, tearDown } = setUp();
+    const first = await start('doc1');
+    first({ type: 'leave' });
+    await delivered();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    post({ frameBridge: 1, type: 'start', id: 'doc2' });
+    answers[1].port.postMessage({ frameBridge: 1, type: 'hello', url: page, rewound: true });
+    await delivered();
+    expect(rewoundFrames.has(frame)).toBe(true);
+    answers[1].port.postMessage({ frameBridge: 1, type: 'leave' });
+    await delivered();
+    await start('doc3');
+    expect(rewoundFrames.has(frame)).toBe(false);
     tearDown();
   });
 });
