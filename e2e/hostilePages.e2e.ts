@@ -66,7 +66,8 @@ const attacksAtLoad: {
     name: 'reopening its document and speaking for the bridge',
     fixture: 'reopened.html',
     heading: 'Reopens itself',
-    ends: 'error page',
+    // Half a second after it shows, which a busy machine may take to show it at all.
+    ends: 'error page at once',
   },
   {
     name: 'claiming to be brought back from the history',

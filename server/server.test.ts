@@ -587,6 +587,16 @@ describe('ping endpoint', () => {
     ]);
   });
 
+  it('answers CONNECT, a proxy’s method, with a refusal', async () => {
+    const answer = await sendRaw(
+      server,
+      Buffer.from('CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n'),
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 405 Method Not Allowed\r\n/);
+    expect(answer).toContain('\r\nx-content-type-options: nosniff\r\n');
+    expect(answer.endsWith('\r\n\r\nMethod not allowed; this server is no proxy')).toBe(true);
+  });
+
   it('answers a ping posted with a large body, and reads that body no further', async () => {
     // The body is declared, never sent: the answer and the close must come without it.
     const answer = await sendRaw(

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { answerClientError, type ClientError } from './clientErrors';
 import { controlPrefix, handleControl } from './controlApi';
@@ -102,6 +103,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       isStandInPath(target.pathname)
         ? answerStandIn(standIn, bodies, target, req, res)
         : serveStatic(root, target.pathname, req, res),
+    );
+  });
+  // A proxy's method: Node hands the socket over unanswered, so it is answered here.
+  server.on('connect', (_req, socket: Duplex) => {
+    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    const body = 'Method not allowed; this server is no proxy';
+    socket.end(
+      `HTTP/1.1 405 Method Not Allowed\r\nallow: GET, HEAD\r\n${head.join('')}` +
+        `content-type: text/plain; charset=utf-8\r\ncontent-length: ${body.length}\r\n` +
+        `connection: close\r\n\r\n${body}`,
     );
   });
   server.on('clientError', (error: ClientError, socket) =>
