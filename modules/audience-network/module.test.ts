@@ -1,7 +1,9 @@
 /**
- * What this machine can check of the module without an Android SDK or Xcode: every Kotlin
- * and Swift file parses, autolinking finds the module on both platforms with the SDK as its
- * pinned dependency, and the config plugin writes the network's SKAdNetwork identifiers.
+ * What this machine can check of the module without an Android SDK or Xcode, beside the
+ * Kotlin compile of `android/compile.test.ts`: every Kotlin and Swift file parses (the Swift
+ * is only parsed: no Swift compiler for iOS runs here), autolinking finds the module on both
+ * platforms with the SDK as its pinned dependency, and the config plugin writes the
+ * network's SKAdNetwork identifiers and the Android media cache's network security config.
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -15,7 +17,8 @@ const grammars = path.join(projectRoot, 'node_modules/tree-sitter-wasms/out');
 
 function sources(extension: string): string[] {
   return readdirSync(moduleRoot, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith(extension))
+    // The compile stubs are not the module's own code.
+    .filter((file) => file.endsWith(extension) && !file.startsWith('android/stubs/'))
     .sort();
 }
 
