@@ -16,10 +16,12 @@ const projectRoot = path.resolve(moduleRoot, '../..');
 const grammars = path.join(projectRoot, 'node_modules/tree-sitter-wasms/out');
 
 function sources(extension: string): string[] {
-  return readdirSync(moduleRoot, { recursive: true, encoding: 'utf8' })
-    // The compile stubs are not the module's own code.
-    .filter((file) => file.endsWith(extension) && !file.startsWith('android/stubs/'))
-    .sort();
+  return (
+    readdirSync(moduleRoot, { recursive: true, encoding: 'utf8' })
+      // The compile stubs are not the module's own code.
+      .filter((file) => file.endsWith(extension) && !file.startsWith('android/stubs/'))
+      .sort()
+  );
 }
 
 /** Every syntax error of the tree as "line:column text", the way a compiler would point at it. */
