@@ -96,9 +96,12 @@ describe('autolinking', () => {
     });
     const gradle = readFileSync(path.join(moduleRoot, 'android/build.gradle'), 'utf8');
     expect(gradle).toMatch(/namespace "expo\.modules\.audiencenetwork"/);
-    expect(gradle).toMatch(
-      /implementation 'com\.facebook\.android:audience-network-sdk:\d+\.\d+\.\d+'/,
-    );
+    const [, major, minor] =
+      /implementation 'com\.facebook\.android:audience-network-sdk:(\d+)\.(\d+)\.\d+'/.exec(
+        gradle,
+      ) ?? [];
+    // The SDK's change log asks apps to run 6.21 or later to go on earning.
+    expect(Number(major) * 100 + Number(minor)).toBeGreaterThanOrEqual(621);
   });
 
   it('links the iOS pod and module class, whose pod takes the SDK at a pinned version', () => {
