@@ -2,8 +2,9 @@
  * What this machine can check of the module without an Android SDK or Xcode, beside the
  * Kotlin compile of `android/compile.test.ts`: every Kotlin and Swift file parses (the Swift
  * is only parsed: no Swift compiler for iOS runs here), autolinking finds the module on both
- * platforms with the SDK as its pinned dependency, and the config plugin writes the
- * network's SKAdNetwork identifiers and the Android media cache's network security config.
+ * platforms with the SDK as its pinned dependency, and the config plugin writes the network's
+ * SKAdNetwork identifiers. The plugin's network security config is pinned by the store build's
+ * prebuild (`scripts/storeBuild.test.ts`).
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
