@@ -1,5 +1,6 @@
 import type { InterstitialEvent } from '../platform/ports';
 import { installFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
+import { DISPLAY_TIMEOUT_MS } from './facebookInterstitialProvider';
 import type { RemoteSwitches } from './interstitialManager';
 import { interstitialSetUp } from './testing/interstitials';
 import { customPage } from './testing/pages';
@@ -226,6 +227,21 @@ describe('InterstitialManager pacing', () => {
       expect(world.platform.calls).toEqual([]);
     },
   );
+
+  it('lets only the ad shown last complete the page change that waits', async () => {
+    const world = pacingWorld(['A', 'B']);
+    world.manager.setDelay(0);
+    await world.change();
+    world.platform.emitAdEvent('A', 'loaded');
+    world.platform.emitAdEvent('B', 'loaded');
+    await world.change(); // A shows; it never goes on screen
+    await world.change(); // a new tap: page 2 is dropped, B shows
+    world.platform.emitAdEvent('B', 'displayed');
+    jest.advanceTimersByTime(DISPLAY_TIMEOUT_MS); // A's show has failed: nothing of it waits now
+    expect(world.opened).toEqual(['1']);
+    world.platform.emitAdEvent('B', 'dismissed');
+    expect(world.opened).toEqual(['1', '3']);
+  });
 
   it('opens the waiting page once the ad ends, dismissed or failed, and never twice', async () => {
     const world = pacingWorld(['A']);
