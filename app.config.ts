@@ -111,7 +111,7 @@ const config: ExpoConfig = {
     './plugins/withFirebaseCocoaPods',
     // Ships the HTML pages and the error page where the native web view reads them.
     './plugins/withShippedAssets',
-    // The ad network's SKAdNetwork identifiers in the iOS Info.plist.
+    // The ad network's SKAdNetwork identifiers (iOS) and its media cache's cleartext (Android).
     './modules/audience-network/app.plugin.js',
     // The logo fitted to each system's icon.
     ['./plugins/withLogoIcons', { logo, backgroundColor }],
