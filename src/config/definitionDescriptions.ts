@@ -10,6 +10,8 @@ export const definitionDescriptions: Readonly<Record<string, string>> = {
   $schema: 'The JSON Schema that editors check this document with; the app ignores it.',
   appName: 'The app’s display name: the title of the running app and the name on the About page.',
   slug: 'The app’s name in store and project names: lower-case letters and digits in words joined by "-". Absent: made from appName, which then needs a letter a to z or a digit.',
+  description:
+    'What search engines show of the web app, as its page’s meta description; left out, a text naming the app.',
   appVersion: 'Version text shown on the About page and reported with crashes.',
   versionCode: 'Build number (Android version code, iOS build number), reported with crashes.',
   appId:

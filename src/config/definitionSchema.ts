@@ -176,6 +176,8 @@ export const definitionSchema = object({
   appName: string(),
   /** The app's name in store and project names; absent: made from `appName`. */
   slug: optional(slug),
+  /** What search engines show of the web app; absent: one naming the app. */
+  description: optional(string({ regex: /\S/, message: 'expected a text that is not blank' })),
   appVersion: string(),
   // Google Play's largest version code.
   versionCode: integer({ minimum: 0, maximum: 2_100_000_000 }),
