@@ -33,6 +33,9 @@ const UNUSED_MODULES = [
   // The core's tracing of AI and database client libraries, and its MCP server integration.
   `${sentryCore}tracing/(ai|anthropic-ai|google-genai|langchain|langgraph|openai|vercel-ai)/`,
   `${sentryCore}integrations/(mcp-server/|supabase\\.js$)`,
+  // The colour library: the native stack reads a colour's lightness only for the badges of
+  // header items, and the app's screens show no header.
+  'color/',
 ].map((pattern) => new RegExp(`/node_modules/${pattern}`));
 
 /** Whether a resolved file is one that the native builds leave out. */

@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createPageStackNavigator } from '../src/app/pageStack';
 
-// As the Android and iOS builds resolve it.
+// As the Android and iOS builds resolve them: the header kit's subset, no colour library.
 jest.mock('@react-navigation/elements', () =>
   jest.requireActual('./subsets/navigationElements.js'),
 );
+jest.mock('color', () => ({}));
 
 const Stack = createPageStackNavigator();
 
