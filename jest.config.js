@@ -6,7 +6,7 @@ const shared = {
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
     pattern.replace(
       '@sentry/react-native',
-      '@sentry/react-native|@sentry/browser|@sentry-internal',
+      '@sentry/react-native|@sentry/browser|@sentry/core|@sentry-internal',
     ),
   ),
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
