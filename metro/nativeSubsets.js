@@ -12,6 +12,7 @@ const path = require('node:path');
 const subset = (name) => require.resolve(`./subsets/${name}`);
 
 const PACKAGE_SUBSETS = new Map([
+  ['@sentry/react-native', subset('sentryReactNative.js')],
   ['@sentry/core', subset('sentryCore.js')],
   ['@sentry/browser', subset('sentryWeb.js')],
   ['@sentry/react', subset('sentryWeb.js')],

@@ -4,7 +4,7 @@
  * browser and React SDKs, which pass the core's exports on). Without tree shaking, the core's
  * entry point brings every module it names: server runtimes, request-handler and database
  * integrations, feature flags and the rest, which nothing on a phone runs. Paths into the
- * package, so that these imports are not redirected back here; `metro/sentryCore.test.ts`
+ * package, so that these imports are not redirected back here; `metro/sentrySubsets.test.ts`
  * checks that the list still covers every such import.
  */
 export { registerSpanErrorInstrumentation } from '../../node_modules/@sentry/core/build/esm/tracing/errors.js';

@@ -6,10 +6,11 @@ const { PACKAGE_SUBSETS, isUnusedOnNative } = require('./nativeSubsets');
 
 const nodeModules = path.join(__dirname, '..', 'node_modules');
 
-function filesUnder(folder: string): string[] {
+function filesUnder(folder: string, pattern = /\.js$/): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(folder, entry.name);
-    return entry.isDirectory() ? filesUnder(file) : file.endsWith('.js') ? [file] : [];
+    if (entry.isDirectory()) return filesUnder(file, pattern);
+    return pattern.test(file) ? [file] : [];
   });
 }
 
@@ -96,5 +97,17 @@ describe("the Sentry core's subset on Android and iOS", () => {
         );
       }
     }
+  });
+});
+
+describe("the React Native SDK's subset on Android and iOS", () => {
+  const app = path.join(__dirname, '..', 'src');
+  const appFiles = filesUnder(app, /\.tsx?$/).filter((file) => !/\.test\.tsx?$/.test(file));
+
+  it('exports every name that the app imports from the SDK', () => {
+    const names = appFiles.flatMap((file) => namesFrom(read(file), '@sentry/react-native'));
+    expect(names).toContain('init');
+    const exported = exportedNames(read(PACKAGE_SUBSETS.get('@sentry/react-native')));
+    expect(names.filter((name) => !exported.has(name))).toEqual([]);
   });
 });
