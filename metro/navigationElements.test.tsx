@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createPageStackNavigator } from '../src/app/pageStack';
 
-// As the Android and iOS builds resolve them: the header kit's subset, no colour library.
+// As the Android and iOS builds resolve them.
 jest.mock('@react-navigation/elements', () =>
   jest.requireActual('./subsets/navigationElements.js'),
 );
@@ -24,7 +24,7 @@ function First({ navigation }: { navigation: { push(name: string): void } }) {
 describe.each(['android', 'ios'] as const)('the page stack on %s', (os) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
-  it('shows its pages and pushes the next one with only the parts of the header kit it uses', async () => {
+  it('shows its pages and pushes the next one with only the parts of the header kit it uses, and no colour library', async () => {
     render(
       <SafeAreaProvider>
         <NavigationContainer>

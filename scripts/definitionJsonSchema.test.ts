@@ -67,6 +67,10 @@ const brokenDefinitions: [string, Json][] = [
   ['a blank tracking text', changed(builtIn, (copy) => (copy.trackingUsageText = ' \n'))],
   ['a blank description', changed(builtIn, (copy) => (copy.description = '\t'))],
   [
+    'a description with markup',
+    changed(builtIn, (copy) => (copy.description = 'A <b>bold</b> app')),
+  ],
+  [
     'a colour without alpha',
     changed(builtIn, (copy) => ((copy.palette as Json).primary = '#F78477')),
   ],

@@ -2,20 +2,9 @@
  * The web page's meta description, written from the definition into the exported page: the
  * page template holds the element with an empty content, which the dev server serves as it is.
  */
+import { htmlText } from '../src/config/generatedText';
+
 export const DESCRIPTION_MARKER = '<meta name="description" content="" />';
-
-const ATTRIBUTE_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '"': '&quot;',
-  "'": '&#39;',
-  '<': '&lt;',
-  '>': '&gt;',
-};
-
-/** `text` as the value of a quoted HTML attribute: every character as the text has it. */
-export function htmlAttribute(text: string): string {
-  return text.replace(/[&"'<>]/g, (char) => ATTRIBUTE_ESCAPES[char]);
-}
 
 /**
  * The page with its description written into the template's element, or the problem: a page
@@ -33,6 +22,6 @@ export function withDescription(
     };
   }
   // Joined, not replaced: a replacement text would read "$&" and the like as patterns.
-  const element = `<meta name="description" content="${htmlAttribute(description)}" />`;
+  const element = `<meta name="description" content="${htmlText(description)}" />`;
   return { html: parts.join(element), problems: [] };
 }

@@ -1,5 +1,6 @@
-import { Linking, Platform } from 'react-native';
+import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 
+import { backKey } from './backKey';
 import { deviceInfo } from './device';
 import { screenOrientation } from './orientation';
 import { systemOverlays } from './overlays';
@@ -42,11 +43,13 @@ describe('the URL handler on Android', () => {
 
 describe('the screen orientation on Android', () => {
   it.each([
-    // FULL_USER, USER_PORTRAIT, USER_LANDSCAPE (ActivityInfo): they keep the user's rotation lock.
+    // FULL_USER, USER, USER_PORTRAIT, USER_LANDSCAPE (ActivityInfo): they keep the user's
+    // rotation lock; only FULL_USER turns a phone upside down.
     ['all four', ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'], 13],
+    ['portrait up and both landscapes', ['portraitUp', 'landscapeLeft', 'landscapeRight'], 2],
     ['portrait only', ['portraitUp', 'portraitDown'], 12],
     ['both landscapes', ['landscapeLeft', 'landscapeRight'], 11],
-    ['one of each', ['portraitUp', 'landscapeRight'], 13],
+    ['one of each', ['portraitUp', 'landscapeRight'], 2],
   ] as const)('allows %s in the user mode', async (_, allowed, attr) => {
     screenOrientation.setAllowed(allowed);
     await flush();
@@ -86,5 +89,35 @@ describe('the device on Android', () => {
     await expect(deviceInfo.androidApiLevel()).resolves.toBe(19);
     await expect(trackingConsent.request()).resolves.toBe('notSupported');
     expect(nativeModules.tracking.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back key on Android', () => {
+  // As DeviceEventManagerModule.emitHardwareBackPressed sends it: an event with its time stamp.
+  const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress', { timeStamp: 1200.5 });
+
+  it('hands each press to the latest hold alone, which takes one press', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    backKey.hold(first);
+    backKey.hold(second);
+
+    pressBack();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    pressBack();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    pressBack();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('leaves a released hold out', () => {
+    const released = jest.fn();
+    const kept = jest.fn();
+    backKey.hold(kept);
+    backKey.hold(released)();
+
+    pressBack();
+    expect(released).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
   });
 });
