@@ -14,6 +14,8 @@ const { resolveNativeSubsets } = require('./metro/nativeSubsets');
 const { resolveWebSubsets } = require('./metro/webSubsets');
 
 const config = getDefaultConfig(__dirname);
+// A JSON file that does not parse fails naming its file, line and column.
+config.transformerPath = require.resolve('./metro/jsonSyntaxWorker');
 
 // The bundle's deployment settings take their defaults from the build profile (see
 // src/config/deploymentSettings.ts); the bundler inlines only EXPO_PUBLIC_ variables.

@@ -149,7 +149,9 @@ async function measureCardCycleHeap(
     await page.goto(url);
     await pageTitle(page, 'Dashboard').waitFor({ timeout: 30_000 });
     // Where to tap, found once, before the first reading; the Back button's place is read
-    // on the first page shown and kept.
+    // on the first page shown and kept. The card may lie below the fold (under a native ad as
+    // tall as its ad): scrolled into view first, a place the Dashboard keeps between trips.
+    await button(page, cardCycleSettings.card).scrollIntoViewIfNeeded();
     const card = await button(page, cardCycleSettings.card).boundingBox();
     if (!card) throw new Error(`No card "${cardCycleSettings.card}" on the Dashboard`);
     let backBox: Box | undefined;

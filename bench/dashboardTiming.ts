@@ -29,5 +29,8 @@ export async function dashboardPaint(page: Page): Promise<number> {
 export async function cardRoundTrip(page: Page): Promise<{ open: number; back: number }> {
   const open = await timedTap(page, 'Orbalux v4', 'Orbalux v4');
   const back = await timedTap(page, 'Back', 'Dashboard');
+  // The tap scrolled the card into view and the Dashboard keeps its place: back to its top,
+  // where the app bar's About is, as a person would.
+  await page.getByTestId('dashboard-grid').evaluate((grid) => grid.scrollTo(0, 0));
   return { open, back };
 }

@@ -7,6 +7,7 @@ import {
   catchOutsideRequests,
   pageTitle,
   markTopDocument,
+  openFirstPage,
   pullDownTopWebContent,
   topDocumentReplaced,
   topWebContent,
@@ -36,19 +37,6 @@ const frameHeading = (page: Page, name: string) =>
   topWebContent(page).getByRole('heading', { name, exact: true });
 const frameLink = (page: Page, name: string) =>
   topWebContent(page).getByRole('link', { name, exact: true });
-
-/** Opens the first custom page from the Dashboard's drawer. */
-async function openFirstPage(page: Page, openApp: () => Promise<void>): Promise<void> {
-  await openApp();
-  await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
-  await button(page, 'Open navigation menu').click();
-  await page
-    .getByRole('navigation', { name: 'Navigation menu' })
-    .getByRole('link', { name: 'Download Orbalux v4', exact: true })
-    .click();
-  await pageTitle(page, 'Download Orbalux v4').waitFor();
-  await frameHeading(page, 'Download Orbalux v4').waitFor();
-}
 
 appTest(
   'the HTML pages fit a phone and load only files of the app',

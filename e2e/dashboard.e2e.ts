@@ -58,13 +58,15 @@ appTest(
       cells.map(([name]) => name),
       ['Sponsored', ...PAGE_CARDS.slice(0, 3), 'Sponsored', PAGE_CARDS[3]],
     );
-    // Each cell is 360 x 180 and the cells follow one another: a native card's margin is 10,
-    // a page card's 15.
+    // Each page card's cell is 360 x 180, a native card's as high as its 250-high ad and its
+    // margins, and the cells follow one another: a native card's margin is 10, a page card's 15.
     const first = cells[0][1] - 10;
     const margins = [10, 15, 15, 15, 10, 15];
-    cells.forEach(([name, top], index) =>
-      assert.equal(top - margins[index], first + index * 180, `cell of ${name}`),
-    );
+    const heights = [270, 180, 180, 180, 270, 180];
+    cells.forEach(([name, top], index) => {
+      const above = heights.slice(0, index).reduce((sum, height) => sum + height, 0);
+      assert.equal(top - margins[index], first + above, `cell of ${name}`);
+    });
     const pageCard = await box(button(page, 'Orbalux v4'));
     assert.deepEqual([pageCard.x, pageCard.width, pageCard.height], [15, 330, 150]);
 

@@ -76,11 +76,12 @@ appTest(
     assert.equal(dismissals, 1);
 
     // The next page change shows the next ad; Escape closes it and the page opens.
-    await button(page, 'Orbalux v4').focus();
+    // The first page card, in view at the top below the native card.
+    await button(page, 'Download Orbalux v4').focus();
     await page.keyboard.press('Enter');
     await adDialog(page).waitFor();
     await page.keyboard.press('Escape');
-    await pageTitle(page, 'Orbalux v4').waitFor();
+    await pageTitle(page, 'Download Orbalux v4').waitFor();
     assert.equal(dismissals, 2);
     await button(page, 'Back').click();
     await pageTitle(page, 'Dashboard').waitFor();

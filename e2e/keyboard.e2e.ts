@@ -179,3 +179,32 @@ appTest(
     await pageTitle(page, 'Dashboard').waitFor({ timeout: 2000 });
   },
 );
+
+appTest(
+  'Enter on a card gives the opened page its title to start from; Back gives the card back',
+  options,
+  async ({ page, openApp }) => {
+    await openDashboard(page, openApp);
+    await dashboardAdsShown(page);
+    const card = button(page, 'Download Orbalux v4');
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await pageTitle(page, 'Download Orbalux v4').waitFor();
+    await settled(page);
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        const name = element?.getAttribute('aria-label') ?? element?.textContent?.trim();
+        return `${element?.getAttribute('role') ?? element?.tagName.toLowerCase()} ${name}`;
+      });
+    assert.equal(await focused(), 'heading Download Orbalux v4');
+
+    // The next stop is the page's own, not the top of the document.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(), 'button Back');
+    await page.keyboard.press('Enter');
+    await pageTitle(page, 'Dashboard').waitFor();
+    await settled(page);
+    assert.equal(await focused(), 'button Download Orbalux v4');
+  },
+);

@@ -152,3 +152,20 @@ appTest(
     }
   },
 );
+
+appTest(
+  'a definition that offers search: the app bar opens it and it finds a page',
+  { pingAnswer: interstitialsOff },
+  async ({ page, openApp }) => {
+    await openKitchen(page, openApp);
+    await button(page, 'Open search').click();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await field.pressSequentially('market');
+    await page.getByRole('link', { name: 'Market Days', exact: true }).click();
+    await pageTitle(page, 'Market Days').waitFor();
+    // Its page offers search as well.
+    await button(page, 'Open search').click();
+    await field.waitFor();
+    await saveScreenshot(page, 'light app-search from the app bar');
+  },
+);

@@ -67,3 +67,32 @@ appTest(
     await pageTitle(page, 'Dashboard').waitFor();
   },
 );
+
+appTest(
+  'on a screen narrower than 310 the open bar fits it; the magnifier keeps the query and results',
+  { pingAnswer: pingAnswers.splashOneSecond, viewport: { width: 280, height: 560 } },
+  async ({ page, openApp }) => {
+    await openApp();
+    await pageTitle(page, 'Dashboard').waitFor({ timeout: 10_000 });
+    const appBarLeft = async () => (await page.getByRole('banner').boundingBox())?.x;
+    const before = await appBarLeft();
+    await openSearch(page);
+    await field(page).pressSequentially('orbalux');
+    await result(page, 'Orbalux v4').waitFor();
+    await transitionsEnded(page);
+    const fit = await page.evaluate(() => ({
+      scrollWidth: document.documentElement.scrollWidth,
+      scrollX: window.scrollX,
+    }));
+    const { x, width } = (await field(page).boundingBox())!;
+    assert.deepEqual(
+      { ...fit, appBarLeft: await appBarLeft(), fieldInside: x >= 0 && x + width <= 280 },
+      { scrollWidth: 280, scrollX: 0, appBarLeft: before, fieldInside: true },
+    );
+
+    await button(page, 'Search').click();
+    await page.waitForTimeout(500);
+    assert.equal(await field(page).inputValue(), 'orbalux');
+    assert.equal(await result(page, 'Orbalux v4').isVisible(), true);
+  },
+);

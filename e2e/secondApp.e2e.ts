@@ -85,7 +85,8 @@ appTest(
     assert.equal(await button(page, 'Back').count(), 0);
     await banner(page).waitFor();
     await sponsored(page).nth(1).waitFor();
-    // Each card spans two of the four columns of 90: two cards a row, in the items' order.
+    // Each card spans two of the four columns of 90, in the items' order, each on the columns
+    // free highest up: a page card one row, a native card as high as its ad (more than two).
     const [reeds, adA, herons, tides, adB] = await cardBoxes(page);
     const near = (actual: number, expected: number, what: string) =>
       assert.ok(Math.abs(actual - expected) < 1.5, `${what} is ${actual}, expected ${expected}`);
@@ -97,10 +98,14 @@ appTest(
     near(adA.y, top + 6, 'the first native card’s top');
     near(herons.x, 6, 'the third card’s left');
     near(herons.y, top + 96, 'the third card’s top');
-    near(tides.x, 186, 'the fourth card’s left');
-    near(tides.y, top + 96, 'the fourth card’s top');
-    near(adB.x, 4, 'the second native card’s left');
-    near(adB.y, top + 188, 'the second native card’s top');
+    assert.ok(adA.height > 2 * 90, `the first native card is ${adA.height} high`);
+    near(tides.x, 6, 'the fourth card’s left');
+    near(tides.y, top + 186, 'the fourth card’s top');
+    // The second native card (margins 4 and 8) takes the pair of columns that frees first.
+    const leftFree = tides.y + tides.height + 6;
+    const rightFree = adA.y + adA.height + 6;
+    near(adB.x, leftFree <= rightFree ? 4 : 184, 'the second native card’s left');
+    near(adB.y, Math.min(leftFree, rightFree) + 8, 'the second native card’s top');
     await assertNothingBuiltIn(page, 'the dashboard');
 
     // Each card opens its page; a link in the page leads on, Back comes back.

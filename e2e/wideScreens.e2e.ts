@@ -75,7 +75,7 @@ for (const viewport of [
   { width: 412, height: 915 },
 ]) {
   appTest(
-    `a phone of ${viewport.width} × ${viewport.height} shows one card per row, 2:1 with its margins`,
+    `a phone of ${viewport.width} × ${viewport.height} shows one card per row, a page card 2:1 with its margins`,
     { ...options, viewport },
     async ({ page, openApp }) => {
       await openDashboard(page, openApp);
@@ -86,16 +86,22 @@ for (const viewport of [
         ['Sponsored', ...PAGE_CARDS.slice(0, 3), 'Sponsored', PAGE_CARDS[3]],
       );
       const cell = viewport.width / 2;
+      // A native card's cell is as high as its 250-high ad and its margins, at least 2:1.
+      const cellHeight = (box: (typeof boxes)[number]) =>
+        box.name === 'Sponsored' ? Math.max(cell, 250 + 2 * marginOf(box)) : cell;
       for (const [index, box] of boxes.entries()) {
         const margin = marginOf(box);
         assert.deepEqual(
           [box.left, box.width, box.height].map(round),
-          [margin, viewport.width - 2 * margin, cell - 2 * margin].map(round),
-          `${box.name} spans the screen at 2:1`,
+          [margin, viewport.width - 2 * margin, cellHeight(box) - 2 * margin].map(round),
+          `${box.name} spans the screen, as high as its cell`,
         );
         const previous = boxes[index - 1];
         if (previous) {
-          assert.equal(round(box.top - margin - (previous.top - marginOf(previous))), round(cell));
+          assert.equal(
+            round(box.top - margin - (previous.top - marginOf(previous))),
+            round(cellHeight(previous)),
+          );
         }
       }
     },
@@ -157,8 +163,8 @@ appTest(
     await openDashboard(page, openApp);
     await dashboardAdsShown(page);
     await page.mouse.move(180, 300);
-    // Past the ad card and the first page card: the second page card leads.
-    await page.mouse.wheel(0, 56 + 2 * 180 + 20);
+    // Past the ad card (270 with its margins) and the first page card: the second page card leads.
+    await page.mouse.wheel(0, 56 + 270 + 180 + 20);
     await settled(page);
     const leading = async () => {
       const band = await visibleBand(page);

@@ -8,6 +8,8 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { parseJsonFile } = require('./jsonSyntax.cjs');
+
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const BUILT_IN_DEFINITION_FILE = require.resolve('../src/config/definition.json');
 /** The module that lists the built-in definition's images (see shippedImages.ts). */
@@ -21,12 +23,14 @@ function appDefinitionFile(env = process.env) {
 }
 
 /**
- * The definition document as it is, unchecked.
+ * The definition document as it is, unchecked; a text that is no JSON throws a `SyntaxError`
+ * naming the file, line and column.
  * @param {Readonly<Record<string, string | undefined>>} [env]
  * @returns {unknown}
  */
 function readAppDefinition(env = process.env) {
-  return JSON.parse(readFileSync(appDefinitionFile(env), 'utf8'));
+  const file = appDefinitionFile(env);
+  return parseJsonFile(readFileSync(file, 'utf8'), file);
 }
 
 /**

@@ -16,7 +16,7 @@ import {
   validateDefinition,
 } from '../src/config/validateDefinition';
 import { shippedImagePaths } from '../src/frame/imageAssets';
-import { appSource, readAppDefinition } from './appDefinitionFile.cjs';
+import { appSource, PROJECT_ROOT, readAppDefinition } from './appDefinitionFile.cjs';
 import { assetFolderProblems } from './assetFolderProblems';
 import { iconProblems } from './iconGlyphs';
 import { ASSET_FOLDER, shippedAssetProblems } from './shippedAssets';
@@ -31,8 +31,30 @@ function problemsOf(check: () => readonly string[]): readonly string[] {
     if (error instanceof DefinitionError || error instanceof DeploymentSettingsError) {
       return error.problems;
     }
+    // A definition that is no JSON, named by file, line and column.
+    if (error instanceof SyntaxError) return [error.message];
     throw error;
   }
+}
+
+/**
+ * The bundler takes files only from inside the project folder: a definition or an asset
+ * folder elsewhere would pass here and then fail to bundle.
+ */
+function outsideProjectProblems(source: ReturnType<typeof appSource>): string[] {
+  const inside = (file: string) => {
+    const relative = path.relative(PROJECT_ROOT, file);
+    return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
+  };
+  const where = `must lie inside the project folder ${PROJECT_ROOT}, the only files the bundler serves: keep the app's folder there, such as my-app/definition.json beside my-app/downloaded_assets/`;
+  return [
+    ...(inside(source.definitionFile)
+      ? []
+      : [`APP_DEFINITION_FILE: ${source.definitionFile} ${where}`]),
+    ...(source.assetRoot === PROJECT_ROOT || inside(source.assetRoot)
+      ? []
+      : [`APP_ASSET_ROOT: ${source.assetRoot} ${where}`]),
+  ];
 }
 
 async function main(): Promise<void> {
@@ -40,6 +62,7 @@ async function main(): Promise<void> {
   let warnings: readonly string[] = [];
   let checked: AppDefinition | undefined;
   const problems = [
+    ...outsideProjectProblems(source),
     ...problemsOf(() => {
       readDeploymentSettings();
       return [];

@@ -35,6 +35,8 @@ describe('the references in docs/', () => {
     ]);
     expect(row('pages[].columns')?.[2]).toBe('1 to 12');
     expect(row('pages[].kind')?.[2]).toBe('`"dashboard"`, `"custom"`, `"about"`');
+    // A list that every kind shares is named once.
+    expect(row('pages[].searchType')?.[2]).toBe('`"none"`, `"appBar"`');
   });
 
   it('lists the glyphs of the built-in icons by name', async () => {

@@ -164,8 +164,10 @@ function mergedRows(rows: readonly Row[]): Row[] {
     else {
       known.kinds.push(...row.kinds.filter((kind) => !known.kinds.includes(kind)));
       // A kind's own tag: the field takes each kind's value.
-      if (row.values && !known.values.split(', ').includes(row.values)) {
-        byPath.set(row.path, { ...known, values: `${known.values}, ${row.values}` });
+      const knownValues = known.values.split(', ');
+      const added = row.values.split(', ').filter((value) => value && !knownValues.includes(value));
+      if (added.length > 0) {
+        byPath.set(row.path, { ...known, values: [...knownValues, ...added].join(', ') });
       }
     }
   }
@@ -194,7 +196,10 @@ export function definitionReference(): string {
     '',
     'Paths: `a.b` is the field `b` of the object `a`, `a[]` any item of the list `a`, `a{}` any',
     'value of the map `a`. A field marked “kinds” belongs only to the pages or entries of those',
-    'kinds. Colours are texts `"#AARRGGBB"`, alpha first. Icons are glyphs of an icon font by',
+    'kinds. Colours are texts `"#AARRGGBB"`, alpha first. The palette\'s `background`, `surface`',
+    'and `primary` must be opaque (alpha `FF`); `onBackground`, `onSurface` and `onSecondary` must',
+    'contrast with the colour they are drawn on by at least 4.5:1, and in a light palette',
+    '`onPrimary` (the app bar title) with `primary` by 3:1. Icons are glyphs of an icon font by',
     'their decimal code point: [icons.md](icons.md) lists each font’s glyphs by name. Values',
     'named `{"setting": …}` are deployment settings, given at build time (see the README).',
     '',

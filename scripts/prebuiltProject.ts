@@ -10,6 +10,7 @@ const projectFiles = [
   'package.json',
   'app.config.ts',
   'scripts/appDefinitionFile.cjs',
+  'scripts/jsonSyntax.cjs',
   'src',
   'tsconfig.json',
   'index.ts',

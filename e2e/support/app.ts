@@ -162,3 +162,18 @@ export async function pullDownTopWebContent(page: Page): Promise<void> {
     await cdp.detach();
   }
 }
+
+/** Opens the app, then the first custom page from the Dashboard's drawer, its content shown. */
+export async function openFirstPage(page: Page, openApp: () => Promise<void>): Promise<void> {
+  await openApp();
+  await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
+  await button(page, 'Open navigation menu').click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('link', { name: 'Download Orbalux v4', exact: true })
+    .click();
+  await pageTitle(page, 'Download Orbalux v4').waitFor();
+  await topWebContent(page)
+    .getByRole('heading', { name: 'Download Orbalux v4', exact: true })
+    .waitFor();
+}

@@ -34,6 +34,8 @@ export function launchChromium(
 export interface ScreenSize {
   width: number;
   height: number;
+  /** Device pixels per CSS pixel; 1 when not given. A phone at 200 % zoom: half its width, 4. */
+  scale?: number;
 }
 
 /** A fresh touch page of a phone's size whose ad stand-in starts with `adStandIn`. */
@@ -42,7 +44,12 @@ export async function newPhonePage(
   adStandIn: AdStandInSettings,
   viewport: ScreenSize = { width: 360, height: 640 },
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, hasTouch: true });
+  const { width, height, scale } = viewport;
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: scale,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   // A script text, not a function: the test runner's transpiler may add helpers a page lacks.
   await page.addInitScript({

@@ -59,9 +59,12 @@ function logBannerEvent(event: BannerEvent, data: unknown): void {
 }
 
 const styles = StyleSheet.create({
+  // A screen narrower than the banner shows its middle: the banner keeps its size, centred,
+  // and the bar clips it rather than widen the page.
   bar: {
     width: '100%',
     alignItems: 'center',
+    overflow: 'hidden',
     paddingTop: SPACE_ABOVE,
     borderTopWidth: 0.5,
     borderTopColor: '#000000',

@@ -5,7 +5,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 
-import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
@@ -17,7 +17,7 @@ import { OrientationObserver, PageRouteObserver, type RouteObserver } from './ro
 import { NavigationRoot } from './navigationRoot';
 import { createPageStackNavigator } from './pageStack';
 import { buildRouteTable, initialRouteName } from './routeTable';
-import { developmentRoute, keepDevelopmentRoute } from './developmentRoute';
+import { developmentStack, keepDevelopmentRoute } from './developmentRoute';
 import { PAGE_FILE_SCREEN, PageFileScreen } from '../screens/CustomPageView';
 import { ViewErrorBoundary } from './ViewErrorBoundary';
 
@@ -55,6 +55,10 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
   }, [config]);
 
   useEffect(() => () => services.splashDelays.close(), [services]);
+  // Read once: a reload under the dev server comes back where it was.
+  const [restored] = useState(() =>
+    process.env.NODE_ENV === 'development' ? developmentStack(config) : undefined,
+  );
 
   // While a page lies below the top one, the back key (the browser's back on the web) goes
   // back through the navigator, so a page that intercepts leaving decides first.
@@ -95,14 +99,17 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
           navigatorKey={navigatorKey}
           theme={navigationTheme}
           title={config.appName}
+          initialState={
+            restored && {
+              index: restored.length - 1,
+              routes: restored.map((name) => ({ name })),
+            }
+          }
           onReady={observe}
           onStateChange={observe}
         >
           <Stack.Navigator
-            initialRouteName={
-              (process.env.NODE_ENV === 'development' && developmentRoute(config)) ||
-              initialRouteName(config)
-            }
+            initialRouteName={initialRouteName(config)}
             screenOptions={{ headerShown: false }}
           >
             {[...routeTable].map(([route, build]) => (

@@ -1,5 +1,5 @@
 import { builtInAppConfig } from '../config/builtInAppConfig';
-import { developmentRoute, keepDevelopmentRoute } from './developmentRoute';
+import { developmentStack, keepDevelopmentRoute } from './developmentRoute';
 import { SPLASH_ROUTE } from './routeTable';
 
 const PAGE_1 = '/custompage_1663338502_1c63a82355';
@@ -18,24 +18,30 @@ describe('the page a development reload comes back on', () => {
     delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
   });
 
-  it('is the page last on top, once the splash has given way', () => {
+  it('is the page last on top, once the splash has given way, over the first page', () => {
     const config = builtInAppConfig();
-    expect(developmentRoute(config)).toBeUndefined();
+    expect(developmentStack(config)).toBeUndefined();
     keepDevelopmentRoute(SPLASH_ROUTE);
-    expect(developmentRoute(config)).toBeUndefined();
+    expect(developmentStack(config)).toBeUndefined();
     keepDevelopmentRoute(PAGE_1);
     keepDevelopmentRoute(undefined);
-    expect(developmentRoute(config)).toBe(PAGE_1);
+    expect(developmentStack(config)).toEqual([config.initialRoute, PAGE_1]);
+  });
+
+  it('is the first page alone when that was on top', () => {
+    const config = builtInAppConfig();
+    keepDevelopmentRoute(config.initialRoute);
+    expect(developmentStack(config)).toEqual([config.initialRoute]);
   });
 
   it('is none when the edited definition has no page of that route any more', () => {
     keepDevelopmentRoute('/custompage_1700000000_0000000000');
-    expect(developmentRoute(builtInAppConfig())).toBeUndefined();
+    expect(developmentStack(builtInAppConfig())).toBeUndefined();
   });
 
   it('is none where there is no session storage (Android, iOS)', () => {
     delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
     keepDevelopmentRoute(PAGE_1);
-    expect(developmentRoute(builtInAppConfig())).toBeUndefined();
+    expect(developmentStack(builtInAppConfig())).toBeUndefined();
   });
 });

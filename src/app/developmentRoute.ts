@@ -1,8 +1,9 @@
 /**
  * While a definition is edited under the dev server, each saved change reloads the app: it
  * comes back on the page that was on top, where that page's route is still in the definition,
- * instead of on the splash. The route lives in the tab's session storage; none outside
- * development, where a reload starts the app afresh.
+ * instead of on the splash, with the first page beneath it as after the splash, so that Back
+ * leads home. The route lives in the tab's session storage; none outside development, where a
+ * reload starts the app afresh.
  */
 import type { AppConfig } from '../config/records';
 import { SPLASH_ROUTE } from './routeTable';
@@ -23,8 +24,14 @@ export function keepDevelopmentRoute(route: string | undefined): void {
   sessionStorageOrNone()?.setItem(KEY, route);
 }
 
-/** The route kept by the last load, where a page of `config` still has it. */
-export function developmentRoute(config: AppConfig): string | undefined {
+/**
+ * The routes a reload comes back on, bottom first: the definition's first page, then the route
+ * kept by the last load above it, where a page of `config` still has that route.
+ */
+export function developmentStack(config: AppConfig): string[] | undefined {
   const route = sessionStorageOrNone()?.getItem(KEY) ?? undefined;
-  return config.pages.some((entry) => entry.pageConfig.route === route) ? route : undefined;
+  if (route === undefined || !config.pages.some((entry) => entry.pageConfig.route === route)) {
+    return undefined;
+  }
+  return route === config.initialRoute ? [route] : [config.initialRoute, route];
 }

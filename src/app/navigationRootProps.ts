@@ -1,4 +1,5 @@
 import type {
+  InitialState,
   NavigationContainerRefWithCurrent,
   ParamListBase,
   Theme,
@@ -11,6 +12,8 @@ export interface NavigationRootProps {
   theme: Theme;
   /** The page's title on the web, whatever the route. */
   title: string;
+  /** The stack to start from, in place of the navigator's initial route. */
+  initialState?: InitialState;
   onReady: () => void;
   onStateChange: () => void;
   children: ReactNode;

@@ -18,7 +18,10 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { PageFocus } from './pageFocus.web';
 
 /** Accepted for the native stack's sake; the web stack has no header of its own. */
 interface PageStackOptions {
@@ -44,6 +47,16 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions }: P
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenOptions });
   const { colors } = useTheme();
+  const [focus] = useState(() => new PageFocus());
+  // The page that comes on top takes the focus from the one it covers or uncovers.
+  const topKey = state.routes[state.index]?.key;
+  const shownBefore = useRef(topKey);
+  useEffect(() => {
+    const before = shownBefore.current;
+    if (topKey === undefined || before === undefined || before === topKey) return;
+    shownBefore.current = topKey;
+    focus.arrive(topKey, before);
+  }, [topKey, focus]);
 
   return render(
     <View style={styles.stack}>
@@ -52,6 +65,7 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions }: P
         return (
           <View
             key={route.key}
+            ref={focus.refFor(route.key) as unknown as Ref<View>}
             aria-hidden={!shown}
             style={[
               StyleSheet.absoluteFill,

@@ -82,10 +82,13 @@ describe('the built-in definition', () => {
       'image definition.splash.backgroundImage',
       'image definition.splash.logoImage',
       'image definition.drawer.headerImage',
-      ...[0, 1, 2, 3].flatMap((i) => [
-        `page definition.pages[${i}].assetPath`,
-        `image definition.pages[${i}].cards["${DASHBOARD}"].image`,
-      ]),
+      ...[0, 1, 2, 3].flatMap((i) => {
+        const page = `(the page "${definition.pages[i].route}")`;
+        return [
+          `page definition.pages[${i}].assetPath ${page}`,
+          `image definition.pages[${i}].cards["${DASHBOARD}"].image ${page}`,
+        ];
+      }),
     ]);
   });
 
@@ -324,6 +327,39 @@ describe('a broken definition', () => {
     ],
   ])('with %s, which no real app needs, fails naming the field', (_, path, value, problem) => {
     expect(problemsOf(withValue(path, value))).toEqual([problem]);
+  });
+
+  const palette = definition.palette;
+  it.each([
+    [
+      'a colour written the web way, alpha last',
+      { ...palette, primary: '#2E7D32FF' },
+      'definition.palette.primary: "#2E7D32FF" is read alpha first ("#AARRGGBB"), alpha 2E: the app paints surfaces in it, so it must be opaque (alpha FF); meant the web\'s way ("#RRGGBBAA"), it is written "#FF2E7D32"',
+    ],
+    [
+      'a pale app bar under white text',
+      { ...palette, brightness: 'light', primary: '#FFB0D0B0', onPrimary: '#FFFFFFFF' },
+      'definition.palette.onPrimary: "#FFFFFFFF" on definition.palette.primary "#FFB0D0B0" contrasts 1.68:1: expected at least 3:1 for the app bar title',
+    ],
+    [
+      'text close to its background',
+      { ...palette, onBackground: '#FF4A6058' },
+      'definition.palette.onBackground: "#FF4A6058" on definition.palette.background "#FF233830" contrasts 1.84:1: expected at least 4.5:1 for text',
+    ],
+    [
+      'a light background under the default text it left out',
+      { ...palette, background: '#FFEEEEEE', onBackground: undefined },
+      'definition.palette.onBackground (left out: the toolkit\'s): "#FFFFFFFF" on definition.palette.background "#FFEEEEEE" contrasts 1.16:1: expected at least 4.5:1 for text',
+    ],
+    [
+      'see-through text, blended into its surface',
+      { ...palette, onSurface: '#40FFFFFF' },
+      'definition.palette.onSurface: "#40FFFFFF" on definition.palette.surface "#FF161F1D" contrasts 2.27:1: expected at least 4.5:1 for text',
+    ],
+  ])('with %s fails naming the colours', (_, colours, problem) => {
+    expect(problemsOf(withValue(['palette'], JSON.parse(JSON.stringify(colours))))).toEqual([
+      problem,
+    ]);
   });
 
   it('takes an app name of another script with a slug of its own', () => {

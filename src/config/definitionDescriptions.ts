@@ -89,8 +89,10 @@ export const definitionDescriptions: Readonly<Record<string, string>> = {
   fontFamily: 'The icon font: "FontAwesome5" (regular), "FontAwesome5_Solid" or "MaterialIcons".',
   fontPackage: 'The package that ships the icon fonts, "trellis_icons".',
   matchTextDirection: 'Mirror the glyph in right-to-left text.',
-  'pages[].searchType': 'How the page offers search; "none" is the only kind.',
-  'pages[].searchKeywords': 'Keywords by which the search finds the page; empty: never found.',
+  'pages[].searchType':
+    'How the page offers search: "none", no control opens it (its keywords are found only from a page that offers search); "appBar", a search action in the page’s app bar opens the search bar over it.',
+  'pages[].searchKeywords':
+    'Keywords by which the search finds the page, from the search of any page whose searchType is "appBar"; empty: never found.',
   'pages[].leadingControl':
     'The app bar’s leading control: "drawer" attaches the drawer and its menu button, "none" shows none, any other text a back button where there is a page to go back to.',
   'pages[].theme': '"own": the page gets a theme of its own derived from the palette.',

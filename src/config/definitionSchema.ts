@@ -97,7 +97,7 @@ const pageFields = {
   route: string(),
   title: string(),
   icon,
-  searchType: literal('none'),
+  searchType: oneOf(['none', 'appBar']),
   searchKeywords: array(string()),
   leadingControl: string(),
   /** "own": the page gets its own theme derived from the palette. */

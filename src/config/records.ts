@@ -21,7 +21,8 @@ export interface ImageRef {
   readonly path: string;
 }
 
-export type SearchType = 'none';
+/** How a page offers search: `none`, no control opens it; `appBar`, a search action in its app bar. */
+export type SearchType = 'none' | 'appBar';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -48,9 +49,10 @@ export interface TextStyle {
   readonly inherit: true;
 }
 
-/** What an app-bar action may do: reach the navigator that encloses the app bar. */
+/** What an app-bar action may do: reach the navigator that encloses the app bar, open its frame's search. */
 export interface ActionContext {
   pushRoute(route: string): void;
+  openSearch(): void;
 }
 
 /** An icon button in the app bar together with its entry in the overflow menu. */

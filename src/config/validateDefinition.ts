@@ -8,6 +8,7 @@ import { definitionSchema, type AppDefinition } from './definitionSchema';
 import { fontUses } from './definitionFonts';
 import { firstByRoute } from './firstByRoute';
 import { fontFace, fontWeights, type FontFamily } from './fonts';
+import { paletteProblems } from './paletteProblems';
 import type { Issue, PathKey } from './schema';
 
 export class DefinitionError extends Error {
@@ -82,7 +83,7 @@ export function pageAssetPath(route: string): string | undefined {
 
 /** Values that are each well-formed but do not fit together. */
 function consistencyProblems(definition: AppDefinition): string[] {
-  const problems: string[] = [];
+  const problems: string[] = paletteProblems(definition.palette, fieldPath(['palette']));
   const { splash } = definition;
   if (splash && splash.minDelayMs > splash.maxDelayMs) {
     problems.push(
@@ -124,7 +125,7 @@ function consistencyProblems(definition: AppDefinition): string[] {
 }
 
 export interface AssetReference {
-  /** The field that names the file, as `definition.<field path>`. */
+  /** The field that names the file, as `definition.<field path>`, and its page's route. */
   readonly field: string;
   /** The file's path among the app's assets. */
   readonly asset: string;
@@ -134,8 +135,16 @@ export interface AssetReference {
 /** Every file of the app's assets that the definition names, for the build to check. */
 export function assetReferences(definition: AppDefinition): AssetReference[] {
   const references: AssetReference[] = [];
-  const add = (kind: AssetReference['kind'], path: PathKey[], asset: string) =>
-    references.push({ field: fieldPath(path), asset, kind });
+  const add = (kind: AssetReference['kind'], path: PathKey[], asset: string, route?: string) =>
+    references.push({
+      // A page is known by its route sooner than by its place in the list.
+      field:
+        route === undefined
+          ? fieldPath(path)
+          : `${fieldPath(path)} (the page ${JSON.stringify(route)})`,
+      asset,
+      kind,
+    });
   if (definition.splash) {
     add('image', ['splash', 'backgroundImage'], definition.splash.backgroundImage);
     add('image', ['splash', 'logoImage'], definition.splash.logoImage);
@@ -143,9 +152,9 @@ export function assetReferences(definition: AppDefinition): AssetReference[] {
   if (definition.drawer) add('image', ['drawer', 'headerImage'], definition.drawer.headerImage);
   definition.pages.forEach((page, i) => {
     if (page.kind !== 'custom') return;
-    add('page', ['pages', i, 'assetPath'], page.assetPath);
+    add('page', ['pages', i, 'assetPath'], page.assetPath, page.route);
     for (const [key, card] of Object.entries(page.cards)) {
-      add('image', ['pages', i, 'cards', key, 'image'], card.image);
+      add('image', ['pages', i, 'cards', key, 'image'], card.image, page.route);
     }
   });
   return references;

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardPageConfig } from '../config/records';
-import { aboutAction } from './appBarLayout';
+import { dashboardActionsFor } from './appBarLayout';
 import { DashboardAppBar } from './DashboardAppBar';
 import { dashboardHeaderHeight } from './dashboardHeader';
 import { FrameScaffold, useAppBarInputs } from './FrameScaffold';
@@ -46,7 +46,7 @@ export function DashboardFrame({ page, content }: DashboardFrameProps) {
         <DashboardAppBar
           title={page.title}
           // The dashboard always ends with About, whatever its route.
-          actions={[...page.appBarActions, aboutAction]}
+          actions={dashboardActionsFor(page)}
           {...appBar}
           offset={offset}
           headerHeight={headerHeight}

@@ -74,7 +74,7 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
       navigation.canGoBack(),
     ),
     elevation: appBarElevation(page.theme ?? app.theme),
-    actionContext: { pushRoute: navigator.push },
+    actionContext: { pushRoute: navigator.push, openSearch: () => search.mode.openSearch() },
     // An open search bar closes first; only then does Back leave the page.
     onBack: () => {
       if (search.mode.state.kind === 'open') {

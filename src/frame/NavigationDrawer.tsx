@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -26,6 +27,12 @@ import { usePageNavigator } from './pageNavigator';
 import { nativeTextStyle } from './textStyle';
 
 const HEADER_HEIGHT = 160;
+/**
+ * On a short screen (a phone turned sideways) the header takes this much, so that the entries
+ * keep most of the height; it grows where its texts need more (large text).
+ */
+const SHORT_SCREEN_HEADER_HEIGHT = 96;
+const SHORT_SCREEN = 480;
 const ROW_HEIGHT = 56;
 
 // Only the web can change the header's look while it is shown (a theme switch), so only there
@@ -61,6 +68,7 @@ export function NavigationDrawer({ drawer, currentRoute }: NavigationDrawerProps
   const palette = theme.colorScheme;
   const list = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const navigator = usePageNavigator();
   const { coordinator } = useAppServices();
   const openPage = (page: PageConfig) => coordinator.openPageFromDrawer(page, navigator);
@@ -80,7 +88,8 @@ export function NavigationDrawer({ drawer, currentRoute }: NavigationDrawerProps
           styles.header,
           headerDecorationChange,
           {
-            height: HEADER_HEIGHT + insets.top,
+            minHeight:
+              (height < SHORT_SCREEN ? SHORT_SCREEN_HEADER_HEIGHT : HEADER_HEIGHT) + insets.top,
             paddingTop: 16 + insets.top,
             backgroundColor: argbToCss(palette.primary),
           },

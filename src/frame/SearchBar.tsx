@@ -114,9 +114,10 @@ export function SearchField({ onSearchChanged }: { onSearchChanged: (text: strin
         icon={appBarIcons.search}
         label="Search"
         color={primary}
+        // Searches what is typed and hides the keyboard; the query and its results stay.
         onPress={() => {
           onSearchChanged(text);
-          mode.closeSearch();
+          mode.focusHandle.blur();
         }}
       />
     </View>
@@ -137,6 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginHorizontal: 4,
   },
-  // Room inside for the focus ring, which is drawn within the field.
-  input: { flex: 1, height: 48, paddingHorizontal: 10 },
+  // Room inside for the focus ring, which is drawn within the field. No least width of its
+  // own: on a narrow screen the field shrinks rather than push the bar wider than the screen.
+  input: { flex: 1, minWidth: 0, height: 48, paddingHorizontal: 10 },
 });

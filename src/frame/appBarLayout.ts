@@ -21,11 +21,36 @@ export const aboutAction: AppBarAction = {
   },
 };
 
-/** The page's own actions, then About unless the route is part of "/about" (so also "/" and ""). */
+/** Opens the search bar over the app bar: the action of a page whose search type is "appBar". */
+export const searchAction: AppBarAction = {
+  button: {
+    icon: appBarIcons.search,
+    label: 'Open search',
+    onPress: (context) => context.openSearch(),
+  },
+  menuItem: {
+    label: 'Search',
+    height: 48,
+    enabled: true,
+    value: (context) => context.openSearch(),
+  },
+};
+
+/** The page's own actions, then the search action when the page offers search there. */
+function pageActions(page: PageConfig): AppBarAction[] {
+  return page.searchType === 'appBar'
+    ? [...page.appBarActions, searchAction]
+    : [...page.appBarActions];
+}
+
+/** The page's actions, then About unless the route is part of "/about" (so also "/" and ""). */
 export function appBarActionsFor(page: PageConfig): AppBarAction[] {
-  return ABOUT_ROUTE.includes(page.route)
-    ? [...page.appBarActions]
-    : [...page.appBarActions, aboutAction];
+  return ABOUT_ROUTE.includes(page.route) ? pageActions(page) : [...pageActions(page), aboutAction];
+}
+
+/** The dashboard's actions: the page's, then About whatever its route. */
+export function dashboardActionsFor(page: PageConfig): AppBarAction[] {
+  return [...pageActions(page), aboutAction];
 }
 
 export interface ActionLayout {

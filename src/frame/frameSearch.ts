@@ -27,7 +27,10 @@ export function useHolderState<S extends Comparable>(holder: StateHolder<S>): S 
   return useSyncExternalStore(holder.subscribe, () => holder.state);
 }
 
-/** Hooks the end-to-end tests call: the app itself has no control that opens the search. */
+/**
+ * Hooks the end-to-end tests call: the built-in pages (search type "none") offer no control
+ * that opens the search.
+ */
 interface TestHooks {
   openSearch?: () => void;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { builtInAppConfig } from '../config/builtInAppConfig';
-import type { AppConfig, PageConfig } from '../config/records';
+import { type AppConfig, CustomPageConfig, type PageConfig } from '../config/records';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { FrameSearchContext, useFrameSearch } from './frameSearch';
 import { PageFrame } from './PageFrame';
@@ -82,22 +82,31 @@ describe('the search in a page frame', () => {
     await waitFor(() => expect(contentShown()).toBe(false));
   });
 
-  it.each(['Close search', 'Search'])(
-    'returns to the content for good when %s is pressed after results show',
-    async (buttonName) => {
-      renderPage(keywordApp);
-      await openSearchAndType('install');
-      await waitFor(() => expect(resultTitles()).toHaveLength(3));
+  it('returns to the content for good when Close search is pressed after results show', async () => {
+    renderPage(keywordApp);
+    await openSearchAndType('install');
+    await waitFor(() => expect(resultTitles()).toHaveLength(3));
 
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: buttonName })));
-      await waitFor(() => expect(contentShown()).toBe(true));
-      await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
-      // Whatever the press searched answers later; the content must stay.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-      expect(resultTitles()).toEqual([]);
-      expect(contentShown()).toBe(true);
-    },
-  );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close search' })));
+    await waitFor(() => expect(contentShown()).toBe(true));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
+    // Whatever the press searched answers later; the content must stay.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(resultTitles()).toEqual([]);
+    expect(contentShown()).toBe(true);
+  });
+
+  it('keeps the query and its results when the magnifier is pressed', async () => {
+    renderPage(keywordApp);
+    await openSearchAndType('mod');
+    await waitFor(() => expect(resultTitles()).toEqual(['Mod apk']));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('mod');
+    expect(resultTitles()).toEqual(['Mod apk']);
+    expect(contentShown()).toBe(false);
+  });
 
   it('opens a found page through the coordinator, leaving the search as it is', async () => {
     renderPage(keywordApp);
@@ -123,6 +132,39 @@ describe('the search in a page frame', () => {
     expect(screen.queryByText('Below')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Below')).toBeTruthy();
+  });
+});
+
+describe('a page that offers search in its app bar', () => {
+  beforeEach(() => installFakePlatform());
+
+  const offering = (searchType: PageConfig['searchType']) => {
+    const app = appWithKeywordPages([{ title: 'Mod apk', keywords: ['mod'] }]);
+    const page = new CustomPageConfig({
+      ...(app.pages[0].pageConfig as CustomPageConfig),
+      searchType,
+    });
+    return { app, page };
+  };
+
+  it('opens the search from its app bar action and finds pages there', async () => {
+    const { app, page } = offering('appBar');
+    renderInNavigator(app, <PageFrame page={page} content={<Text>Page content</Text>} />);
+    // Its action stands before About.
+    expect(
+      screen.getAllByRole('button').map((control) => control.props.accessibilityLabel),
+    ).toEqual(expect.arrayContaining(['Open search', 'About']));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open search' })));
+    await act(async () =>
+      fireEvent.changeText(await screen.findByPlaceholderText('Search'), 'mod'),
+    );
+    await waitFor(() => expect(resultTitles()).toEqual(['Mod apk']));
+  });
+
+  it('offers no search control with the type none', () => {
+    const { app, page } = offering('none');
+    renderInNavigator(app, <PageFrame page={page} content={<Text>Page content</Text>} />);
+    expect(screen.queryByRole('button', { name: 'Open search' })).toBeNull();
   });
 });
 

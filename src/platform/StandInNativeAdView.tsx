@@ -36,6 +36,8 @@ const HOUSE_NATIVE_ADS: readonly HouseNativeAd[] = [
 /**
  * The stand-in's native ad view: it keeps its height while loading, then draws a house ad
  * (icon, title, description, call to action, "Sponsored" label) in the colours it is given.
+ * Its texts are shown whole: on a narrow screen or with large text the view grows past its
+ * height rather than cut them.
  */
 export function standInNativeAdView(requests: StandInAdRequests): ComponentType<NativeAdViewProps> {
   return function StandInNativeAdView(props: NativeAdViewProps) {
@@ -70,7 +72,7 @@ export function standInNativeAdView(requests: StandInAdRequests): ComponentType<
     }, [placementId]);
 
     return (
-      <View style={[styles.view, { width: width ?? '100%', height, backgroundColor }]}>
+      <View style={[styles.view, { width: width ?? '100%', minHeight: height, backgroundColor }]}>
         {ad && (
           <HouseAd
             ad={ad}
@@ -99,21 +101,14 @@ function HouseAd({
           <Text style={styles.initials}>{ad.initials}</Text>
         </View>
         <View style={styles.headTexts}>
-          <Text numberOfLines={1} style={[styles.title, { color: look.titleColor }]}>
-            {ad.title}
-          </Text>
-          <Text
-            numberOfLines={1}
-            style={[styles.label, look.labelColor ? { color: look.labelColor } : null]}
-          >
+          <Text style={[styles.title, { color: look.titleColor }]}>{ad.title}</Text>
+          <Text style={[styles.label, look.labelColor ? { color: look.labelColor } : null]}>
             Sponsored · {ad.advertiser}
           </Text>
         </View>
         <Text style={styles.badge}>Ad</Text>
       </View>
-      <Text numberOfLines={2} style={[styles.description, { color: look.descriptionColor }]}>
-        {ad.description}
-      </Text>
+      <Text style={[styles.description, { color: look.descriptionColor }]}>{ad.description}</Text>
       <Pressable
         role="button"
         accessibilityLabel={ad.callToAction}
@@ -125,7 +120,7 @@ function HouseAd({
       >
         <Text style={[styles.buttonText, { color: look.buttonTitleColor }]}>{ad.callToAction}</Text>
       </Pressable>
-      {/* The media takes what is left of the view's height: nothing in a phone's card. */}
+      {/* The media takes what is left of the view's height. */}
       <View aria-hidden style={[styles.media, { backgroundColor: ad.iconColor }]}>
         <Text style={styles.mediaText}>{ad.initials}</Text>
       </View>
@@ -135,10 +130,10 @@ function HouseAd({
 
 const styles = StyleSheet.create({
   view: { overflow: 'hidden' },
-  // Spaced to fill a phone's card (160 inside its margins) with a button of full touch
-  // height, so that the media below starts past it.
+  // Texts and a button of full touch height first, the media below them.
   ad: { flex: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 8 },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow card the names go below the icon rather than break word by word beside it.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   icon: {
     width: 40,
     height: 40,
@@ -147,7 +142,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
-  headTexts: { flex: 1, marginLeft: 10 },
+  headTexts: { flexGrow: 1, flexBasis: 0, minWidth: 120, marginLeft: 10 },
   title: { fontSize: 16, fontWeight: '700' },
   label: { fontSize: 12, color: '#9aa5a0', marginTop: 2 },
   badge: {
@@ -165,7 +160,8 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, lineHeight: 19 },
   button: {
     alignSelf: 'stretch',
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 6,
     borderRadius: 24,
     borderWidth: 1,
     alignItems: 'center',

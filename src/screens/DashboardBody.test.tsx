@@ -69,7 +69,7 @@ describe('the dashboard', () => {
       'How To Install Orbalux V4',
     ];
     const testWindow = Dimensions.get('window');
-    const phone = { width: 360, height: 640, scale: 2, fontScale: 1 };
+    const phone = { width: 360, height: 800, scale: 2, fontScale: 1 };
     act(() => Dimensions.set({ window: phone, screen: phone }));
     renderDashboard();
     act(() => Dimensions.set({ window: testWindow, screen: Dimensions.get('screen') }));
@@ -127,14 +127,14 @@ describe('the dashboard', () => {
     renderDashboard();
     const grid = screen.getByTestId('dashboard-grid');
     // The first build covers the whole window; the grid's own, smaller box then counts.
-    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } } });
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
     expect(cardNames()).toEqual(['Sponsored', 'Download Orbalux v4', 'Sponsored']);
 
     const scrollTo = (y: number) =>
       fireEvent.scroll(grid, {
-        nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 360, height: 200 } },
+        nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 360, height: 300 } },
       });
-    scrollTo(900);
+    scrollTo(1000);
     expect(cardNames()).toEqual(['Sponsored', 'Sponsored', 'How To Install Orbalux V4']);
     scrollTo(0);
     expect(cardNames()).toEqual(['Sponsored', 'Download Orbalux v4', 'Sponsored']);

@@ -23,7 +23,7 @@ import {
   layoutGrid,
   offsetKeepingFirstCard,
 } from './dashboardGridLayout';
-import { CardNoticeContext, KeepAliveContext } from './gridContexts';
+import { CardNoticeContext, ContentHeightContext, KeepAliveContext } from './gridContexts';
 import { NativeAdCardView } from './NativeAdCardView';
 import { PageCardView } from './PageCard';
 
@@ -33,8 +33,10 @@ export const GRID_POSITION_KEY = 'dashboard';
 /**
  * Cards are built this many viewport heights before they scroll into view, and kept as long;
  * the first build is of the cards in view only, the others follow once it has been shown.
+ * A whole viewport: a card as tall as a native ad's view still leaves the next one built, so
+ * the keyboard's Tab, which scrolls only to what is there, reaches every card in turn.
  */
-const BUILD_AHEAD = 0.5;
+const BUILD_AHEAD = 1;
 /** The built band moves in steps of this part of the viewport, not at every scroll event. */
 const BAND_STEP = 0.25;
 
@@ -71,15 +73,27 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
   }
   const [viewport, setViewport] = useState({ width: windowSize.width, height: windowSize.height });
   const fit = useMemo(() => fitGrid(columns, viewport.width), [columns, viewport.width]);
+  // What each card's content needs, as the cards measure it (text grows with the text size).
+  const [contentHeights, setContentHeights] = useState<ReadonlyMap<number, number>>(
+    () => new Map(),
+  );
   const layout = useMemo(
     () =>
       layoutGrid(
-        entries.map((entry) => fittedSpan(entry.card, fit)),
+        entries.map((entry) => fittedSpan(entry.card, fit, contentHeights.get(entry.key))),
         fit.columns,
         fit.width,
       ),
-    [entries, fit],
+    [entries, fit, contentHeights],
   );
+  const reportContentHeight = useCallback((key: number, height: number) => {
+    setContentHeights((known) => {
+      const before = known.get(key);
+      // Within half a pixel: a measure that rounds apart is no change.
+      if (before !== undefined && Math.abs(before - height) < 0.5) return known;
+      return new Map(known).set(key, height);
+    });
+  }, []);
 
   // Where a rebuilt grid starts; read once, so that a re-render never moves the scroll view.
   const [startOffset] = useState(() => ({ x: 0, y: positions.get(GRID_POSITION_KEY) ?? 0 }));
@@ -197,6 +211,7 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
                 card={entry.card}
                 box={layout.boxes[index]}
                 keepAlive={keepAlive}
+                reportContentHeight={reportContentHeight}
               />
             ) : null,
           )}
@@ -211,14 +226,27 @@ interface GridCellProps {
   card: DashboardCard;
   box: CellBox;
   keepAlive: (key: number) => void;
+  reportContentHeight: (key: number, height: number) => void;
 }
 
-const GridCell = memo(function GridCell({ entryKey, card, box, keepAlive }: GridCellProps) {
+const GridCell = memo(function GridCell({
+  entryKey,
+  card,
+  box,
+  keepAlive,
+  reportContentHeight,
+}: GridCellProps) {
   const keepThis = useCallback(() => keepAlive(entryKey), [keepAlive, entryKey]);
+  const reportThis = useCallback(
+    (height: number) => reportContentHeight(entryKey, height),
+    [reportContentHeight, entryKey],
+  );
   return (
     <View style={[styles.cell, { left: box.x, top: box.y, width: box.width, height: box.height }]}>
       <KeepAliveContext.Provider value={keepThis}>
-        {card.kind === 'page' ? <PageCardView card={card} /> : <NativeAdCardView card={card} />}
+        <ContentHeightContext.Provider value={reportThis}>
+          {card.kind === 'page' ? <PageCardView card={card} /> : <NativeAdCardView card={card} />}
+        </ContentHeightContext.Provider>
       </KeepAliveContext.Provider>
     </View>
   );

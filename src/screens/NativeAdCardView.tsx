@@ -19,7 +19,7 @@ import { useAppServices } from '../frame/appServicesContext';
 import { Glyph } from '../frame/Glyph';
 import { platformServices } from '../platform/services';
 import { cardMargin, cardOutline } from './cardShape';
-import { CardNoticeContext, useKeepAlive } from './gridContexts';
+import { CardNoticeContext, ContentHeightContext, useKeepAlive } from './gridContexts';
 import { ProgressSpinner } from './ProgressSpinner';
 
 const errorIcon = materialIcon(57657);
@@ -33,6 +33,16 @@ export const NativeAdCardView = memo(function NativeAdCardView({ card }: { card:
   const [provider] = useState(() => nativeProviderFor(card, nativeAdRegistry.providers));
   const sendNotice = useContext(CardNoticeContext);
   const onFailed = useCallback(() => sendNotice(new RemoveCardNotice(card)), [sendNotice, card]);
+  const reportContentHeight = useContext(ContentHeightContext);
+  const { top, bottom } = card.margin;
+  const reportAdHeight = useCallback(
+    (height: number) => reportContentHeight(height + top + bottom),
+    [reportContentHeight, top, bottom],
+  );
+  // An empty card needs no more than its shape.
+  useEffect(() => {
+    if (!provider) reportContentHeight(0);
+  }, [provider, reportContentHeight]);
 
   return (
     <View
@@ -40,7 +50,9 @@ export const NativeAdCardView = memo(function NativeAdCardView({ card }: { card:
       accessibilityLabel="Sponsored"
       style={[styles.card, cardMargin(card.margin), { borderRadius: card.border.radius }]}
     >
-      {provider && <NativeAdHolder provider={provider} onFailed={onFailed} />}
+      {provider && (
+        <NativeAdHolder provider={provider} onFailed={onFailed} onHeight={reportAdHeight} />
+      )}
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, cardOutline(card.border)]} />
     </View>
   );
@@ -49,10 +61,12 @@ export const NativeAdCardView = memo(function NativeAdCardView({ card }: { card:
 interface NativeAdHolderProps {
   provider: NativeAdProvider;
   onFailed: () => void;
+  /** The height the ad's view takes, which its text may make more than the card's shape. */
+  onHeight: (height: number) => void;
 }
 
 /** Owns the ad's life: spinner while it loads, the ad once loaded, kept while scrolled out. */
-function NativeAdHolder({ provider, onFailed }: NativeAdHolderProps) {
+function NativeAdHolder({ provider, onFailed, onHeight }: NativeAdHolderProps) {
   useKeepAlive();
   const theme = usePageTheme();
   const [state, setState] = useState(waitingForAd);
@@ -83,7 +97,7 @@ function NativeAdHolder({ provider, onFailed }: NativeAdHolderProps) {
   const cover = holderCover(state);
 
   return (
-    <View style={styles.holder}>
+    <View style={styles.holder} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
       <NativeAdView {...settings} />
       {cover === 'failed' && <AdFailedView color={onSurface} />}
       {cover === 'spinner' && (
@@ -111,7 +125,8 @@ function AdFailedView({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
-  holder: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  // As high as the ad's view, which may reach below a card not yet grown to it.
+  holder: { overflow: 'hidden' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failedText: { fontSize: 16, marginTop: 8 },
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageCard } from '../config/records';
@@ -8,11 +8,13 @@ import { imageSource } from '../frame/imageAssets';
 import { usePageNavigator } from '../frame/pageNavigator';
 import { nativeTextStyle } from '../frame/textStyle';
 import { cardMargin, cardOutline } from './cardShape';
+import { ContentHeightContext } from './gridContexts';
 
 /**
  * A dashboard card that opens its page: the cover-scaled image under the tap ripple, the
  * title in a strip along the bottom, the outline drawn over both. One control, named by the
- * title; a tap hands the page to the coordinator and returns at once.
+ * title; a tap hands the page to the coordinator and returns at once. The title is shown
+ * whole, however large the text: the strip tells the grid its height, and the card grows.
  */
 export const PageCardView = memo(function PageCardView({ card }: { card: PageCard }) {
   const { coordinator } = useAppServices();
@@ -21,6 +23,8 @@ export const PageCardView = memo(function PageCardView({ card }: { card: PageCar
   const fallback = theme.textTheme.titleLarge;
   const titleStyle =
     card.titleStyle ?? (fallback && { ...fallback, color: theme.colorScheme.onSurface });
+  const reportContentHeight = useContext(ContentHeightContext);
+  const { top, bottom } = card.margin;
 
   return (
     <View style={[styles.card, cardMargin(card.margin), { borderRadius: card.border.radius }]}>
@@ -41,10 +45,13 @@ export const PageCardView = memo(function PageCardView({ card }: { card: PageCar
               style={styles.image}
             />
             {pressed && Platform.OS !== 'android' && <View style={styles.pressed} />}
-            <View style={styles.titleStrip}>
-              <Text numberOfLines={2} style={nativeTextStyle(titleStyle)}>
-                {card.title}
-              </Text>
+            <View
+              style={styles.titleStrip}
+              onLayout={(event) =>
+                reportContentHeight(event.nativeEvent.layout.height + top + bottom)
+              }
+            >
+              <Text style={nativeTextStyle(titleStyle)}>{card.title}</Text>
               <View style={styles.titleEnd} />
             </View>
           </>

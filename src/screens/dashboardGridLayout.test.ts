@@ -1,5 +1,5 @@
 import { builtInAppConfig } from '../config/builtInAppConfig';
-import { type DashboardPageConfig, resolvedCards } from '../config/records';
+import { type DashboardCard, type DashboardPageConfig, resolvedCards } from '../config/records';
 import {
   boxesInBand,
   cardSpan,
@@ -97,12 +97,40 @@ describe('fittedSpan', () => {
   const dashboard = app.pages[4].pageConfig as DashboardPageConfig;
   const [adCard, pageCard] = resolvedCards(app, dashboard);
 
-  it('keeps every span on a phone', () => {
+  const adMargins = adCard.margin.top + adCard.margin.bottom;
+
+  // Heights of the card's cell on a 360-wide phone (cell rows of 180) and a 1024-wide tablet.
+  it.each<[string, DashboardCard, number, number | undefined, number]>([
+    ['a page card keeps its shape', pageCard, 360, undefined, 180],
+    ['a page card whose title needs less keeps its shape', pageCard, 360, 120, 180],
+    ['a page card grows to a title of large text', pageCard, 360, 230, 230],
+    [
+      "an ad card not yet measured takes its view's height",
+      adCard,
+      360,
+      undefined,
+      250 + adMargins,
+    ],
+    ['an empty ad card keeps its shape', adCard, 360, 0, 180],
+    ['an ad card grows to what its text needs', adCard, 360, 410, 410],
+    [
+      'an ad card on a tablet is as high as its content',
+      adCard,
+      1024,
+      250 + adMargins,
+      250 + adMargins,
+    ],
+  ])('%s', (_, card, width, contentHeight, height) => {
+    const fit = fitGrid(2, width);
+    const { boxes } = layoutGrid([fittedSpan(card, fit, contentHeight)], fit.columns, fit.width);
+    expect(boxes[0].height).toBeCloseTo(height, 6);
+  });
+
+  it('moves the cards below a grown card down', () => {
     const fit = fitGrid(2, 360);
-    expect([fittedSpan(adCard, fit), fittedSpan(pageCard, fit)]).toEqual([
-      { columns: 2, rows: 1 },
-      { columns: 2, rows: 1 },
-    ]);
+    const spans = [fittedSpan(pageCard, fit, 230), fittedSpan(pageCard, fit)];
+    const [, below] = layoutGrid(spans, 2, 360).boxes;
+    expect(below.y).toBeCloseTo(230, 6);
   });
 
   it('makes an ad card on a wide screen as high as its view and margins', () => {

@@ -49,14 +49,21 @@ export function fitGrid(columns: number, screenWidth: number): GridFit {
 }
 
 /**
- * A card's span on the fitted grid. On a phone every card keeps its kind's span; on a wider
- * screen a native ad card is as high as its native view and margins, no more.
+ * A card's span on the fitted grid: its kind's span at least, and as many rows as its content
+ * needs, margins included (`contentHeight`, once the card has measured it): a card grows with
+ * its text rather than clip it. On a wider screen a native ad card is as high as its content,
+ * no more. Until it has measured, a native ad card is taken to need its native view's height.
  */
-export function fittedSpan(card: DashboardCard, fit: GridFit): CardSpan {
+export function fittedSpan(card: DashboardCard, fit: GridFit, contentHeight?: number): CardSpan {
   const span = cardSpan(card);
-  if (card.kind !== 'nativeAd' || !fit.wide) return span;
   const cell = fit.width / fit.columns;
-  return { ...span, rows: (NATIVE_AD_HEIGHT + card.margin.top + card.margin.bottom) / cell };
+  const least = card.kind === 'nativeAd' && fit.wide ? 0 : span.rows;
+  const needed = contentHeight ?? expectedContentHeight(card);
+  return { ...span, rows: Math.max(least, needed / cell) };
+}
+
+function expectedContentHeight(card: DashboardCard): number {
+  return card.kind === 'nativeAd' ? NATIVE_AD_HEIGHT + card.margin.top + card.margin.bottom : 0;
 }
 
 export interface CellBox {

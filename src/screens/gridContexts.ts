@@ -13,3 +13,6 @@ export function useKeepAlive(): void {
   const keepAlive = useContext(KeepAliveContext);
   useEffect(keepAlive, [keepAlive]);
 }
+
+/** Where a card tells the grid how high its content is, its margins included. */
+export const ContentHeightContext = createContext<(height: number) => void>(() => {});

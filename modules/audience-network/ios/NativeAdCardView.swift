@@ -68,10 +68,16 @@ final class NativeAdCardView: ExpoView, FBNativeAdDelegate {
     onAdEvent(adEvent("mediaDownloaded", placementId: ad.placementID))
   }
 
+  /** A font that follows the system's text size, as the app's own text does. */
+  private func scaled(_ font: UIFont) -> UIFont {
+    UIFontMetrics.default.scaledFont(for: font)
+  }
+
   private func label(_ text: String?, size: CGFloat, color: UIColor, lines: Int) -> UILabel {
     let label = UILabel()
     label.text = text
-    label.font = .systemFont(ofSize: size)
+    label.font = scaled(.systemFont(ofSize: size))
+    label.adjustsFontForContentSizeCategory = true
     label.textColor = color
     label.numberOfLines = lines
     return label
@@ -84,7 +90,7 @@ final class NativeAdCardView: ExpoView, FBNativeAdDelegate {
 
     let icon = FBMediaView()
     let title = label(ad.advertiserName, size: 16, color: look.title, lines: 1)
-    title.font = .boldSystemFont(ofSize: 16)
+    title.font = scaled(.boldSystemFont(ofSize: 16))
     let sponsored = label(ad.sponsoredTranslation, size: 12, color: look.label ?? .gray, lines: 1)
     let names = UIStackView(arrangedSubviews: [title, sponsored])
     names.axis = .vertical
@@ -100,6 +106,8 @@ final class NativeAdCardView: ExpoView, FBNativeAdDelegate {
     let action = UIButton(type: .system)
     action.setTitle(ad.callToAction, for: .normal)
     action.setTitleColor(look.buttonTitle, for: .normal)
+    action.titleLabel?.font = scaled(.systemFont(ofSize: 15))
+    action.titleLabel?.adjustsFontForContentSizeCategory = true
     action.backgroundColor = look.button
     action.layer.cornerRadius = 18
     action.layer.borderWidth = 1
@@ -120,7 +128,8 @@ final class NativeAdCardView: ExpoView, FBNativeAdDelegate {
       icon.heightAnchor.constraint(equalToConstant: 40),
       options.widthAnchor.constraint(equalToConstant: FBAdOptionsViewWidth),
       options.heightAnchor.constraint(equalToConstant: FBAdOptionsViewHeight),
-      action.heightAnchor.constraint(equalToConstant: 36),
+      // At least 36 high, more where a larger text size needs it.
+      action.heightAnchor.constraint(greaterThanOrEqualToConstant: 36),
     ])
     addSubview(column)
     card = column

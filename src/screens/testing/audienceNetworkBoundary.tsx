@@ -5,7 +5,7 @@
  * cases run under the iOS and the Android presets.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import type { AdEventBody } from '../../../modules/audience-network';
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -288,20 +288,29 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
       return { removed, send };
     }
 
-    it('hands the placement and the theme colours to the native view, 250 high', () => {
-      renderCard();
-      const view = screen.getByTestId('AudienceNetwork.NativeAdCardView');
-      expect(view.props).toMatchObject({
-        placementId: NATIVE,
-        backgroundColor: expect.stringMatching(/^#[0-9a-f]{8}$/),
-        titleColor: expect.stringMatching(/^#[0-9a-f]{8}$/),
-        buttonColor: expect.stringMatching(/^#[0-9a-f]{8}$/),
-        buttonTitleColor: view.props.buttonBorderColor,
-      });
-      expect(view.props.labelColor).toBeUndefined();
-      expect(view.props.titleColor).toBe(view.props.descriptionColor);
-      expect(view).toHaveStyle({ width: '100%', height: 250 });
-    });
+    it.each([
+      [1, 250],
+      [2, 250 + 84],
+    ])(
+      'at text size %d, hands the placement and the theme colours to a native view %d high',
+      (fontScale, height) => {
+        // The system's text size, as the native side reports it.
+        const window = { ...Dimensions.get('window'), fontScale };
+        act(() => Dimensions.set({ window, screen: window }));
+        renderCard();
+        const view = screen.getByTestId('AudienceNetwork.NativeAdCardView');
+        expect(view.props).toMatchObject({
+          placementId: NATIVE,
+          backgroundColor: expect.stringMatching(/^#[0-9a-f]{8}$/),
+          titleColor: expect.stringMatching(/^#[0-9a-f]{8}$/),
+          buttonColor: expect.stringMatching(/^#[0-9a-f]{8}$/),
+          buttonTitleColor: view.props.buttonBorderColor,
+        });
+        expect(view.props.labelColor).toBeUndefined();
+        expect(view.props.titleColor).toBe(view.props.descriptionColor);
+        expect(view).toHaveStyle({ width: '100%', height });
+      },
+    );
 
     it('leaves the grid when no ad network is in the build', () => {
       overridePlatformServices({ adNetwork: unavailableAdNetwork });

@@ -26,4 +26,8 @@ public class View {
   public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
 
   public void setPadding(int left, int top, int right, int bottom) { throw new RuntimeException("Stub!"); }
+
+  public int getMinimumHeight() { throw new RuntimeException("Stub!"); }
+
+  public void setMinimumHeight(int minHeight) { throw new RuntimeException("Stub!"); }
 }

@@ -24,6 +24,10 @@ public class TextView extends View {
 
   public final void setText(CharSequence text) { throw new RuntimeException("Stub!"); }
 
+  public int getMinHeight() { throw new RuntimeException("Stub!"); }
+
+  public void setMinHeight(int minPixels) { throw new RuntimeException("Stub!"); }
+
   public boolean isAllCaps() { throw new RuntimeException("Stub!"); }
 
   public void setAllCaps(boolean allCaps) { throw new RuntimeException("Stub!"); }

@@ -138,6 +138,9 @@ class NativeAdCardView(context: Context, appContext: AppContext) : ExpoView(cont
     val action = Button(context).apply {
       text = ad.adCallToAction ?: ""
       isAllCaps = false
+      // Its text follows the system's text size: the button grows with it past its least height.
+      minHeight = dp(36)
+      minimumHeight = dp(36)
       visibility = if (ad.hasCallToAction()) VISIBLE else INVISIBLE
       setTextColor(look.buttonTitle)
       background = GradientDrawable().apply {
@@ -150,7 +153,7 @@ class NativeAdCardView(context: Context, appContext: AppContext) : ExpoView(cont
     card.addView(head)
     card.addView(body, LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, LinearLayout.LayoutParams.WRAP_CONTENT).apply { topMargin = dp(6) })
     card.addView(media, LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, 0, 1f).apply { topMargin = dp(6) })
-    card.addView(action, LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, dp(36)).apply { topMargin = dp(6) })
+    card.addView(action, LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, LinearLayout.LayoutParams.WRAP_CONTENT).apply { topMargin = dp(6) })
     layout.addView(card, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
 
     // The SDK requires its own media view, icon view and AdChoices control on the card.

@@ -1,0 +1,3 @@
+import { describeCardFitting } from './testing/cardFitting';
+
+describeCardFitting('android');
