@@ -61,10 +61,3 @@ export class InterstitialCoordinator {
     this.openPage(page, navigator);
   }
 }
-
-let processWide: InterstitialCoordinator | undefined;
-
-export function interstitialCoordinator(): InterstitialCoordinator {
-  processWide ??= new InterstitialCoordinator();
-  return processWide;
-}

@@ -10,9 +10,8 @@ import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 
 import type { AppConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
-import { platformServices } from '../platform/services';
 import { AppConfigContext } from '../frame/appConfigContext';
-import { type AppServices, AppServicesContext } from '../frame/appServicesContext';
+import { type AppRuntime, AppRuntimeContext } from '../frame/appRuntime';
 import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
 import { OrientationObserver, PageRouteObserver, type RouteObserver } from './routeObservers';
 import { createPageStackNavigator } from './pageStack';
@@ -33,18 +32,18 @@ function stackOf(state: NavigationState | undefined): StackRoute[] {
 }
 
 /** Provides the definition to every view and runs the app's navigator with its observers. */
-export function RootApp({ config, services }: { config: AppConfig; services: AppServices }) {
+export function RootApp({ config, runtime }: { config: AppConfig; runtime: AppRuntime }) {
   const navigatorKey = useNavigationContainerRef();
   const stack = useRef<StackRoute[]>([]);
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const routeNames = useMemo(() => new Set(routeTable.keys()), [routeTable]);
   const observers = useMemo<RouteObserver[]>(
     () => [
-      new OrientationObserver(platformServices().orientation),
-      platformServices().crashReporting.navigationObserver,
-      new PageRouteObserver(services.coordinator, config.pages),
+      new OrientationObserver(runtime.platform.orientation),
+      runtime.platform.crashReporting.navigationObserver,
+      new PageRouteObserver(runtime.coordinator, config.pages),
     ],
-    [config, services],
+    [config, runtime],
   );
   const navigationTheme = useMemo(() => {
     const base = config.theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
@@ -54,7 +53,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
     };
   }, [config]);
 
-  useEffect(() => () => services.splashDelays.close(), [services]);
+  useEffect(() => () => runtime.pingService.splashDelays.close(), [runtime]);
 
   // While a page lies below the top one, the back key (the browser's back on the web) goes
   // back through the navigator, so a page that intercepts leaving decides first.
@@ -62,7 +61,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
   const holdBackKeyWhileCanGoBack = () => {
     const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
     if (canGoBack && !backKeyRelease.current) {
-      backKeyRelease.current = platformServices().backKey.hold(() => {
+      backKeyRelease.current = runtime.platform.backKey.hold(() => {
         backKeyRelease.current = undefined;
         navigatorKey.goBack();
         holdBackKeyWhileCanGoBack();
@@ -90,7 +89,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
 
   return (
     <AppConfigContext.Provider value={config}>
-      <AppServicesContext.Provider value={services}>
+      <AppRuntimeContext.Provider value={runtime}>
         <NavigationContainer
           ref={navigatorKey}
           theme={navigationTheme}
@@ -123,7 +122,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
-      </AppServicesContext.Provider>
+      </AppRuntimeContext.Provider>
     </AppConfigContext.Provider>
   );
 }

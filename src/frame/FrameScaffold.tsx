@@ -12,10 +12,9 @@ import {
   leadingControlFor,
 } from './appBarLayout';
 import { PageThemeContext, useAppConfig } from './appConfigContext';
-import { useAppServices } from './appServicesContext';
 import { FrameDrawer } from './FrameDrawer';
 import { type FrameSearch, FrameSearchContext } from './frameSearch';
-import { useLeadingTapGuard } from './useLeadingTapGuard';
+import { useAppRuntime } from './appRuntime';
 import { usePageNavigator } from './pageNavigator';
 
 interface FrameScaffoldProps {
@@ -32,7 +31,7 @@ interface FrameScaffoldProps {
  */
 export function FrameScaffold({ page, search, children }: FrameScaffoldProps) {
   const app = useAppConfig();
-  const { bannerRegistry } = useAppServices();
+  const { bannerRegistry, platform } = useAppRuntime();
   const theme = page.theme ?? app.theme;
   return (
     <PageThemeContext.Provider value={theme}>
@@ -43,7 +42,13 @@ export function FrameScaffold({ page, search, children }: FrameScaffoldProps) {
             currentRoute={page.route}
           >
             {children}
-            {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
+            {page.showBanner && (
+              <BannerSlot
+                page={page}
+                providers={bannerRegistry.providers}
+                BannerView={platform.adNetwork.BannerView}
+              />
+            )}
           </FrameDrawer>
         </View>
       </FrameSearchContext.Provider>
@@ -64,7 +69,7 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
   const app = useAppConfig();
   const navigation = useNavigation();
   const navigator = usePageNavigator();
-  const leadingTapGuard = useLeadingTapGuard();
+  const leadingTapGuard = useAppRuntime().leadingTapGuard;
   // A page opened after a Back is a step of its own: its Back is no second tap of that one.
   useEffect(() => leadingTapGuard.disarm(), [leadingTapGuard]);
   return {

@@ -16,7 +16,7 @@ import type { Argb, DrawerConfig, DrawerDivider, IconRef, PageConfig } from '../
 import { argbToCss, type ColorPalette, withOpacity } from '../config/theme';
 import { ABOUT_ROUTE } from './appBarLayout';
 import { usePageTheme } from './appConfigContext';
-import { useAppServices } from './appServicesContext';
+import { useAppRuntime } from './appRuntime';
 import { type DrawerTheme, drawerThemeOf } from './drawerTheme';
 import { drawerScrollOffset, keepDrawerScrollOffset } from './drawerScroll';
 import { Glyph } from './Glyph';
@@ -62,7 +62,7 @@ export function NavigationDrawer({ drawer, currentRoute }: NavigationDrawerProps
   const list = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
   const navigator = usePageNavigator();
-  const { coordinator } = useAppServices();
+  const { coordinator } = useAppRuntime();
   const openPage = (page: PageConfig) => coordinator.openPageFromDrawer(page, navigator);
   const openAbout = () => {
     navigator.closeDrawer();

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { onEscapeKey } from '../platform/escapeKey';
-import { platformServices } from '../platform/services';
+import { useAppRuntime } from './appRuntime';
 import type { StateHolder, Comparable } from '../shared/stateHolder';
 import { SearchModeHolder } from './searchMode';
 import { SearchQueryHolder, SearchSource } from './searchQuery';
@@ -45,10 +45,11 @@ export function useNewFrameSearch(): FrameSearch {
   const open = useHolderState(search.mode).kind === 'open';
   // Asked at the key press, not subscribed to: a page opened from the results lies above.
   const navigation = useNavigation();
+  const { backKey } = useAppRuntime().platform;
 
   useEffect(() => {
     if (!open) return undefined;
-    const releaseBack = platformServices().backKey.hold(() => search.mode.closeSearch());
+    const releaseBack = backKey.hold(() => search.mode.closeSearch());
     const releaseEscape = onEscapeKey(() => {
       if (navigation.isFocused()) search.mode.closeSearch();
     });
@@ -56,7 +57,7 @@ export function useNewFrameSearch(): FrameSearch {
       releaseBack();
       releaseEscape();
     };
-  }, [open, search, navigation]);
+  }, [open, search, navigation, backKey]);
   useSearchTestHook(search);
   return search;
 }

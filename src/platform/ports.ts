@@ -1,7 +1,8 @@
 /**
  * The outside components the app talks to, each behind a small interface.
  * Implementations live beside this file (`x.ts` with `x.web.ts` where the platforms differ);
- * `services.ts` is the one place that holds the active set and where tests swap in fakes.
+ * `createPlatformServices` builds the set once at start-up, which the app's runtime carries
+ * (`frame/appRuntime.ts`); a test builds its runtime over fakes (`testing/fakePlatform.ts`).
  */
 
 import type { ComponentType } from 'react';
@@ -170,7 +171,7 @@ export interface NativeAdViewProps {
 /** The ad network SDK. Its calls are fire-and-forget for the app. */
 export interface AdNetwork {
   /** Drawn over the whole app, where the SDK puts its full-screen ads. */
-  readonly Overlay: ComponentType;
+  readonly Overlay: ComponentType<AdOverlayProps>;
   readonly BannerView: ComponentType<BannerViewProps>;
   readonly NativeAdView: ComponentType<NativeAdViewProps>;
   loadInterstitialAd(
@@ -186,6 +187,12 @@ export interface Logs {
   console(message: string): void;
   /** The developer log, read only by an attached debugger. */
   developer(message: string): void;
+}
+
+/** What the full-screen ad layer takes while an ad is up. */
+export interface AdOverlayProps {
+  readonly backKey: BackKey;
+  readonly overlays: SystemOverlays;
 }
 
 /** The system back key: Android's back button, the browser's back. */

@@ -11,10 +11,9 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 
 import type { CustomPageConfig } from '../config/records';
 import { AppConfigContext, useAppConfig } from '../frame/appConfigContext';
-import { useAppServices } from '../frame/appServicesContext';
+import { useAppRuntime } from '../frame/appRuntime';
 import { PageFrame } from '../frame/PageFrame';
 import { usePageNavigator } from '../frame/pageNavigator';
-import { platformServices } from '../platform/services';
 import { runDetached } from '../shared/guardedZone';
 import { CustomPageState } from './customPageState';
 import { decideNavigation, type LinkContext, OWN_LINKS } from './linkHandling';
@@ -32,7 +31,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 function useLinkContext(): LinkContext {
   const app = useContext(AppConfigContext);
-  const { coordinator } = useAppServices();
+  const { coordinator, platform } = useAppRuntime();
   const navigator = usePageNavigator();
   const navigation = useNavigation();
   return useMemo(
@@ -49,8 +48,10 @@ function useLinkContext(): LinkContext {
             assetPath: page.assetPath,
           } satisfies PageFileParams),
         ),
+      assets: platform.assets,
+      urls: platform.urls,
     }),
-    [app, coordinator, navigator, navigation],
+    [app, coordinator, navigator, navigation, platform],
   );
 }
 
@@ -79,6 +80,7 @@ function useBackThroughWebHistory(state: CustomPageState): void {
  * taking one off after the frame has moved on would take the frame back with it.
  */
 function useBackKeyOnFirstScreen(state: CustomPageState, documents: number): void {
+  const { backKey } = useAppRuntime().platform;
   const routeKey = useRoute().key;
   const isFirst = useNavigationState((navigation) => navigation.routes[0]?.key === routeKey);
   const focused = useIsFocused();
@@ -90,7 +92,7 @@ function useBackKeyOnFirstScreen(state: CustomPageState, documents: number): voi
       state.canStepBack().then((can) => {
         if (!current) return;
         if (can && !hold.release) {
-          hold.release = platformServices().backKey.hold(() => {
+          hold.release = backKey.hold(() => {
             hold.release = undefined;
             runDetached(state.stepBack());
           });
@@ -103,7 +105,7 @@ function useBackKeyOnFirstScreen(state: CustomPageState, documents: number): voi
     return () => {
       current = false;
     };
-  }, [state, hold, documents, isFirst, focused]);
+  }, [state, hold, documents, isFirst, focused, backKey]);
   useEffect(() => () => hold.release?.(), [hold]);
 }
 
@@ -113,7 +115,7 @@ export function CustomPageView({ page }: { page: CustomPageConfig }) {
   const [state] = useState(() => new CustomPageState(setRefreshing));
   const [documents, setDocuments] = useState(0);
   const links = useLinkContext();
-  const { EmbeddedWebView } = platformServices();
+  const { EmbeddedWebView } = useAppRuntime().platform;
   useBackThroughWebHistory(state);
   const documentLoaded = () => setDocuments((count) => count + 1);
   useBackKeyOnFirstScreen(state, documents);

@@ -7,16 +7,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../../config/records';
 import { AppConfigContext } from '../appConfigContext';
-import { type AppServices, AppServicesContext } from '../appServicesContext';
-import { testServices } from './testServices';
+import { type AppRuntime, AppRuntimeContext } from '../appRuntime';
+import { testRuntime } from './testRuntime';
 
 const Stack = createNativeStackNavigator();
 
 /**
  * Renders `screen` as the top route (named `route`) of a real stack navigator, optionally over
  * another route, with `/about` and the further `routes` reachable as plain screens that show
- * their names. Views get `services`, by default a coordinator with no participant, empty ad
- * registries and a splash-delay stream of their own.
+ * their names. Views get `runtime`, by default one of their own over fakes of every port.
  */
 export function renderInNavigator(
   app: AppConfig,
@@ -25,19 +24,19 @@ export function renderInNavigator(
     overAnotherRoute = false,
     route = '/screen',
     routes = [],
-    services = testServices(),
+    runtime = testRuntime(),
   }: {
     overAnotherRoute?: boolean;
     route?: string;
     routes?: readonly string[];
-    services?: AppServices;
+    runtime?: AppRuntime;
   } = {},
 ) {
   const stack = overAnotherRoute ? [{ name: '/below' }, { name: route }] : [{ name: route }];
   return render(
     <SafeAreaProvider>
       <AppConfigContext.Provider value={app}>
-        <AppServicesContext.Provider value={services}>
+        <AppRuntimeContext.Provider value={runtime}>
           <NavigationContainer initialState={{ index: stack.length - 1, routes: stack }}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="/below">{() => <Text>Below</Text>}</Stack.Screen>
@@ -50,7 +49,7 @@ export function renderInNavigator(
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </AppServicesContext.Provider>
+        </AppRuntimeContext.Provider>
       </AppConfigContext.Provider>
     </SafeAreaProvider>,
   );

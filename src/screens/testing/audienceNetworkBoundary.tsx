@@ -21,13 +21,13 @@ import {
   resolvedCards,
 } from '../../config/records';
 import { renderInNavigator } from '../../frame/testing/renderInNavigator';
-import { testServices } from '../../frame/testing/testServices';
+import { testRuntime } from '../../frame/testing/testRuntime';
 import { chooseAdNetwork } from '../../platform/adNetwork';
 import { adNetworkStandIn } from '../../platform/adNetworkStandIn';
 import { setDebugPrintHook } from '../../platform/debugPrint';
-import { overridePlatformServices, platformServices } from '../../platform/services';
+import type { PlatformServices } from '../../platform/ports';
 import { unavailableAdNetwork } from '../../platform/unavailableAdNetwork';
-import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+import { type FakePlatform, createFakePlatform } from '../../platform/testing/fakePlatform';
 import {
   createFakeAudienceNetworkNative,
   type FakeAudienceNetworkNative,
@@ -54,16 +54,18 @@ const SDK_ERRORS: readonly [number, string][] = [
 
 export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
   let platform: FakePlatform;
+  // The fakes, with the ad network this build chooses.
+  let services: PlatformServices;
   let native: FakeAudienceNetworkNative;
 
   beforeEach(() => {
     jest.useFakeTimers();
     jest.setSystemTime(START);
     process.env.EXPO_PUBLIC_AD_NETWORK = 'audience-network';
-    platform = installFakePlatform({ os });
+    platform = createFakePlatform({ os });
     native = createFakeAudienceNetworkNative();
     nativeAudienceNetwork.current = native;
-    overridePlatformServices({ adNetwork: chooseAdNetwork(platformServices().logs) });
+    services = { ...platform.services, adNetwork: chooseAdNetwork(platform.services.logs) };
   });
 
   afterEach(() => {
@@ -86,7 +88,7 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
 
     it('falls back to the stand-in in a development client built without the module', () => {
       nativeAudienceNetwork.current = undefined;
-      expect(chooseAdNetwork(platformServices().logs)).toBe(adNetworkStandIn);
+      expect(chooseAdNetwork(platform.services.logs)).toBe(adNetworkStandIn);
       expect(platform.developerLines).toEqual([
         'Audience Network: the native module is not in this build',
       ]);
@@ -96,7 +98,7 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
       nativeAudienceNetwork.current = undefined;
       const global = globalThis as unknown as { __DEV__: boolean };
       global.__DEV__ = false;
-      const network = chooseAdNetwork(platformServices().logs);
+      const network = chooseAdNetwork(platform.services.logs);
       global.__DEV__ = true;
       expect(network).toBe(unavailableAdNetwork);
       await expect(network.loadInterstitialAd({ id: INTERSTITIAL }, jest.fn())).resolves.toBe(
@@ -107,13 +109,13 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
 
     it('runs the stand-in wherever the setting does not bind the SDK', () => {
       delete process.env.EXPO_PUBLIC_AD_NETWORK;
-      expect(chooseAdNetwork(platformServices().logs)).toBe(adNetworkStandIn);
+      expect(chooseAdNetwork(platform.services.logs)).toBe(adNetworkStandIn);
     });
   });
 
   describe('interstitials', () => {
     function world() {
-      const { manager, coordinator } = interstitialSetUp([INTERSTITIAL], 30_000);
+      const { manager, coordinator } = interstitialSetUp([INTERSTITIAL], 30_000, services);
       const opened: string[] = [];
       let changes = 0;
       const change = async () => {
@@ -208,7 +210,13 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
     it('hands the placement to the native view, which is 320 wide and takes 50 once loaded', () => {
       const lines: string[] = [];
       setDebugPrintHook((line) => lines.push(line));
-      render(<BannerSlot page={page} providers={[new FacebookBannerProvider(BANNER)]} />);
+      render(
+        <BannerSlot
+          page={page}
+          providers={[new FacebookBannerProvider(BANNER)]}
+          BannerView={services.adNetwork.BannerView}
+        />,
+      );
       const view = () => screen.getByTestId('AudienceNetwork.BannerAdView');
       expect(view().props.placementId).toBe(BANNER);
       expect(view()).toHaveStyle({ width: 320, height: 0 });
@@ -226,7 +234,13 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
     });
 
     it('keeps no height when its first answer is an error', () => {
-      render(<BannerSlot page={page} providers={[new FacebookBannerProvider(BANNER)]} />);
+      render(
+        <BannerSlot
+          page={page}
+          providers={[new FacebookBannerProvider(BANNER)]}
+          BannerView={services.adNetwork.BannerView}
+        />,
+      );
       const view = screen.getByTestId('AudienceNetwork.BannerAdView');
       fireEvent(view, 'adEvent', {
         nativeEvent: { event: 'error', placementId: BANNER, code: 1001, message: 'No Fill' },
@@ -249,7 +263,7 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
         <CardNoticeContext.Provider value={(notice) => removed.push(notice.card)}>
           <NativeAdCardView card={card} />
         </CardNoticeContext.Provider>,
-        { services: testServices({ nativeAdRegistry }) },
+        { runtime: testRuntime(services, { nativeAdRegistry }) },
       );
       const send = (event: string, extra: Partial<AdEventBody> = {}) =>
         fireEvent(screen.getByTestId('AudienceNetwork.NativeAdCardView'), 'adEvent', {
@@ -274,7 +288,7 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
     });
 
     it('leaves the grid when no ad network is in the build', () => {
-      overridePlatformServices({ adNetwork: unavailableAdNetwork });
+      services = { ...services, adNetwork: unavailableAdNetwork };
       const { removed } = renderCard();
       expect(removed).toEqual([card]);
     });
