@@ -12,6 +12,7 @@ import type { AppConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
 import { AppConfigContext } from '../frame/appConfigContext';
 import { type AppRuntime, AppRuntimeContext } from '../frame/appRuntime';
+import { navigatorBackClaim, type NavigatorBackClaim } from '../frame/navigatorBack';
 import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
 import { OrientationObserver, PageRouteObserver, type RouteObserver } from './routeObservers';
 import { createPageStackNavigator } from './pageStack';
@@ -55,35 +56,15 @@ export function RootApp({ config, runtime }: { config: AppConfig; runtime: AppRu
 
   useEffect(() => () => runtime.pingService.splashDelays.close(), [runtime]);
 
-  // While a page lies below the top one, the back key (the browser's back on the web) goes
-  // back through the navigator, so a page that intercepts leaving decides first.
-  const backKeyRelease = useRef<(() => void) | undefined>(undefined);
-  const holdBackKeyWhileCanGoBack = () => {
-    const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
-    if (canGoBack && !backKeyRelease.current) {
-      backKeyRelease.current = runtime.platform.backKey.hold(() => {
-        backKeyRelease.current = undefined;
-        navigatorKey.goBack();
-        holdBackKeyWhileCanGoBack();
-      });
-    } else if (!canGoBack && backKeyRelease.current) {
-      backKeyRelease.current();
-      backKeyRelease.current = undefined;
-    }
-  };
-  useEffect(
-    () => () => {
-      backKeyRelease.current?.();
-      backKeyRelease.current = undefined;
-    },
-    [],
-  );
+  const backClaim = useRef<NavigatorBackClaim | undefined>(undefined);
+  useEffect(() => () => backClaim.current?.release(), []);
 
   const observe = () => {
     const next = stackOf(navigatorKey.getRootState());
     notifyObservers(routeChanges(stack.current, next), observers, routeNames);
     stack.current = next;
-    holdBackKeyWhileCanGoBack();
+    backClaim.current ??= navigatorBackClaim(runtime.back, navigatorKey);
+    backClaim.current.update();
     if (process.env.NODE_ENV === 'development') keepDevelopmentRoute(next[next.length - 1]?.name);
   };
 

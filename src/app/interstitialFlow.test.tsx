@@ -41,7 +41,7 @@ function renderScreen(runtime: AppRuntime) {
     <>
       <OpenTarget runtime={runtime} />
       <StandInInterstitialOverlay
-        backKey={runtime.platform.backKey}
+        back={runtime.back}
         overlays={runtime.platform.overlays}
       />
     </>,

@@ -81,7 +81,7 @@ function runApp(config: AppConfig, runtime: AppRuntime): void {
         attachRootView({
           view: <RootApp config={config} runtime={runtime} />,
           overlay: (
-            <AdOverlay backKey={runtime.platform.backKey} overlays={runtime.platform.overlays} />
+            <AdOverlay back={runtime.back} overlays={runtime.platform.overlays} />
           ),
         });
       }),

@@ -29,7 +29,7 @@ export function FrameDrawer({ drawer, currentRoute, children }: FrameDrawerProps
   const theme = usePageTheme();
   const [open, setOpen] = useState(false);
   const edgeOpens = useEdgeOpensDrawer();
-  const { backKey } = useAppRuntime().platform;
+  const { back } = useAppRuntime();
   const control = useMemo<DrawerControl>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
@@ -37,8 +37,8 @@ export function FrameDrawer({ drawer, currentRoute, children }: FrameDrawerProps
 
   useEffect(() => {
     if (!open) return undefined;
-    return backKey.hold(() => setOpen(false));
-  }, [open, backKey]);
+    return back.claim('drawer', () => setOpen(false));
+  }, [open, back]);
 
   if (!drawer) return children;
   const background = argbToCss(drawerThemeOf(theme).canvasColor);

@@ -69,7 +69,7 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
   const app = useAppConfig();
   const navigation = useNavigation();
   const navigator = usePageNavigator();
-  const leadingTapGuard = useAppRuntime().leadingTapGuard;
+  const { leadingTapGuard, back } = useAppRuntime();
   // A page opened after a Back is a step of its own: its Back is no second tap of that one.
   useEffect(() => leadingTapGuard.disarm(), [leadingTapGuard]);
   return {
@@ -80,14 +80,14 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
     ),
     elevation: appBarElevation(page.theme ?? app.theme),
     actionContext: { pushRoute: navigator.push },
-    // An open search bar closes first; only then does Back leave the page.
+    // Decided as the system key's press: an open search bar closes first, then the page goes.
     onBack: () => {
-      if (search.mode.state.kind === 'open') {
-        search.mode.closeSearch();
+      if (back.next() !== 'navigator') {
+        back.press();
         return;
       }
       leadingTapGuard.pressedBack();
-      navigation.goBack();
+      back.press();
       // A page that steps back through its own history stays on top: known once the
       // navigator has taken the change in, right after this press.
       queueMicrotask(() => {

@@ -4,6 +4,7 @@ import { InterstitialCoordinator } from '../ads/coordinator';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { BannerRegistry, NativeAdRegistry } from '../ads/registries';
 import type { AppConfig } from '../config/records';
+import { BackOwner } from '../platform/backOwner';
 import type { PlatformServices } from '../platform/ports';
 import { PingService } from '../telemetry/pingService';
 import { createLeadingTapGuard, type LeadingTapGuard } from './leadingTapGuard';
@@ -15,6 +16,8 @@ import { createLeadingTapGuard, type LeadingTapGuard } from './leadingTapGuard';
  */
 export interface AppRuntime {
   readonly platform: PlatformServices;
+  /** Decides what a press of Back closes; whatever can be closed claims it there. */
+  readonly back: BackOwner;
   /** Every page change the user starts goes through it. */
   readonly coordinator: InterstitialCoordinator;
   /** The providers of banners and of native ads, filled by the ad set-up. */
@@ -37,6 +40,7 @@ export function createAppRuntime(
   const interstitialManager = new InterstitialManager(app.interstitialDelayMs);
   return {
     platform,
+    back: new BackOwner(platform.backKey),
     coordinator: new InterstitialCoordinator(),
     bannerRegistry: new BannerRegistry(),
     nativeAdRegistry: new NativeAdRegistry(),

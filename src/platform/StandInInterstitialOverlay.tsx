@@ -10,16 +10,16 @@ import { standInInterstitialStore } from './standInInterstitialStore';
  * While an ad is up it owns the back key (Android's, the browser's) and the status bar, as the
  * SDK's full-screen ad does: Back closes it like its close button, and the pages beneath stay.
  */
-function useFullScreenWhileShown(shown: boolean, { backKey, overlays }: AdOverlayProps): void {
+function useFullScreenWhileShown(shown: boolean, { back, overlays }: AdOverlayProps): void {
   useEffect(() => {
     if (!shown) return;
     overlays.hide();
-    const release = backKey.hold(standInInterstitialStore.close);
+    const release = back.claim('interstitial', standInInterstitialStore.close);
     return () => {
       release();
       overlays.show();
     };
-  }, [shown, backKey, overlays]);
+  }, [shown, back, overlays]);
 }
 
 /** The ad network stand-in's full-screen interstitial, drawn over the whole app. */

@@ -17,7 +17,7 @@
  */
 import { assetUrl } from './appAssets.web';
 import { type ChannelMessage, readChannelMessage, readWindowMessage } from './frameMessages';
-import { rewoundFrames } from './frameRewinds';
+import { announceDocumentStart } from './frameRewinds';
 import { isPageAddress } from './pageAddress';
 import { SelfNavigationBound } from './selfNavigationBound';
 import { WebHistory } from './webHistory';
@@ -390,8 +390,7 @@ export class FrameNavigator {
     const userActed = this.userActed;
     this.started = true;
     this.userActed = false;
-    if (rewound) rewoundFrames.add(this.frame);
-    else rewoundFrames.delete(this.frame);
+    announceDocumentStart(this.frame, rewound);
     if (this.pending?.url === url) {
       const { mode } = this.pending;
       this.pending = undefined;

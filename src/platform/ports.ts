@@ -7,6 +7,8 @@
 
 import type { ComponentType } from 'react';
 
+import type { BackClaims } from './backOwner';
+
 import type { FirebaseWebOptions } from '../shared/firebaseWebOptions';
 import type { EmbeddedWebViewProps } from './webView';
 
@@ -191,11 +193,14 @@ export interface Logs {
 
 /** What the full-screen ad layer takes while an ad is up. */
 export interface AdOverlayProps {
-  readonly backKey: BackKey;
+  readonly back: BackClaims;
   readonly overlays: SystemOverlays;
 }
 
-/** The system back key: Android's back button, the browser's back. */
+/**
+ * The system back key: Android's back button, the browser's back. The app's `BackOwner` is
+ * its one user, and decides what a press closes.
+ */
 export interface BackKey {
   /**
    * Until released, the next back press calls `onBack` (and ends the hold) instead of leaving.

@@ -73,14 +73,15 @@ function useBackThroughWebHistory(state: CustomPageState): void {
 }
 
 /**
- * On the first screen no page lies below to go back to, so the navigator takes no back key:
- * the page holds it itself while its web history can step back, asking again after each
- * document (`documents` counts them). The hold is kept across documents and while other pages
- * lie above (theirs come later and are asked first): on the web a hold is a history entry, and
- * taking one off after the frame has moved on would take the frame back with it.
+ * On the first screen no page lies below to go back to, so the navigator claims no Back: the
+ * page claims the web-history layer itself while its history can step back, asking again
+ * after each document (`documents` counts them). The claim is kept across documents and,
+ * passed over, while other pages lie above: on the web a claim is a history entry, and taking
+ * one off after the frame has moved on would take the frame back with it.
  */
-function useBackKeyOnFirstScreen(state: CustomPageState, documents: number): void {
-  const { backKey } = useAppRuntime().platform;
+function useBackOnFirstScreen(state: CustomPageState, documents: number): void {
+  const { back } = useAppRuntime();
+  const navigation = useNavigation();
   const routeKey = useRoute().key;
   const isFirst = useNavigationState((navigation) => navigation.routes[0]?.key === routeKey);
   const focused = useIsFocused();
@@ -92,10 +93,14 @@ function useBackKeyOnFirstScreen(state: CustomPageState, documents: number): voi
       state.canStepBack().then((can) => {
         if (!current) return;
         if (can && !hold.release) {
-          hold.release = backKey.hold(() => {
-            hold.release = undefined;
-            runDetached(state.stepBack());
-          });
+          hold.release = back.claim(
+            'webHistory',
+            () => {
+              hold.release = undefined;
+              runDetached(state.stepBack());
+            },
+            () => navigation.isFocused(),
+          );
         } else if (!can && hold.release) {
           hold.release();
           hold.release = undefined;
@@ -105,7 +110,7 @@ function useBackKeyOnFirstScreen(state: CustomPageState, documents: number): voi
     return () => {
       current = false;
     };
-  }, [state, hold, documents, isFirst, focused, backKey]);
+  }, [state, hold, documents, isFirst, focused, back, navigation]);
   useEffect(() => () => hold.release?.(), [hold]);
 }
 
@@ -118,7 +123,7 @@ export function CustomPageView({ page }: { page: CustomPageConfig }) {
   const { EmbeddedWebView } = useAppRuntime().platform;
   useBackThroughWebHistory(state);
   const documentLoaded = () => setDocuments((count) => count + 1);
-  useBackKeyOnFirstScreen(state, documents);
+  useBackOnFirstScreen(state, documents);
 
   return (
     <PageFrame
