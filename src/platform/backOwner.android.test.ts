@@ -16,8 +16,14 @@ import { type BackLayer, BackOwner } from './backOwner';
 
 type Source = 'the app bar' | 'the system key' | 'the browser';
 
-/** Lets the browser's history traversal (a task) and its popstate run. */
-const traversal = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** The browser's move back through its history: a task that ends in a popstate. */
+async function browserBack(): Promise<void> {
+  const moved = new Promise((resolve) =>
+    window.addEventListener('popstate', resolve, { once: true }),
+  );
+  window.history.back();
+  await moved;
+}
 
 /** An owner whose presses come from `source`; `press` answers false when Back leaves the app. */
 function ownerPressedFrom(source: Source) {
@@ -36,8 +42,7 @@ function ownerPressedFrom(source: Source) {
         DeviceEventEmitter.emit('hardwareBackPress');
         return exitApp.mock.calls.length === 0;
       case 'the browser':
-        window.history.back();
-        await traversal();
+        await browserBack();
         return window.history.state?.outsideTheApp !== true;
     }
   };
@@ -115,9 +120,13 @@ describe.each<Source>(['the app bar', 'the system key', 'the browser'])(
       const closed: string[] = [];
       owner.claim('navigator', () => closed.push('navigator'));
       const releaseDrawer = owner.claim('drawer', () => closed.push('drawer'));
-      // The drawer closes by a tap beside it.
+      // The drawer closes by a tap beside it; in the browser that takes its entry off.
+      const entryTakenOff =
+        source === 'the browser'
+          ? new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
+          : undefined;
       releaseDrawer();
-      await traversal();
+      await entryTakenOff;
       expect(await press()).toBe(true);
       expect(closed).toEqual(['navigator']);
       expect(await press()).toBe(false);
