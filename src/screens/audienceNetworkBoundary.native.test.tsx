@@ -2,39 +2,39 @@
  * The app's ads on the SDK binding, with only the module's native side replaced: what
  * reaches the module (placements, load and show calls, view props) and how each order of
  * native events drives the interstitials, the banner bar and the native cards. The same
- * cases run under the iOS and the Android presets.
+ * cases run under the iOS and the Android presets (a `.native.test` runs in both projects).
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { AdEventBody } from '../../../modules/audience-network';
-import { BannerSlot } from '../../ads/BannerSlot';
-import { FacebookBannerProvider, FacebookNativeProvider } from '../../ads/providers';
-import { NativeAdRegistry } from '../../ads/registries';
-import { interstitialSetUp } from '../../ads/testing/interstitials';
-import { customPage } from '../../ads/testing/pages';
-import { builtInAppConfig } from '../../config/builtInAppConfig';
+import type { AdEventBody } from '../../modules/audience-network';
+import { BannerSlot } from '../ads/BannerSlot';
+import { FacebookBannerProvider, FacebookNativeProvider } from '../ads/providers';
+import { NativeAdRegistry } from '../ads/registries';
+import { interstitialSetUp } from '../ads/testing/interstitials';
+import { customPage } from '../ads/testing/pages';
+import { builtInAppConfig } from '../config/builtInAppConfig';
 import {
   CustomPageConfig,
   type DashboardPageConfig,
   type NativeAdCard,
   resolvedCards,
-} from '../../config/records';
-import { renderInNavigator } from '../../frame/testing/renderInNavigator';
-import { testRuntime } from '../../frame/testing/testRuntime';
-import { chooseAdNetwork } from '../../platform/adNetwork';
-import { adNetworkStandIn } from '../../platform/adNetworkStandIn';
-import { setDebugPrintHook } from '../../platform/debugPrint';
-import type { PlatformServices } from '../../platform/ports';
-import { unavailableAdNetwork } from '../../platform/unavailableAdNetwork';
-import { type FakePlatform, createFakePlatform } from '../../platform/testing/fakePlatform';
+} from '../config/records';
+import { renderInNavigator } from '../frame/testing/renderInNavigator';
+import { testRuntime } from '../frame/testing/testRuntime';
+import { chooseAdNetwork } from '../platform/adNetwork';
+import { adNetworkStandIn } from '../platform/adNetworkStandIn';
+import { setDebugPrintHook } from '../platform/debugPrint';
+import type { PlatformServices } from '../platform/ports';
+import { unavailableAdNetwork } from '../platform/unavailableAdNetwork';
+import { type FakePlatform, createFakePlatform } from '../platform/testing/fakePlatform';
 import {
   createFakeAudienceNetworkNative,
   type FakeAudienceNetworkNative,
   nativeAudienceNetwork,
-} from '../../platform/testing/nativeAudienceNetwork';
-import { CardNoticeContext } from '../gridContexts';
-import { NativeAdCardView } from '../NativeAdCardView';
+} from '../platform/testing/nativeAudienceNetwork';
+import { CardNoticeContext } from './gridContexts';
+import { NativeAdCardView } from './NativeAdCardView';
 
 const INTERSTITIAL = '1000000000000001_2000000000000001';
 const BANNER = '1000000000000001_2000000000000002';
@@ -52,7 +52,9 @@ const SDK_ERRORS: readonly [number, string][] = [
   [2002, 'Cache Error'],
 ];
 
-export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
+const os = Platform.OS as 'ios' | 'android';
+
+describe(`the ads on the SDK binding, on ${os}`, () => {
   let platform: FakePlatform;
   // The fakes, with the ad network this build chooses.
   let services: PlatformServices;
@@ -311,4 +313,4 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
       expect(card.removed.length > 0).toBe(removed);
     });
   });
-}
+});
