@@ -40,10 +40,7 @@ function renderScreen(runtime: AppRuntime) {
     app,
     <>
       <OpenTarget runtime={runtime} />
-      <StandInInterstitialOverlay
-        back={runtime.back}
-        overlays={runtime.platform.overlays}
-      />
+      <StandInInterstitialOverlay back={runtime.back} overlays={runtime.platform.overlays} />
     </>,
     { runtime },
   );

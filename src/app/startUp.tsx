@@ -80,9 +80,7 @@ function runApp(config: AppConfig, runtime: AppRuntime): void {
         const { Overlay: AdOverlay } = runtime.platform.adNetwork;
         attachRootView({
           view: <RootApp config={config} runtime={runtime} />,
-          overlay: (
-            <AdOverlay back={runtime.back} overlays={runtime.platform.overlays} />
-          ),
+          overlay: <AdOverlay back={runtime.back} overlays={runtime.platform.overlays} />,
         });
       }),
   );
