@@ -39,7 +39,8 @@ function ownerPressedFrom(source: Source) {
       case 'the app bar':
         return owner.press() !== undefined;
       case 'the system key':
-        DeviceEventEmitter.emit('hardwareBackPress');
+        // As DeviceEventManagerModule.emitHardwareBackPressed sends it.
+        DeviceEventEmitter.emit('hardwareBackPress', { timeStamp: 1200.5 });
         return exitApp.mock.calls.length === 0;
       case 'the browser':
         await browserBack();
