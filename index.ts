@@ -3,6 +3,9 @@ import { registerRootComponent } from 'expo';
 import { AppHost } from './src/app/AppHost';
 import { startApp } from './src/app/startUp';
 import { createPlatformServices } from './src/platform/createPlatformServices';
+import { runsAsTopLevelPage } from './src/platform/topLevelPage';
 
-registerRootComponent(AppHost);
-startApp(createPlatformServices());
+if (runsAsTopLevelPage()) {
+  registerRootComponent(AppHost);
+  startApp(createPlatformServices());
+}
