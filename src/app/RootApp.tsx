@@ -1,7 +1,6 @@
 import {
   DarkTheme,
   DefaultTheme,
-  NavigationContainer,
   type NavigationState,
   useNavigationContainerRef,
 } from '@react-navigation/native';
@@ -15,6 +14,7 @@ import { type AppRuntime, AppRuntimeContext } from '../frame/appRuntime';
 import { navigatorBackClaim, type NavigatorBackClaim } from '../frame/navigatorBack';
 import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
 import { OrientationObserver, PageRouteObserver, type RouteObserver } from './routeObservers';
+import { NavigationRoot } from './navigationRoot';
 import { createPageStackNavigator } from './pageStack';
 import { buildRouteTable, initialRouteName } from './routeTable';
 import { developmentRoute, keepDevelopmentRoute } from './developmentRoute';
@@ -71,10 +71,10 @@ export function RootApp({ config, runtime }: { config: AppConfig; runtime: AppRu
   return (
     <AppConfigContext.Provider value={config}>
       <AppRuntimeContext.Provider value={runtime}>
-        <NavigationContainer
-          ref={navigatorKey}
+        <NavigationRoot
+          navigatorKey={navigatorKey}
           theme={navigationTheme}
-          documentTitle={{ formatter: () => config.appName }}
+          title={config.appName}
           onReady={observe}
           onStateChange={observe}
         >
@@ -102,7 +102,7 @@ export function RootApp({ config, runtime }: { config: AppConfig; runtime: AppRu
               )}
             </Stack.Screen>
           </Stack.Navigator>
-        </NavigationContainer>
+        </NavigationRoot>
       </AppRuntimeContext.Provider>
     </AppConfigContext.Provider>
   );
