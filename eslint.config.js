@@ -43,4 +43,22 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  // Fakes and shared test helpers live in testing/ folders, for tests only.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/testing/*', './testing/*'],
+              message: 'testing/ holds test support: app code must not import it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

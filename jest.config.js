@@ -33,11 +33,15 @@ module.exports = {
     },
     {
       ...shared,
-      // Tests named *.android.test.ts(x) run with the libraries' Android files, as an Android build.
+      // Tests named *.android.test.ts(x) run with the libraries' Android files, as an Android build;
+      // those named *.native.test.ts(x) run here too, and with the iOS files above.
       displayName: 'android',
       preset: 'jest-expo/android',
       setupFiles: [...shared.setupFiles, './jest.setup.android.js'],
-      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/*.android.test.ts?(x)',
+        '<rootDir>/src/**/*.native.test.ts?(x)',
+      ],
     },
   ],
 };

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { customPage } from './testing/pages';
 import { CustomPageConfig } from '../config/records';
 import { setDebugPrintHook } from '../platform/debugPrint';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { type FakePlatform, createFakePlatform } from '../platform/testing/fakePlatform';
 import { BannerSlot } from './BannerSlot';
 import { FacebookBannerProvider } from './providers';
 
@@ -16,7 +16,7 @@ function pageWith(bannerKinds: readonly string[]): CustomPageConfig {
 
 let platform: FakePlatform;
 beforeEach(() => {
-  platform = installFakePlatform();
+  platform = createFakePlatform();
 });
 
 describe('BannerSlot', () => {
@@ -27,7 +27,13 @@ describe('BannerSlot', () => {
     ['no registered provider', ['facebookBanner'], [], 0],
   ])('shows the bordered bar with %s', (_, kinds, providers, banners) => {
     const page = pageWith(kinds);
-    render(<BannerSlot page={page} providers={providers} />);
+    render(
+      <BannerSlot
+        page={page}
+        providers={providers}
+        BannerView={platform.services.adNetwork.BannerView}
+      />,
+    );
     expect(screen.getByTestId(`banner-slot-${page.route}`)).toHaveStyle({
       borderTopWidth: 0.5,
       borderTopColor: '#000000',
@@ -40,7 +46,13 @@ describe('BannerSlot', () => {
   it('asks for a kept-alive 320 x 50 banner and prints every event', () => {
     const lines: string[] = [];
     setDebugPrintHook((line) => lines.push(line));
-    render(<BannerSlot page={pageWith(['facebookBanner'])} providers={[banner]} />);
+    render(
+      <BannerSlot
+        page={pageWith(['facebookBanner'])}
+        providers={[banner]}
+        BannerView={platform.services.adNetwork.BannerView}
+      />,
+    );
     expect(platform.bannerViews[0]).toMatchObject({
       placementId: PLACEMENT,
       width: 320,

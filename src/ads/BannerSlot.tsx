@@ -1,11 +1,10 @@
-import { useMemo } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageConfig } from '../config/records';
 import { debugPrint } from '../platform/debugPrint';
-import type { BannerEvent } from '../platform/ports';
-import { platformServices } from '../platform/services';
+import type { BannerEvent, BannerViewProps } from '../platform/ports';
 import { type BannerAdProvider, chooseProvider } from './providers';
 
 const SPACE_ABOVE = 16;
@@ -15,6 +14,8 @@ interface BannerSlotProps {
   page: PageConfig;
   /** The registered banner providers, in registration order. */
   providers: readonly BannerAdProvider[];
+  /** The ad network's banner view. */
+  BannerView: ComponentType<BannerViewProps>;
 }
 
 /**
@@ -22,9 +23,8 @@ interface BannerSlotProps {
  * above and below the banner, kept clear of the screen's insets. The bar shows even when no
  * banner is allowed on the page.
  */
-export function BannerSlot({ page, providers }: BannerSlotProps) {
+export function BannerSlot({ page, providers, BannerView }: BannerSlotProps) {
   const insets = useSafeAreaInsets();
-  const { BannerView } = platformServices().adNetwork;
   const provider = useMemo(
     () => (page.showBanner ? chooseProvider(providers, page.bannerKinds) : undefined),
     [page, providers],

@@ -1,6 +1,12 @@
 /**
  * Every page change the user starts passes through here, so that a participant (the
  * interstitial side) can show an ad first and open the page once the ad is dismissed.
+ *
+ * A page change is checked in two places: here, before the push (`openPage`: cards, drawer
+ * entries, search results, a page's links to other pages; `runBeforePageChange`: the splash's
+ * end), and after every push over another route, by the root app's `PageRouteObserver`
+ * (app/routeObservers.ts), which also covers pushes that come here not at all (About, a
+ * page's further files). See `app/pageChecks.test.tsx` for which entry runs which.
  */
 import type { PageConfig } from '../config/records';
 import { runDetached } from '../shared/guardedZone';
@@ -60,11 +66,4 @@ export class InterstitialCoordinator {
     navigator.closeDrawer();
     this.openPage(page, navigator);
   }
-}
-
-let processWide: InterstitialCoordinator | undefined;
-
-export function interstitialCoordinator(): InterstitialCoordinator {
-  processWide ??= new InterstitialCoordinator();
-  return processWide;
 }

@@ -1,4 +1,4 @@
-import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
+import { createFakePlatform, settle } from '../platform/testing/fakePlatform';
 import { FacebookInterstitialProvider } from './facebookInterstitialProvider';
 import { InterstitialManager } from './interstitialManager';
 import { customPage } from './testing/pages';
@@ -7,8 +7,9 @@ const PLACEMENT = '1000000000000001_2000000000000001';
 
 describe('FacebookInterstitialProvider', () => {
   it('writes every SDK event with its data to the developer log', () => {
-    const platform = installFakePlatform();
+    const platform = createFakePlatform();
     const provider = new FacebookInterstitialProvider(PLACEMENT);
+    provider.attach(new InterstitialManager(30_000), platform.services);
     provider.load();
     platform.emitAdEvent(PLACEMENT, 'loaded');
     platform.emitAdEvent(PLACEMENT, 'error', { code: 1001, message: 'No fill' });
@@ -19,10 +20,10 @@ describe('FacebookInterstitialProvider', () => {
   });
 
   it('on dismissal completes the waiting page change first, then loads the next ad', () => {
-    const platform = installFakePlatform();
+    const platform = createFakePlatform();
     const manager = new InterstitialManager(30_000);
     const provider = new FacebookInterstitialProvider(PLACEMENT);
-    provider.attach(manager);
+    provider.attach(manager, platform.services);
     manager.providers.push(provider);
     provider.load();
     platform.emitAdEvent(PLACEMENT, 'loaded');
@@ -35,8 +36,9 @@ describe('FacebookInterstitialProvider', () => {
   it.each(['throw', 'reject'] as const)(
     'logs an SDK call that fails (%s) instead of passing the failure on',
     async (how) => {
-      const platform = installFakePlatform();
+      const platform = createFakePlatform();
       const provider = new FacebookInterstitialProvider(PLACEMENT);
+      provider.attach(new InterstitialManager(30_000), platform.services);
       platform.failNextAdCall(how, new Error('no binding'));
       expect(() => provider.load()).not.toThrow();
       await settle();

@@ -2,9 +2,12 @@
  * One Facebook Audience Network interstitial placement: loads and shows its ad through the
  * ad network SDK and hands the ad's dismissal back to the manager.
  */
-import { platformServices } from '../platform/services';
-import type { InterstitialEvent, InterstitialListener } from '../platform/ports';
-import { InterstitialAdProvider, type InterstitialOwner } from './providers';
+import type { InterstitialEvent, InterstitialListener, Logs } from '../platform/ports';
+import {
+  InterstitialAdProvider,
+  type InterstitialOwner,
+  type InterstitialPlatform,
+} from './providers';
 
 /** After a load error, no new load for this long. */
 export const LOAD_BACKOFF_MS = 30_000;
@@ -21,14 +24,13 @@ function dataText(data: unknown): string {
  * `onRefused` runs when the call answers false or fails.
  */
 function startSdkCall(
+  logs: Logs,
   name: string,
   call: () => Promise<boolean | undefined>,
   onRefused?: () => void,
 ): void {
   const logFailure = (error: unknown): void => {
-    platformServices().logs.developer(
-      `Facebook Interstitial Ad: ${name} failed -->  ${String(error)}`,
-    );
+    logs.developer(`Facebook Interstitial Ad: ${name} failed -->  ${String(error)}`);
     onRefused?.();
   };
   try {
@@ -43,6 +45,7 @@ function startSdkCall(
 export class FacebookInterstitialProvider extends InterstitialAdProvider {
   readonly kind = 'facebookInterstitial';
   private owner: InterstitialOwner | undefined;
+  private attachedPlatform: InterstitialPlatform | undefined;
   private isLoaded = false;
   private isLoading = false;
   private errorAtMs = 0;
@@ -61,16 +64,23 @@ export class FacebookInterstitialProvider extends InterstitialAdProvider {
     return this.isLoading;
   }
 
-  attach(manager: InterstitialOwner): void {
+  attach(manager: InterstitialOwner, platform: InterstitialPlatform): void {
     this.owner = manager;
+    this.attachedPlatform = platform;
+  }
+
+  private platform(): InterstitialPlatform {
+    if (!this.attachedPlatform) throw new Error('An interstitial provider is used before attach');
+    return this.attachedPlatform;
   }
 
   load(): void {
     if (Date.now() < this.errorAtMs + LOAD_BACKOFF_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
-    startSdkCall('loadInterstitialAd', () =>
-      platformServices().adNetwork.loadInterstitialAd({ id: this.placementId }, this.onAdEvent),
+    const { adNetwork, logs } = this.platform();
+    startSdkCall(logs, 'loadInterstitialAd', () =>
+      adNetwork.loadInterstitialAd({ id: this.placementId }, this.onAdEvent),
     );
   }
 
@@ -81,9 +91,11 @@ export class FacebookInterstitialProvider extends InterstitialAdProvider {
     this.showPending = show;
     clearTimeout(this.displayWatch);
     this.displayWatch = setTimeout(() => this.endShow(show), DISPLAY_TIMEOUT_MS);
+    const { adNetwork, logs } = this.platform();
     startSdkCall(
+      logs,
       'showInterstitialAd',
-      () => platformServices().adNetwork.showInterstitialAd({ delay: 0 }),
+      () => adNetwork.showInterstitialAd({ delay: 0 }),
       () => this.endShow(show),
     );
   }
@@ -101,7 +113,7 @@ export class FacebookInterstitialProvider extends InterstitialAdProvider {
   }
 
   readonly onAdEvent: InterstitialListener = (event: InterstitialEvent, data: unknown) => {
-    platformServices().logs.developer(`Facebook Interstitial Ad: ${event} -->  ${dataText(data)}`);
+    this.platform().logs.developer(`Facebook Interstitial Ad: ${event} -->  ${dataText(data)}`);
     this.isLoading = false;
     switch (event) {
       case 'loaded':

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { LOAD_BACKOFF_MS } from './facebookInterstitialProvider';
 import { interstitialSetUp } from './testing/interstitials';
 import { customPage } from './testing/pages';
@@ -39,8 +39,8 @@ describe('InterstitialManager over any sequence of changes, SDK events and clock
         fc.array(command, { maxLength: 40 }),
         async (placements, delayMs, commands) => {
           jest.setSystemTime(START);
-          const platform = installFakePlatform();
-          const { coordinator } = interstitialSetUp(placements, delayMs);
+          const platform = createFakePlatform();
+          const { coordinator } = interstitialSetUp(placements, delayMs, platform.services);
 
           const timesResumed = new Map<number, number>();
           let resumedInStep: number[] = [];

@@ -1,5 +1,5 @@
 import type { InterstitialEvent } from '../platform/ports';
-import { installFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
 import { DISPLAY_TIMEOUT_MS } from './facebookInterstitialProvider';
 import type { RemoteSwitches } from './interstitialManager';
 import { interstitialSetUp } from './testing/interstitials';
@@ -10,8 +10,8 @@ const START = Date.UTC(2024, 0, 1);
 /** A manager with Facebook providers for `placements`, reached through a coordinator. */
 function pacingWorld(placements: readonly string[]) {
   jest.setSystemTime(START);
-  const platform = installFakePlatform();
-  const { manager, coordinator } = interstitialSetUp(placements, 30_000);
+  const platform = createFakePlatform();
+  const { manager, coordinator } = interstitialSetUp(placements, 30_000, platform.services);
   const opened: string[] = [];
   let changes = 0;
   return {

@@ -80,17 +80,3 @@ export class InterstitialManager implements PageChangeParticipant {
     provider.show();
   }
 }
-
-let processWide: InterstitialManager | undefined;
-
-/** Creates the manager and makes it the process-wide one. */
-export function createInterstitialManager(delayMs: number): InterstitialManager {
-  processWide = new InterstitialManager(delayMs);
-  return processWide;
-}
-
-export function interstitialManager(): InterstitialManager {
-  if (!processWide)
-    throw new Error('The interstitial manager is created by setUpAds, which has not run');
-  return processWide;
-}

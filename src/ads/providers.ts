@@ -1,4 +1,9 @@
-import type { BannerEvent, BannerViewProps, NativeAdViewProps } from '../platform/ports';
+import type {
+  BannerEvent,
+  BannerViewProps,
+  NativeAdViewProps,
+  PlatformServices,
+} from '../platform/ports';
 import { shuffled } from '../shared/random';
 
 /** One ad unit of one ad network. Each concrete provider has a fixed `kind` name. */
@@ -39,6 +44,9 @@ export interface InterstitialOwner {
   runPendingResume(provider: InterstitialAdProvider): void;
 }
 
+/** What an interstitial provider needs of the platform. */
+export type InterstitialPlatform = Pick<PlatformServices, 'adNetwork' | 'logs'>;
+
 export abstract class InterstitialAdProvider extends AdProvider {
   readonly format = 'interstitial' as const;
   abstract readonly loaded: boolean;
@@ -47,8 +55,11 @@ export abstract class InterstitialAdProvider extends AdProvider {
   abstract load(): void;
   /** Shows the loaded ad; does nothing when none is loaded. */
   abstract show(): void;
-  /** Connects the provider to the manager that resumes page changes on dismissal. */
-  abstract attach(owner: InterstitialOwner): void;
+  /**
+   * Connects the provider to the manager that resumes page changes on dismissal and to the
+   * ad network it loads and shows through; the ad set-up does so before any load.
+   */
+  abstract attach(owner: InterstitialOwner, platform: InterstitialPlatform): void;
 }
 
 export const BANNER_WIDTH = 320;

@@ -27,16 +27,3 @@ export class BannerRegistry
 }
 
 export class NativeAdRegistry extends ProviderRegistry<NativeAdProvider> {}
-
-let banners: BannerRegistry | undefined;
-let natives: NativeAdRegistry | undefined;
-
-export function bannerRegistry(): BannerRegistry {
-  banners ??= new BannerRegistry();
-  return banners;
-}
-
-export function nativeAdRegistry(): NativeAdRegistry {
-  natives ??= new NativeAdRegistry();
-  return natives;
-}

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { platformServices } from '../platform/services';
 import { useShippedFonts } from './shippedFonts';
 import { useRootView } from './rootView';
 
@@ -12,11 +11,10 @@ import { useRootView } from './rootView';
 export function AppHost() {
   const ready = useShippedFonts();
   const rootView = useRootView();
-  const { Overlay: AdOverlay } = platformServices().adNetwork;
   return (
     <SafeAreaProvider>
-      <View style={styles.host}>{ready && rootView}</View>
-      <AdOverlay />
+      <View style={styles.host}>{ready && rootView?.view}</View>
+      {rootView?.overlay}
     </SafeAreaProvider>
   );
 }

@@ -17,7 +17,7 @@ it('lists every problem of the definition under its heading', () => {
 
 describe('a definition saved as no JSON under the dev server', () => {
   function Root() {
-    return useRootView();
+    return useRootView()?.view ?? null;
   }
 
   it('shows the bundler report once, file, line and column, in place of earlier problems', () => {

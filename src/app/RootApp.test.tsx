@@ -3,20 +3,19 @@ import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialCoordinator } from '../ads/coordinator';
-import { BannerRegistry, NativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { AboutEntry, AboutPageConfig, type AppConfig } from '../config/records';
-import { installFakePlatform, settle, type FakePlatform } from '../platform/testing/fakePlatform';
+import { createFakePlatform, settle, type FakePlatform } from '../platform/testing/fakePlatform';
 import { setUncaughtErrorReporter } from '../shared/guardedZone';
-import { SingleSubscriptionStream } from '../telemetry/singleSubscriptionStream';
+import { testRuntime } from '../frame/testing/testRuntime';
 import { RootApp } from './RootApp';
 
 const app = builtInAppConfig();
 const ALL_ORIENTATIONS = 'orientation landscapeRight,landscapeLeft,portraitUp,portraitDown';
 
-/** Renders the root app with services of its own; `checks` lists the page checks by title. */
+/** Renders the root app with a runtime of its own; `checks` lists the page checks by title. */
 function renderRoot(config: AppConfig) {
-  const platform: FakePlatform = installFakePlatform();
+  const platform: FakePlatform = createFakePlatform();
   const checks: string[] = [];
   const coordinator = new InterstitialCoordinator();
   coordinator.addParticipant({
@@ -26,18 +25,13 @@ function renderRoot(config: AppConfig) {
       return false;
     },
   });
-  const services = {
-    coordinator,
-    bannerRegistry: new BannerRegistry(),
-    nativeAdRegistry: new NativeAdRegistry(),
-    splashDelays: new SingleSubscriptionStream<number>(),
-  };
+  const runtime = testRuntime(platform.services, { coordinator });
   render(
     <SafeAreaProvider>
-      <RootApp config={config} services={services} />
+      <RootApp config={config} runtime={runtime} />
     </SafeAreaProvider>,
   );
-  return { platform, checks, services };
+  return { platform, checks, runtime };
 }
 
 const heading = () => screen.queryByRole('heading')?.props.children;
@@ -104,10 +98,10 @@ describe('RootApp', () => {
   });
 
   it('closes the splash-delay stream when it goes', () => {
-    const { services } = renderRoot(app);
-    services.splashDelays.add(1000);
+    const { runtime } = renderRoot(app);
+    runtime.pingService.splashDelays.add(1000);
     screen.unmount();
-    expect(() => services.splashDelays.add(1000)).toThrow('closed');
+    expect(() => runtime.pingService.splashDelays.add(1000)).toThrow('closed');
   });
 
   it('releases the back key and the scroll listeners of its views when it goes', async () => {

@@ -9,9 +9,9 @@ import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
-import { platformServices } from '../platform/services';
 import { AppConfigContext } from '../frame/appConfigContext';
-import { type AppServices, AppServicesContext } from '../frame/appServicesContext';
+import { type AppRuntime, AppRuntimeContext } from '../frame/appRuntime';
+import { navigatorBackClaim, type NavigatorBackClaim } from '../frame/navigatorBack';
 import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
 import { OrientationObserver, PageRouteObserver, type RouteObserver } from './routeObservers';
 import { NavigationRoot } from './navigationRoot';
@@ -33,18 +33,18 @@ function stackOf(state: NavigationState | undefined): StackRoute[] {
 }
 
 /** Provides the definition to every view and runs the app's navigator with its observers. */
-export function RootApp({ config, services }: { config: AppConfig; services: AppServices }) {
+export function RootApp({ config, runtime }: { config: AppConfig; runtime: AppRuntime }) {
   const navigatorKey = useNavigationContainerRef();
   const stack = useRef<StackRoute[]>([]);
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const routeNames = useMemo(() => new Set(routeTable.keys()), [routeTable]);
   const observers = useMemo<RouteObserver[]>(
     () => [
-      new OrientationObserver(platformServices().orientation),
-      platformServices().crashReporting.navigationObserver,
-      new PageRouteObserver(services.coordinator, config.pages),
+      new OrientationObserver(runtime.platform.orientation),
+      runtime.platform.crashReporting.navigationObserver,
+      new PageRouteObserver(runtime.coordinator, config.pages),
     ],
-    [config, services],
+    [config, runtime],
   );
   const navigationTheme = useMemo(() => {
     const base = config.theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
@@ -54,47 +54,27 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
     };
   }, [config]);
 
-  useEffect(() => () => services.splashDelays.close(), [services]);
+  useEffect(() => () => runtime.pingService.splashDelays.close(), [runtime]);
   // Read once: a reload under the dev server comes back where it was.
   const [restored] = useState(() =>
     process.env.NODE_ENV === 'development' ? developmentStack(config) : undefined,
   );
 
-  // While a page lies below the top one, the back key (the browser's back on the web) goes
-  // back through the navigator, so a page that intercepts leaving decides first.
-  const backKeyRelease = useRef<(() => void) | undefined>(undefined);
-  const holdBackKeyWhileCanGoBack = () => {
-    const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
-    if (canGoBack && !backKeyRelease.current) {
-      backKeyRelease.current = platformServices().backKey.hold(() => {
-        backKeyRelease.current = undefined;
-        navigatorKey.goBack();
-        holdBackKeyWhileCanGoBack();
-      });
-    } else if (!canGoBack && backKeyRelease.current) {
-      backKeyRelease.current();
-      backKeyRelease.current = undefined;
-    }
-  };
-  useEffect(
-    () => () => {
-      backKeyRelease.current?.();
-      backKeyRelease.current = undefined;
-    },
-    [],
-  );
+  const backClaim = useRef<NavigatorBackClaim | undefined>(undefined);
+  useEffect(() => () => backClaim.current?.release(), []);
 
   const observe = () => {
     const next = stackOf(navigatorKey.getRootState());
     notifyObservers(routeChanges(stack.current, next), observers, routeNames);
     stack.current = next;
-    holdBackKeyWhileCanGoBack();
+    backClaim.current ??= navigatorBackClaim(runtime.back, navigatorKey);
+    backClaim.current.update();
     if (process.env.NODE_ENV === 'development') keepDevelopmentRoute(next[next.length - 1]?.name);
   };
 
   return (
     <AppConfigContext.Provider value={config}>
-      <AppServicesContext.Provider value={services}>
+      <AppRuntimeContext.Provider value={runtime}>
         <NavigationRoot
           navigatorKey={navigatorKey}
           theme={navigationTheme}
@@ -130,7 +110,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationRoot>
-      </AppServicesContext.Provider>
+      </AppRuntimeContext.Provider>
     </AppConfigContext.Provider>
   );
 }

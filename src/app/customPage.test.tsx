@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { InterstitialCoordinator } from '../ads/coordinator';
-import { BannerRegistry, NativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { AppConfig, CustomPageConfig } from '../config/records';
 import { fakeAssetUrl } from '../platform/testing/fakeWebView';
-import { installFakePlatform, settle, type FakePlatform } from '../platform/testing/fakePlatform';
+import { createFakePlatform, settle, type FakePlatform } from '../platform/testing/fakePlatform';
 import { errorPageAsset } from '../screens/customPageState';
-import { SingleSubscriptionStream } from '../telemetry/singleSubscriptionStream';
+import { testRuntime } from '../frame/testing/testRuntime';
 import { RootApp } from './RootApp';
 
 const builtIn = builtInAppConfig();
@@ -29,17 +28,7 @@ const pressBack = async () => {
 };
 
 async function renderApp(coordinator = new InterstitialCoordinator()) {
-  render(
-    <RootApp
-      config={app}
-      services={{
-        coordinator,
-        bannerRegistry: new BannerRegistry(),
-        nativeAdRegistry: new NativeAdRegistry(),
-        splashDelays: new SingleSubscriptionStream<number>(),
-      }}
-    />,
-  );
+  render(<RootApp config={app} runtime={testRuntime(platform.services, { coordinator })} />);
   await waitFor(() => expect(webView(page1.assetPath)).toBeTruthy());
   const first = fakeFor(page1.assetPath);
   act(() => {
@@ -71,7 +60,7 @@ async function openSecondPage(first: ReturnType<typeof fakeFor>) {
 }
 
 beforeEach(() => {
-  platform = installFakePlatform({ assetFiles: { [further]: '<h1>Requirements</h1>' } });
+  platform = createFakePlatform({ assetFiles: { [further]: '<h1>Requirements</h1>' } });
 });
 
 describe('a custom page in the app', () => {

@@ -7,7 +7,7 @@ import { attachRootView } from './rootView';
 /** Shows an invalid definition in place of the app, and on the console (development only). */
 export function showDefinitionError(error: DefinitionError): void {
   console.error(error.message);
-  attachRootView(createElement(DefinitionErrorScreen, { error }));
+  attachRootView({ view: createElement(DefinitionErrorScreen, { error }) });
 }
 
 /**

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { usePageNavigator } from '../frame/pageNavigator';
+import type { AppRuntime } from '../frame/appRuntime';
 import { renderInNavigator } from '../frame/testing/renderInNavigator';
+import { testRuntime } from '../frame/testing/testRuntime';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { CustomPageConfig } from '../config/records';
 import { adNetworkStandIn } from '../platform/adNetworkStandIn';
-import { overridePlatformServices } from '../platform/services';
 import { StandInInterstitialOverlay } from '../platform/StandInInterstitialOverlay';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
-import { interstitialCoordinator } from '../ads/coordinator';
+import { type FakePlatform, createFakePlatform } from '../platform/testing/fakePlatform';
 import { setUpAds } from './setUpAds';
 
 const app = builtInAppConfig();
@@ -19,13 +19,13 @@ const target = new CustomPageConfig({
   route: '/about',
 });
 
-function OpenTarget() {
+function OpenTarget({ runtime }: { runtime: AppRuntime }) {
   const navigator = usePageNavigator();
   return (
     <Pressable
       role="button"
       accessibilityLabel="Open page"
-      onPress={() => interstitialCoordinator().openPage(target, navigator)}
+      onPress={() => runtime.coordinator.openPage(target, navigator)}
     >
       <Text>Open page</Text>
     </Pressable>
@@ -35,37 +35,39 @@ function OpenTarget() {
 // The overlay is a container, not one accessibility element, so it is found by its label.
 const adDialog = () => screen.queryByLabelText('Advertisement');
 
-function renderScreen() {
+function renderScreen(runtime: AppRuntime) {
   renderInNavigator(
     app,
     <>
-      <OpenTarget />
-      <StandInInterstitialOverlay />
+      <OpenTarget runtime={runtime} />
+      <StandInInterstitialOverlay back={runtime.back} overlays={runtime.platform.overlays} />
     </>,
+    { runtime },
   );
 }
 
 describe('a page change through the ad network stand-in', () => {
   let platform: FakePlatform;
+  let runtime: AppRuntime;
   beforeAll(async () => {
-    platform = installFakePlatform({ os: 'android' });
-    overridePlatformServices({ adNetwork: adNetworkStandIn });
+    platform = createFakePlatform({ os: 'android' });
+    runtime = testRuntime({ ...platform.services, adNetwork: adNetworkStandIn });
     globalThis.__AD_STAND_IN__ = { loadLatencyMs: 0 };
-    await setUpAds(app);
+    await setUpAds(app, runtime);
   });
   afterAll(() => {
     globalThis.__AD_STAND_IN__ = undefined;
   });
 
   it('opens at once while the first ad loads, then waits for the next ad to be closed', async () => {
-    renderScreen();
+    renderScreen(runtime);
 
     fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
     expect(await screen.findByText('About page')).toBeTruthy();
     expect(adDialog()).toBeNull();
 
     screen.unmount();
-    renderScreen();
+    renderScreen(runtime);
     fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
     await waitFor(() => expect(adDialog()).toHaveProp('role', 'dialog'));
     expect(screen.queryByText('About page')).toBeNull();
@@ -79,7 +81,7 @@ describe('a page change through the ad network stand-in', () => {
     // The next ad is due once the delay since the last one has passed.
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + app.interstitialDelayMs);
-    renderScreen();
+    renderScreen(runtime);
     fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
     await waitFor(() => expect(adDialog()).toHaveProp('role', 'dialog'));
     const shownAt = platform.calls.lastIndexOf('overlays.hide');

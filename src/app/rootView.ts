@@ -1,10 +1,19 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
 
-/** The view attached as the app's root; nothing until start-up attaches the root app. */
-let rootView: ReactElement | null = null;
+/**
+ * What start-up attaches to the component registered with the platform: the root app, and
+ * the ad network's full-screen layer drawn over it.
+ */
+export interface RootView {
+  readonly view: ReactElement;
+  readonly overlay?: ReactElement;
+}
+
+// Registration comes before start-up has its runtime: the view is handed over here.
+let rootView: RootView | null = null;
 const listeners = new Set<() => void>();
 
-export function attachRootView(view: ReactElement): void {
+export function attachRootView(view: RootView): void {
   rootView = view;
   listeners.forEach((listener) => listener());
 }
@@ -14,6 +23,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function useRootView(): ReactElement | null {
+/** Nothing until start-up attaches the root app. */
+export function useRootView(): RootView | null {
   return useSyncExternalStore(subscribe, () => rootView);
 }

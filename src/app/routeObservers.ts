@@ -52,7 +52,12 @@ export interface PageChangeGate {
   runBeforePageChange(page: PageConfig, resume: () => void): Promise<void>;
 }
 
-/** On a push over an earlier route, lets the coordinator act for the page pushed last. */
+/**
+ * The second of a page change's two checks: on a push over an earlier route, lets the
+ * coordinator act for the page pushed last, with the page already on screen. The first runs
+ * before the push, in the coordinator's `openPage`, for the changes the user starts through
+ * it; this one also covers the pushes that bypass it (About, a page's further files).
+ */
 export class PageRouteObserver implements RouteObserver {
   private readonly routePages = new Map<string, PageConfig>();
   private lastRouteName: string | undefined;

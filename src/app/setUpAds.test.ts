@@ -1,15 +1,13 @@
 import {
-  installFakePlatform,
+  createFakePlatform,
   settle,
   type FakePlatform,
   type FakePlatformOptions,
 } from '../platform/testing/fakePlatform';
-import { pingService } from '../telemetry/pingService';
-import { InterstitialCoordinator } from '../ads/coordinator';
+import type { InterstitialCoordinator } from '../ads/coordinator';
 import { FacebookInterstitialProvider } from '../ads/facebookInterstitialProvider';
-import { interstitialManager } from '../ads/interstitialManager';
 import { FacebookBannerProvider, FacebookNativeProvider } from '../ads/providers';
-import { BannerRegistry, NativeAdRegistry } from '../ads/registries';
+import { createAppRuntime } from '../frame/appRuntime';
 import { customPage } from '../ads/testing/pages';
 import { setUpAds, type AdSettings } from './setUpAds';
 
@@ -26,12 +24,8 @@ function adSettings(withProviders = true): AdSettings {
 }
 
 function setUp(platformOptions: FakePlatformOptions, settings = adSettings()) {
-  const platform = installFakePlatform(platformOptions);
-  const into = {
-    coordinator: new InterstitialCoordinator(),
-    bannerRegistry: new BannerRegistry(),
-    nativeAdRegistry: new NativeAdRegistry(),
-  };
+  const platform = createFakePlatform(platformOptions);
+  const into = createAppRuntime(settings, platform.services);
   const done = setUpAds(settings, into);
   return { platform, into, settings, done };
 }
@@ -76,10 +70,10 @@ describe('setUpAds', () => {
       expect.stringMatching(/^http\.get https:\/\/ping\.example\.com\/v3\/ping\/\?/),
       'device.androidApiLevel',
     ]);
-    const manager = interstitialManager();
+    const manager = into.interstitialManager;
     expect(into.coordinator.participants).toEqual([manager, into.bannerRegistry]);
     expect(manager.providers).toEqual(settings.interstitialProviders);
-    expect(manager.remoteSwitches).toBe(pingService());
+    expect(manager.remoteSwitches).toBe(into.pingService);
     expect(into.bannerRegistry.providers).toEqual(settings.bannerProviders);
     expect(into.nativeAdRegistry.providers).toEqual(settings.nativeProviders);
     await expectInterstitialsEvery(30_000, platform, into.coordinator);
@@ -94,7 +88,7 @@ describe('setUpAds', () => {
     ]);
     expect(into.coordinator.participants).toEqual([]);
     expect(into.nativeAdRegistry.providers).toEqual([]);
-    expect(interstitialManager().providers).toEqual([]);
+    expect(into.interstitialManager.providers).toEqual([]);
   });
 
   it('on iOS registers nothing until tracking consent is answered, keeping a remote delay meanwhile', async () => {
@@ -108,7 +102,7 @@ describe('setUpAds', () => {
     expect(into.coordinator.participants).toEqual([]);
 
     await platform.answerTracking('denied');
-    expect(into.coordinator.participants).toEqual([interstitialManager(), into.bannerRegistry]);
+    expect(into.coordinator.participants).toEqual([into.interstitialManager, into.bannerRegistry]);
     await expectInterstitialsEvery(5000, platform, into.coordinator);
   });
 

@@ -1,18 +1,11 @@
 /**
- * The one-time ad set-up of start-up: the interstitial manager, the usage ping, tracking
- * consent on iOS, then the configured providers and the coordinator's participants.
+ * The one-time ad set-up of start-up: starts the usage ping (the interstitial manager's remote
+ * switches), asks for tracking consent on iOS, then registers the configured providers, each
+ * given the ad network it runs on, and the coordinator's participants.
  */
 import type { AppConfig } from '../config/records';
-import { platformServices } from '../platform/services';
-import { startPingService } from '../telemetry/pingService';
-import { interstitialCoordinator, type InterstitialCoordinator } from '../ads/coordinator';
-import { createInterstitialManager } from '../ads/interstitialManager';
-import {
-  bannerRegistry,
-  nativeAdRegistry,
-  type BannerRegistry,
-  type NativeAdRegistry,
-} from '../ads/registries';
+import type { AppRuntime } from '../frame/appRuntime';
+import type { DeviceInfo } from '../platform/ports';
 
 /** The parts of the app definition that the set-up reads. */
 export type AdSettings = Pick<
@@ -20,18 +13,21 @@ export type AdSettings = Pick<
   'interstitialProviders' | 'bannerProviders' | 'nativeProviders' | 'interstitialDelayMs' | 'ping'
 >;
 
-/** Where the set-up registers providers and participants. */
-export interface AdRegistrations {
-  readonly coordinator: InterstitialCoordinator;
-  readonly bannerRegistry: BannerRegistry;
-  readonly nativeAdRegistry: NativeAdRegistry;
-}
+/** The single instances the set-up starts and fills, with the platform they run on. */
+export type AdRuntime = Pick<
+  AppRuntime,
+  | 'platform'
+  | 'coordinator'
+  | 'bannerRegistry'
+  | 'nativeAdRegistry'
+  | 'interstitialManager'
+  | 'pingService'
+>;
 
 // Ads do not run on Android 4.4 (API level 19) and older.
 const LAST_UNSUPPORTED_ANDROID_API_LEVEL = 19;
 
-async function adsSupported(): Promise<boolean> {
-  const { device } = platformServices();
+async function adsSupported(device: DeviceInfo): Promise<boolean> {
   if (device.os !== 'android') return true;
   const apiLevel = await device.androidApiLevel();
   return apiLevel === undefined || apiLevel > LAST_UNSUPPORTED_ANDROID_API_LEVEL;
@@ -45,34 +41,26 @@ function anyProviderConfigured(app: AdSettings): boolean {
   );
 }
 
-export async function setUpAds(
-  app: AdSettings,
-  into: AdRegistrations = {
-    coordinator: interstitialCoordinator(),
-    bannerRegistry: bannerRegistry(),
-    nativeAdRegistry: nativeAdRegistry(),
-  },
-): Promise<void> {
-  // Created with the configured delay so that a remote delay arriving while the set-up
-  // waits (for the consent prompt) is not overwritten afterwards.
-  const manager = createInterstitialManager(app.interstitialDelayMs);
-  manager.remoteSwitches = startPingService(app.ping, manager);
+export async function setUpAds(app: AdSettings, runtime: AdRuntime): Promise<void> {
+  const { platform, interstitialManager: manager, pingService } = runtime;
+  manager.remoteSwitches = pingService;
+  pingService.start();
 
-  if (!(await adsSupported())) return;
-  if (platformServices().device.os === 'ios' && anyProviderConfigured(app)) {
-    await platformServices().trackingConsent.request();
+  if (!(await adsSupported(platform.device))) return;
+  if (platform.device.os === 'ios' && anyProviderConfigured(app)) {
+    await platform.trackingConsent.request();
   }
 
-  for (const provider of app.nativeProviders) into.nativeAdRegistry.add(provider);
+  for (const provider of app.nativeProviders) runtime.nativeAdRegistry.add(provider);
 
   if (app.interstitialProviders.length > 0) {
     manager.providers.push(...app.interstitialProviders);
-    into.coordinator.addParticipant(manager);
-    for (const provider of app.interstitialProviders) provider.attach(manager);
+    runtime.coordinator.addParticipant(manager);
+    for (const provider of app.interstitialProviders) provider.attach(manager, platform);
   }
 
   if (app.bannerProviders.length > 0) {
-    for (const provider of app.bannerProviders) into.bannerRegistry.add(provider);
-    into.coordinator.addParticipant(into.bannerRegistry);
+    for (const provider of app.bannerProviders) runtime.bannerRegistry.add(provider);
+    runtime.coordinator.addParticipant(runtime.bannerRegistry);
   }
 }

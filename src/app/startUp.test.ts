@@ -1,45 +1,47 @@
-import { interstitialCoordinator, type PageChangeParticipant } from '../ads/coordinator';
+import { InterstitialCoordinator } from '../ads/coordinator';
 import { customPage } from '../ads/testing/pages';
+import type { AppRuntime } from '../frame/appRuntime';
 import { debugPrint, setDebugPrintHook } from '../platform/debugPrint';
 import type { PlatformServices } from '../platform/ports';
-import { overridePlatformServices, platformServices } from '../platform/services';
 import {
-  installFakePlatform,
+  createFakePlatform,
   settle,
   type FakePlatformOptions,
 } from '../platform/testing/fakePlatform';
-import { pingService } from '../telemetry/pingService';
 import * as builtIn from '../config/builtInAppConfig';
 import { DefinitionError } from '../config/validateDefinition';
 import { DefinitionErrorScreen } from './DefinitionErrorScreen';
 import * as rootView from './rootView';
 import { startApp } from './startUp';
 
-const participantNames = (participants: readonly PageChangeParticipant[]) =>
-  participants.map((participant) => participant.constructor.name);
-
 /**
- * Start-up on a fake platform. `log` is the platform's call list, to which the test adds when
- * the root app is attached and when a participant joins the coordinator, so that the order of
- * first effects can be read by name. `joined` lists the participants this start-up added.
+ * Start-up on a fake platform, some ports replaced by `overrides`. `log` is the platform's
+ * call list, to which the test adds when the root app is attached and when a participant
+ * joins a coordinator, so that the order of first effects can be read by name. `joined` lists
+ * the participants that joined; `runtime` is the one the attached root app was given.
  */
 function fakeStart(options: FakePlatformOptions) {
-  const platform = installFakePlatform(options);
+  const platform = createFakePlatform(options);
   const log = platform.calls;
-  const attached: { props: Record<string, unknown> }[] = [];
+  const attached: rootView.RootView[] = [];
   jest.spyOn(rootView, 'attachRootView').mockImplementation((view) => {
     log.push('root app attached');
-    attached.push(view as (typeof attached)[number]);
+    attached.push(view);
   });
-  const coordinator = interstitialCoordinator();
-  const earlier = coordinator.participants.length;
-  const joined = () => participantNames(coordinator.participants.slice(earlier));
-  const addParticipant = coordinator.addParticipant.bind(coordinator);
-  jest.spyOn(coordinator, 'addParticipant').mockImplementation((participant) => {
+  const joined: string[] = [];
+  const addParticipant = InterstitialCoordinator.prototype.addParticipant;
+  jest.spyOn(InterstitialCoordinator.prototype, 'addParticipant').mockImplementation(function (
+    this: InterstitialCoordinator,
+    participant,
+  ) {
     log.push(`participant ${participant.constructor.name}`);
-    addParticipant(participant);
+    joined.push(participant.constructor.name);
+    addParticipant.call(this, participant);
   });
-  return { platform, log, attached, joined };
+  const start = (overrides: Partial<PlatformServices> = {}) =>
+    startApp({ ...platform.services, ...overrides });
+  const runtime = () => (attached[0].view.props as { runtime: AppRuntime }).runtime;
+  return { platform, log, attached, joined: () => joined, start, runtime };
 }
 
 /** The position of the first call named `name` (a call's text up to its first space). */
@@ -58,9 +60,9 @@ afterEach(() => {
 
 describe('startApp', () => {
   it('reports from the start, pings before the root app, and shows it only once the ads are set up', async () => {
-    const { platform, log, attached, joined } = fakeStart({ os: 'ios' });
+    const { platform, log, attached, joined, start } = fakeStart({ os: 'ios' });
 
-    startApp();
+    start();
     await settle();
     const init = log.find((call) => call.startsWith('crashReporting.init '));
     expect(JSON.parse(init!.slice('crashReporting.init '.length))).toEqual({
@@ -99,10 +101,10 @@ describe('startApp', () => {
   });
 
   it('sets the crash-report scope only once the client has started', async () => {
-    const { log } = fakeStart({ os: 'android' });
-    const client = platformServices().crashReporting;
+    const { log, platform, start } = fakeStart({ os: 'android' });
+    const client = platform.services.crashReporting;
     let started = () => {};
-    overridePlatformServices({
+    start({
       crashReporting: {
         ...client,
         async init(configure, appRunner) {
@@ -111,8 +113,6 @@ describe('startApp', () => {
         },
       },
     });
-
-    startApp();
     await settle();
     expect(log).toContain('root app attached');
     expect(log.filter((call) => /setUser|setExtra/.test(call))).toEqual([]);
@@ -123,8 +123,8 @@ describe('startApp', () => {
   });
 
   it('holds the launch screen for the splash screen before anything else starts', () => {
-    const { log } = fakeStart({ os: 'android' });
-    overridePlatformServices({
+    const { log, start } = fakeStart({ os: 'android' });
+    start({
       launchScreen: {
         holdUntilHidden: () => log.push('launchScreen.holdUntilHidden'),
         hide: () => log.push('launchScreen.hide'),
@@ -132,40 +132,35 @@ describe('startApp', () => {
         shownAtMs: () => 0,
       },
     });
-    startApp();
     expect(log[0]).toBe('launchScreen.holdUntilHidden');
     expect(log).not.toContain('launchScreen.hide');
   });
 
   it('silences the debug print', async () => {
-    fakeStart({ os: 'android' });
+    const { start } = fakeStart({ os: 'android' });
     const printed: string[] = [];
     setDebugPrintHook((message) => printed.push(message));
-    startApp();
+    start();
     await settle();
     debugPrint('after');
     expect(printed).toEqual([]);
   });
 
   it('when the ad set-up fails, reports it and runs the app without ads, the ping answers reaching it', async () => {
-    const { platform, log, attached, joined } = fakeStart({ os: 'android' });
-    overridePlatformServices({
+    const { platform, log, attached, joined, start, runtime } = fakeStart({ os: 'android' });
+    start({
       device: {
         os: 'android',
         androidApiLevel: () => Promise.reject(new Error('no device information')),
       },
     });
-
-    startApp();
     await settle();
 
     expect(log).toContain('crashReporting.captureException Error: no device information');
     expect(attached).toHaveLength(1);
     expect(joined()).toEqual(['AnalyticsParticipant']);
-    const { services } = attached[0].props as { services: { splashDelays: unknown } };
-    expect(services.splashDelays).toBe(pingService().splashDelays);
     const delays: number[] = [];
-    pingService().splashDelays.listen((delay) => delays.push(delay));
+    runtime().pingService.splashDelays.listen((delay) => delays.push(delay));
     await platform.requests[0].respond('{"splashDelayMin":1000,"splashDelayMax":1000}');
     expect(delays).toEqual([1000]);
   });
@@ -192,10 +187,8 @@ describe('startApp', () => {
   ])(
     '%s, pings first, shows the root app and opens pages',
     async (_case, options, overrides, participants, developerLines) => {
-      const { platform, log, attached, joined } = fakeStart(options);
-      overridePlatformServices(overrides);
-
-      startApp();
+      const { platform, log, attached, joined, start, runtime } = fakeStart(options);
+      start(overrides);
       await settle();
 
       expect(positionIn(log, 'http.get')).toBeLessThan(positionIn(log, 'root app attached'));
@@ -204,23 +197,23 @@ describe('startApp', () => {
       expect(joined()).toEqual(participants);
       expect(platform.developerLines).toEqual(developerLines);
       const opened = jest.fn();
-      await interstitialCoordinator().runBeforePageChange(customPage(), opened);
+      await runtime().coordinator.runBeforePageChange(customPage(), opened);
       expect(opened).toHaveBeenCalledTimes(1);
     },
   );
 
   it('in development, shows an invalid definition naming its fields, and starts nothing else', async () => {
-    const { log, attached } = fakeStart({ os: 'android' });
+    const { log, attached, start } = fakeStart({ os: 'android' });
     const error = new DefinitionError(['definition.pages[4].columns: expected at most 12']);
     jest.spyOn(builtIn, 'builtInAppConfig').mockImplementation(() => {
       throw error;
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.replaceProperty(process.env, 'NODE_ENV', 'development');
-    startApp();
+    start();
     await settle();
     expect(attached).toHaveLength(1);
-    expect(attached[0]).toMatchObject({ type: DefinitionErrorScreen, props: { error } });
+    expect(attached[0].view).toMatchObject({ type: DefinitionErrorScreen, props: { error } });
     expect(log).toEqual(['root app attached']);
     expect(console.error).toHaveBeenCalledWith(
       expect.stringContaining('columns: expected at most 12'),

@@ -1,5 +1,3 @@
-import { interstitialCoordinator } from '../ads/coordinator';
-import { bannerRegistry, nativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { focusRing } from '../config/focusRing';
 import type { AppConfig } from '../config/records';
@@ -7,10 +5,10 @@ import { argbToCss } from '../config/theme';
 import { DefinitionError } from '../config/validateDefinition';
 import { setDebugPrintHook } from '../platform/debugPrint';
 import { installFocusRings } from '../platform/focusRings';
-import { platformServices } from '../platform/services';
+import type { PlatformServices } from '../platform/ports';
+import { type AppRuntime, createAppRuntime } from '../frame/appRuntime';
 import { startAnalytics } from '../telemetry/analyticsStart';
 import { configureCrashScope, fillCrashReportingOptions } from '../telemetry/crashReport';
-import { pingService } from '../telemetry/pingService';
 import { reportUncaught, runDetached, setUncaughtErrorReporter } from '../shared/guardedZone';
 import { RootApp } from './RootApp';
 import { attachRootView } from './rootView';
@@ -20,12 +18,14 @@ import { installUncaughtErrorHandlers } from './uncaughtErrors';
 /**
  * The entry point: builds the definition, silences debug printing and runs the rest under
  * the guarded handler — crash reporting first, then the ads (with the first ping), then
- * analytics and the root app.
+ * analytics and the root app. The run's single instances are created here, once, over
+ * `platform`, and handed down to every view.
  */
-export function startApp(): void {
+export function startApp(platform: PlatformServices): void {
   const config = checkedConfig();
   if (!config) return;
-  const { crashReporting, launchScreen } = platformServices();
+  const runtime = createAppRuntime(config, platform);
+  const { crashReporting, launchScreen } = platform;
   // The splash screen takes the launch screen's place once it has drawn, without a gap.
   if (config.splash) launchScreen.holdUntilHidden();
   setDebugPrintHook(() => {});
@@ -36,7 +36,7 @@ export function startApp(): void {
   });
   setUncaughtErrorReporter((error) => crashReporting.captureException(error));
   installUncaughtErrorHandlers();
-  runDetached(runGuardedBody(config));
+  runDetached(runGuardedBody(config, runtime));
 }
 
 /**
@@ -61,29 +61,27 @@ function checkedConfig(): AppConfig | undefined {
   return builtInAppConfig();
 }
 
-async function runGuardedBody(config: AppConfig): Promise<void> {
-  const { crashReporting } = platformServices();
+async function runGuardedBody(config: AppConfig, runtime: AppRuntime): Promise<void> {
+  const { crashReporting } = runtime.platform;
   await crashReporting.init(
     (options) => fillCrashReportingOptions(options, config),
-    () => runApp(config),
+    () => runApp(config, runtime),
   );
   runDetached(configureCrashScope(crashReporting, config));
 }
 
 // A failed ad set-up is reported, and the app then runs without (some) ads.
-function runApp(config: AppConfig): void {
+function runApp(config: AppConfig, runtime: AppRuntime): void {
   runDetached(
-    setUpAds(config)
+    setUpAds(config, runtime)
       .catch(reportUncaught)
       .then(() => {
-        runDetached(startAnalytics());
-        const services = {
-          coordinator: interstitialCoordinator(),
-          bannerRegistry: bannerRegistry(),
-          nativeAdRegistry: nativeAdRegistry(),
-          splashDelays: pingService().splashDelays,
-        };
-        attachRootView(<RootApp config={config} services={services} />);
+        runDetached(startAnalytics(runtime));
+        const { Overlay: AdOverlay } = runtime.platform.adNetwork;
+        attachRootView({
+          view: <RootApp config={config} runtime={runtime} />,
+          overlay: <AdOverlay back={runtime.back} overlays={runtime.platform.overlays} />,
+        });
       }),
   );
 }

@@ -6,11 +6,15 @@ import { readDeploymentSettings } from './deploymentSettings';
 import { validateDefinition } from './validateDefinition';
 
 describe('builtInAppConfig', () => {
-  it('builds the definition once, without warnings', () => {
+  it('builds the definition without warnings, fresh records each time, so no two runs share ad state', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const config = builtInAppConfig();
-    expect(builtInAppConfig()).toBe(config);
+    const again = builtInAppConfig();
     expect(config.initialRoute).toBe('/dashboard_1663332350_d32b53ad4a');
+    expect(again.interstitialProviders[0]).not.toBe(config.interstitialProviders[0]);
+    expect(again.interstitialProviders.map(({ placementId }) => placementId)).toEqual(
+      config.interstitialProviders.map(({ placementId }) => placementId),
+    );
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });

@@ -6,7 +6,7 @@ import { layoutActions, type LeadingControl } from './appBarLayout';
 import { usePageTheme } from './appConfigContext';
 import { useDrawerControl } from './drawerControl';
 import { IconButton } from './IconButton';
-import { useLeadingTapGuard } from './useLeadingTapGuard';
+import { useAppRuntime } from './appRuntime';
 import { appBarIcons } from './materialIcons';
 import { OverflowMenu } from './OverflowMenu';
 import { nativeTextStyle } from './textStyle';
@@ -31,7 +31,7 @@ export function AppBarToolbar({
 }: AppBarToolbarProps) {
   const theme = usePageTheme();
   const drawer = useDrawerControl();
-  const leadingTapGuard = useLeadingTapGuard();
+  const leadingTapGuard = useAppRuntime().leadingTapGuard;
   const foreground = argbToCss(theme.primaryIconTheme.color);
   const { buttons, overflow } = layoutActions(actions);
 

@@ -5,11 +5,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { InterstitialCoordinator, type PageChangeParticipant } from '../ads/coordinator';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { DashboardPageConfig } from '../config/records';
-import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
+import { createFakePlatform, settle } from '../platform/testing/fakePlatform';
 import { DrawerPanel } from './DrawerPanel';
 import { PageFrame } from './PageFrame';
 import { renderInNavigator } from './testing/renderInNavigator';
-import { testServices } from './testing/testServices';
+import { testRuntime } from './testing/testRuntime';
 
 const app = builtInAppConfig();
 const dashboard = app.pages[4].pageConfig as DashboardPageConfig;
@@ -47,11 +47,14 @@ function adSide(log: string[]) {
   return { participant, dismiss: () => resume?.() };
 }
 
-async function renderDashboard(coordinator = new InterstitialCoordinator()) {
+async function renderDashboard(
+  coordinator = new InterstitialCoordinator(),
+  platform = createFakePlatform(),
+) {
   renderInNavigator(app, <PageFrame page={dashboard} content={null} />, {
     route: dashboard.route,
     routes: pageRoutes,
-    services: testServices({ coordinator }),
+    runtime: testRuntime(platform.services, { coordinator }),
   });
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
   await libraryFrame();
@@ -62,7 +65,6 @@ async function renderDashboard(coordinator = new InterstitialCoordinator()) {
 const libraryFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
 describe('the navigation drawer', () => {
-  beforeEach(() => installFakePlatform());
   afterEach(libraryFrame);
 
   it('shows the header, then the built-in entries in order, the line and About', async () => {
@@ -131,8 +133,8 @@ describe('the navigation drawer', () => {
   });
 
   it('closes on the back key, which then leaves the page again', async () => {
-    const platform = installFakePlatform();
-    await renderDashboard();
+    const platform = createFakePlatform();
+    await renderDashboard(undefined, platform);
     act(() => expect(platform.pressBack()).toBe(true));
     expect(drawerIsOpen()).toBe(false);
     expect(platform.pressBack()).toBe(false);
@@ -146,7 +148,6 @@ describe('the owner of the start edge', () => {
     ['iOS, over another page', 'ios', true, false],
     ['the web, over another page', 'web', true, true],
   ] as const)('on %s: the edge opens the drawer: %s', async (_, os, over, opens) => {
-    installFakePlatform();
     jest.replaceProperty(Platform, 'OS', os);
     renderInNavigator(app, <PageFrame page={dashboard} content={null} />, {
       route: dashboard.route,

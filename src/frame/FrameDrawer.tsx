@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { DrawerConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
-import { platformServices } from '../platform/services';
+import { useAppRuntime } from './appRuntime';
 import { usePageTheme } from './appConfigContext';
 import { type DrawerControl, DrawerControlContext } from './drawerControl';
 import { DrawerPanel } from './DrawerPanel';
@@ -29,6 +29,7 @@ export function FrameDrawer({ drawer, currentRoute, children }: FrameDrawerProps
   const theme = usePageTheme();
   const [open, setOpen] = useState(false);
   const edgeOpens = useEdgeOpensDrawer();
+  const { back } = useAppRuntime();
   const control = useMemo<DrawerControl>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
@@ -36,8 +37,8 @@ export function FrameDrawer({ drawer, currentRoute, children }: FrameDrawerProps
 
   useEffect(() => {
     if (!open) return undefined;
-    return platformServices().backKey.hold(() => setOpen(false));
-  }, [open]);
+    return back.claim('drawer', () => setOpen(false));
+  }, [open, back]);
 
   if (!drawer) return children;
   const background = argbToCss(drawerThemeOf(theme).canvasColor);

@@ -12,10 +12,9 @@ import {
   leadingControlFor,
 } from './appBarLayout';
 import { PageThemeContext, useAppConfig } from './appConfigContext';
-import { useAppServices } from './appServicesContext';
 import { FrameDrawer } from './FrameDrawer';
 import { type FrameSearch, FrameSearchContext } from './frameSearch';
-import { useLeadingTapGuard } from './useLeadingTapGuard';
+import { useAppRuntime } from './appRuntime';
 import { usePageNavigator } from './pageNavigator';
 
 interface FrameScaffoldProps {
@@ -32,7 +31,7 @@ interface FrameScaffoldProps {
  */
 export function FrameScaffold({ page, search, children }: FrameScaffoldProps) {
   const app = useAppConfig();
-  const { bannerRegistry } = useAppServices();
+  const { bannerRegistry, platform } = useAppRuntime();
   const theme = page.theme ?? app.theme;
   return (
     <PageThemeContext.Provider value={theme}>
@@ -43,7 +42,13 @@ export function FrameScaffold({ page, search, children }: FrameScaffoldProps) {
             currentRoute={page.route}
           >
             {children}
-            {page.showBanner && <BannerSlot page={page} providers={bannerRegistry.providers} />}
+            {page.showBanner && (
+              <BannerSlot
+                page={page}
+                providers={bannerRegistry.providers}
+                BannerView={platform.adNetwork.BannerView}
+              />
+            )}
           </FrameDrawer>
         </View>
       </FrameSearchContext.Provider>
@@ -64,7 +69,7 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
   const app = useAppConfig();
   const navigation = useNavigation();
   const navigator = usePageNavigator();
-  const leadingTapGuard = useLeadingTapGuard();
+  const { leadingTapGuard, back } = useAppRuntime();
   // A page opened after a Back is a step of its own: its Back is no second tap of that one.
   useEffect(() => leadingTapGuard.disarm(), [leadingTapGuard]);
   return {
@@ -75,14 +80,14 @@ export function useAppBarInputs(page: PageConfig, search: FrameSearch): AppBarIn
     ),
     elevation: appBarElevation(page.theme ?? app.theme),
     actionContext: { pushRoute: navigator.push, openSearch: () => search.mode.openSearch() },
-    // An open search bar closes first; only then does Back leave the page.
+    // Decided as the system key's press: an open search bar closes first, then the page goes.
     onBack: () => {
-      if (search.mode.state.kind === 'open') {
-        search.mode.closeSearch();
+      if (back.next() !== 'navigator') {
+        back.press();
         return;
       }
       leadingTapGuard.pressedBack();
-      navigation.goBack();
+      back.press();
       // A page that steps back through its own history stays on top: known once the
       // navigator has taken the change in, right after this press.
       queueMicrotask(() => {

@@ -3,7 +3,6 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { DrawerConfig } from '../config/records';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { NavigationDrawer } from './NavigationDrawer';
 import { renderInNavigator } from './testing/renderInNavigator';
 
@@ -11,7 +10,6 @@ const app = builtInAppConfig();
 
 describe.each(['android', 'ios'] as const)('the drawer header on %s', (os) => {
   beforeEach(() => {
-    installFakePlatform({ os });
     jest.replaceProperty(Platform, 'OS', os);
   });
   afterEach(() => jest.restoreAllMocks());

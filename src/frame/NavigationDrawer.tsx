@@ -17,7 +17,7 @@ import type { Argb, DrawerConfig, DrawerDivider, IconRef, PageConfig } from '../
 import { argbToCss, type ColorPalette, withOpacity } from '../config/theme';
 import { ABOUT_ROUTE } from './appBarLayout';
 import { usePageTheme } from './appConfigContext';
-import { useAppServices } from './appServicesContext';
+import { useAppRuntime } from './appRuntime';
 import { type DrawerTheme, drawerThemeOf } from './drawerTheme';
 import { drawerScrollOffset, keepDrawerScrollOffset } from './drawerScroll';
 import { Glyph } from './Glyph';
@@ -70,7 +70,7 @@ export function NavigationDrawer({ drawer, currentRoute }: NavigationDrawerProps
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const navigator = usePageNavigator();
-  const { coordinator } = useAppServices();
+  const { coordinator } = useAppRuntime();
   const openPage = (page: PageConfig) => coordinator.openPageFromDrawer(page, navigator);
   const openAbout = () => {
     navigator.closeDrawer();

@@ -16,7 +16,7 @@ import {
 import type { PageConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
 import { usePageTheme } from './appConfigContext';
-import { useAppServices } from './appServicesContext';
+import { useAppRuntime } from './appRuntime';
 import { useFrameSearch, useHolderState } from './frameSearch';
 import { usePageNavigator } from './pageNavigator';
 import type { SearchResult } from './searchQuery';
@@ -110,7 +110,7 @@ export function SearchResultsView({ layout, headerSpace = 0 }: SearchResultsView
 export function SearchResultTile({ page, height }: { page: PageConfig; height?: number }) {
   const theme = usePageTheme();
   const navigator = usePageNavigator();
-  const { coordinator } = useAppServices();
+  const { coordinator } = useAppRuntime();
   const title = shownTitle(page.title);
   return (
     <Pressable

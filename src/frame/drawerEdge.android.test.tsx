@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { DashboardPageConfig } from '../config/records';
-import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
+import { settle } from '../platform/testing/fakePlatform';
 import { DrawerPanel } from './DrawerPanel';
 import { PageFrame } from './PageFrame';
 import { renderInNavigator } from './testing/renderInNavigator';
@@ -19,7 +19,6 @@ it.each([
   [29, false],
   [35, false],
 ])('on API level %i the edge drag opens the drawer: %s', async (apiLevel, opens) => {
-  installFakePlatform();
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
   renderInNavigator(app, <PageFrame page={dashboard} content={null} />, {
     route: dashboard.route,

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { onEscapeKey } from '../platform/escapeKey';
-import { platformServices } from '../platform/services';
+import { useAppRuntime } from './appRuntime';
 import type { StateHolder, Comparable } from '../shared/stateHolder';
 import { SearchModeHolder } from './searchMode';
 import { SearchQueryHolder, SearchSource } from './searchQuery';
@@ -37,8 +37,8 @@ interface TestHooks {
 
 /**
  * The search objects of a frame, created with it and kept while its page stays on the stack.
- * While the bar is open the back key, and a keyboard's Escape on the frame's own screen,
- * close it instead of leaving the page.
+ * While the bar is open and its page on top, Back (the owner's search-bar layer) and a
+ * keyboard's Escape close it instead of leaving the page.
  */
 export function useNewFrameSearch(): FrameSearch {
   const [search] = useState<FrameSearch>(() => {
@@ -46,12 +46,17 @@ export function useNewFrameSearch(): FrameSearch {
     return { mode: new SearchModeHolder(), source, query: new SearchQueryHolder(source) };
   });
   const open = useHolderState(search.mode).kind === 'open';
-  // Asked at the key press, not subscribed to: a page opened from the results lies above.
+  // Asked at the press, not subscribed to: a page opened from the results lies above.
   const navigation = useNavigation();
+  const { back } = useAppRuntime();
 
   useEffect(() => {
     if (!open) return undefined;
-    const releaseBack = platformServices().backKey.hold(() => search.mode.closeSearch());
+    const releaseBack = back.claim(
+      'searchBar',
+      () => search.mode.closeSearch(),
+      () => navigation.isFocused(),
+    );
     const releaseEscape = onEscapeKey(() => {
       if (navigation.isFocused()) search.mode.closeSearch();
     });
@@ -59,7 +64,7 @@ export function useNewFrameSearch(): FrameSearch {
       releaseBack();
       releaseEscape();
     };
-  }, [open, search, navigation]);
+  }, [open, search, navigation, back]);
   useSearchTestHook(search);
   return search;
 }

@@ -3,7 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { type AppConfig, CustomPageConfig, type PageConfig } from '../config/records';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { createFakePlatform } from '../platform/testing/fakePlatform';
+import { testRuntime } from './testing/testRuntime';
 import { FrameSearchContext, useFrameSearch } from './frameSearch';
 import { PageFrame } from './PageFrame';
 import { SearchModeHolder } from './searchMode';
@@ -23,9 +24,14 @@ function Content() {
   );
 }
 
-function renderPage(app: AppConfig, page: PageConfig = app.pages[0].pageConfig) {
+function renderPage(
+  app: AppConfig,
+  page: PageConfig = app.pages[0].pageConfig,
+  platform = createFakePlatform(),
+) {
   renderInNavigator(app, <PageFrame page={page} content={<Content />} />, {
     overAnotherRoute: true,
+    runtime: testRuntime(platform.services),
     routes: app.pages.slice(0, 4).map((entry) => entry.pageConfig.route),
   });
 }
@@ -54,9 +60,9 @@ const keywordApp = appWithKeywordPages([
 ]);
 
 describe('the search in a page frame', () => {
-  let platform: ReturnType<typeof installFakePlatform>;
+  let platform: ReturnType<typeof createFakePlatform>;
   beforeEach(() => {
-    platform = installFakePlatform();
+    platform = createFakePlatform();
   });
 
   it('finds nothing in the built-in definition', async () => {
@@ -116,7 +122,7 @@ describe('the search in a page frame', () => {
   });
 
   it('closes the bar on the first back, and leaves the page on the next', async () => {
-    renderPage(keywordApp);
+    renderPage(keywordApp, keywordApp.pages[0].pageConfig, platform);
     await openSearchAndType('mod');
     await screen.findByRole('link', { name: 'Mod apk' });
 
@@ -136,8 +142,6 @@ describe('the search in a page frame', () => {
 });
 
 describe('a page that offers search in its app bar', () => {
-  beforeEach(() => installFakePlatform());
-
   const offering = (searchType: PageConfig['searchType']) => {
     const app = appWithKeywordPages([{ title: 'Mod apk', keywords: ['mod'] }]);
     const page = new CustomPageConfig({

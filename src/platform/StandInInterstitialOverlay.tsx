@@ -3,35 +3,34 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogFocus } from './dialogFocus';
-import { platformServices } from './services';
+import type { AdOverlayProps } from './ports';
 import { standInInterstitialStore } from './standInInterstitialStore';
 
 /**
  * While an ad is up it owns the back key (Android's, the browser's) and the status bar, as the
  * SDK's full-screen ad does: Back closes it like its close button, and the pages beneath stay.
  */
-function useFullScreenWhileShown(shown: boolean): void {
+function useFullScreenWhileShown(shown: boolean, { back, overlays }: AdOverlayProps): void {
   useEffect(() => {
     if (!shown) return;
-    const { backKey, overlays } = platformServices();
     overlays.hide();
-    const release = backKey.hold(standInInterstitialStore.close);
+    const release = back.claim('interstitial', standInInterstitialStore.close);
     return () => {
       release();
       overlays.show();
     };
-  }, [shown]);
+  }, [shown, back, overlays]);
 }
 
 /** The ad network stand-in's full-screen interstitial, drawn over the whole app. */
-export function StandInInterstitialOverlay() {
+export function StandInInterstitialOverlay(props: AdOverlayProps) {
   const ad = useSyncExternalStore(
     standInInterstitialStore.subscribe,
     standInInterstitialStore.current,
   );
   const insets = useSafeAreaInsets();
   const closeButton = useRef<View>(null);
-  useFullScreenWhileShown(ad !== undefined);
+  useFullScreenWhileShown(ad !== undefined, props);
   useDialogFocus(ad !== undefined, closeButton, standInInterstitialStore.close);
   if (!ad) return null;
   return (

@@ -3,13 +3,15 @@ import { BackHandler } from 'react-native';
 import type { BackKey } from './ports';
 
 // The handler added last is asked first, so the latest hold gets the press.
-export const backKey: BackKey = {
-  hold(onBack) {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      subscription.remove();
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  },
-};
+export function createBackKey(): BackKey {
+  return {
+    hold(onBack) {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        subscription.remove();
+        onBack();
+        return true;
+      });
+      return () => subscription.remove();
+    },
+  };
+}

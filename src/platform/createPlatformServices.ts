@@ -1,5 +1,5 @@
 import { chooseAdNetwork } from './adNetwork';
-import { backKey } from './backKey';
+import { createBackKey } from './backKey';
 import { analytics } from './analytics';
 import { appAssets } from './appAssets';
 import { crashReporting } from './crashReporting';
@@ -30,7 +30,7 @@ export function createPlatformServices(): PlatformServices {
     preferences,
     adNetwork: chooseAdNetwork(logs),
     logs,
-    backKey,
+    backKey: createBackKey(),
     assets: appAssets,
     urls: urlHandler,
     EmbeddedWebView,

@@ -4,7 +4,7 @@ import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
 
 import { FLOOD_BYTES, FLOOD_MESSAGES, LEAVE_WAIT_MS } from './frameChannel.web';
 import { FrameNavigator } from './frameNavigator.web';
-import { rewoundFrames } from './frameRewinds';
+import { listenToDocumentStarts } from './frameRewinds';
 
 // Expo's URL for tests needs them; jsdom's window lacks them.
 Object.assign(globalThis, { TextDecoder, TextEncoder, MessageChannel: NodeMessageChannel });
@@ -214,7 +214,9 @@ describe("the page frame's messages", () => {
     tearDown();
   });
 
-  it('marks the frame as brought back only while its document is one the app stepped back to', async () => {
+  it('says the frame was brought back only while its document is one the app stepped back to', async () => {
+    const rewound = new WeakMap<HTMLIFrameElement, boolean>();
+    listenToDocumentStarts((started, wasRewound) => rewound.set(started, wasRewound));
     const { frame, post, answers, start, tearDown } = setUp();
     const first = await start('doc1');
     first({ type: 'leave' });
@@ -223,11 +225,11 @@ describe("the page frame's messages", () => {
     post({ frameBridge: 1, type: 'start', id: 'doc2' });
     answers[1].port.postMessage({ frameBridge: 1, type: 'hello', url: page, rewound: true });
     await delivered();
-    expect(rewoundFrames.has(frame)).toBe(true);
+    expect(rewound.get(frame)).toBe(true);
     answers[1].port.postMessage({ frameBridge: 1, type: 'leave' });
     await delivered();
     await start('doc3');
-    expect(rewoundFrames.has(frame)).toBe(false);
+    expect(rewound.get(frame)).toBe(false);
     tearDown();
   });
 });

@@ -32,7 +32,7 @@ import {
 } from './frameHistoryPolicy';
 import { assetFailure, type LoadFailure, UNSUPPORTED_SCHEME } from './frameLoadChecks.web';
 import type { ChannelMessage } from './frameMessages';
-import { rewoundFrames } from './frameRewinds';
+import { announceDocumentStart } from './frameRewinds';
 import { isPageAddress } from './pageAddress';
 import { WebHistory } from './webHistory';
 import type { EmbeddedWebViewProps, WebViewController } from './webView';
@@ -216,8 +216,7 @@ export class FrameNavigator {
     this.traversed = false;
     if (this.halted) return;
     this.started = true;
-    if (rewoundByApp) rewoundFrames.add(this.frame);
-    else rewoundFrames.delete(this.frame);
+    announceDocumentStart(this.frame, rewoundByApp);
     this.apply(
       {
         type: 'start',

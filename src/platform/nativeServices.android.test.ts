@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 
-import { backKey } from './backKey';
+import { createBackKey } from './backKey';
 import { deviceInfo } from './device';
 import { screenOrientation } from './orientation';
 import { systemOverlays } from './overlays';
@@ -93,6 +93,7 @@ describe('the device on Android', () => {
 });
 
 describe('the back key on Android', () => {
+  const backKey = createBackKey();
   // As DeviceEventManagerModule.emitHardwareBackPressed sends it: an event with its time stamp.
   const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress', { timeStamp: 1200.5 });
 

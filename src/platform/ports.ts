@@ -1,10 +1,13 @@
 /**
  * The outside components the app talks to, each behind a small interface.
  * Implementations live beside this file (`x.ts` with `x.web.ts` where the platforms differ);
- * `services.ts` is the one place that holds the active set and where tests swap in fakes.
+ * `createPlatformServices` builds the set once at start-up, which the app's runtime carries
+ * (`frame/appRuntime.ts`); a test builds its runtime over fakes (`testing/fakePlatform.ts`).
  */
 
 import type { ComponentType } from 'react';
+
+import type { BackClaims } from './backOwner';
 
 import type { FirebaseWebOptions } from '../shared/firebaseWebOptions';
 import type { EmbeddedWebViewProps } from './webView';
@@ -170,7 +173,7 @@ export interface NativeAdViewProps {
 /** The ad network SDK. Its calls are fire-and-forget for the app. */
 export interface AdNetwork {
   /** Drawn over the whole app, where the SDK puts its full-screen ads. */
-  readonly Overlay: ComponentType;
+  readonly Overlay: ComponentType<AdOverlayProps>;
   readonly BannerView: ComponentType<BannerViewProps>;
   readonly NativeAdView: ComponentType<NativeAdViewProps>;
   loadInterstitialAd(
@@ -188,7 +191,16 @@ export interface Logs {
   developer(message: string): void;
 }
 
-/** The system back key: Android's back button, the browser's back. */
+/** What the full-screen ad layer takes while an ad is up. */
+export interface AdOverlayProps {
+  readonly back: BackClaims;
+  readonly overlays: SystemOverlays;
+}
+
+/**
+ * The system back key: Android's back button, the browser's back. The app's `BackOwner` is
+ * its one user, and decides what a press closes.
+ */
 export interface BackKey {
   /**
    * Until released, the next back press calls `onBack` (and ends the hold) instead of leaving.

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { AboutPageConfig } from '../config/records';
-import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
+import { testRuntime } from '../frame/testing/testRuntime';
+import { createFakePlatform, settle } from '../platform/testing/fakePlatform';
 import { renderInNavigator } from '../frame/testing/renderInNavigator';
 import { setUncaughtErrorReporter } from '../shared/guardedZone';
 import { AboutScreen } from './AboutScreen';
@@ -15,7 +16,6 @@ const developerButton = () => screen.getByRole('button', { name: "DEVELOPER'S PA
 
 describe('About page', () => {
   it('shows the version line, the name, the publisher and the button, in that order', () => {
-    installFakePlatform();
     renderInNavigator(app, <AboutScreen page={about} />, { overAnotherRoute: true });
     const texts = screen
       .getAllByText(/./)
@@ -31,7 +31,6 @@ describe('About page', () => {
   });
 
   it('has a back button and no About action; Back returns to the page below', () => {
-    installFakePlatform();
     renderInNavigator(app, <AboutScreen page={about} />, { overAnotherRoute: true });
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -39,8 +38,10 @@ describe('About page', () => {
   });
 
   it('opens the developer page outside the app', async () => {
-    const platform = installFakePlatform();
-    renderInNavigator(app, <AboutScreen page={about} />);
+    const platform = createFakePlatform();
+    renderInNavigator(app, <AboutScreen page={about} />, {
+      runtime: testRuntime(platform.services),
+    });
     fireEvent.press(developerButton());
     await act(settle);
     expect(platform.calls).toEqual([
@@ -50,10 +51,12 @@ describe('About page', () => {
   });
 
   it('leaves the page as it is when nothing can open the developer page', async () => {
-    installFakePlatform({ unopenableUrls: [about.developerPageUrl] });
+    const platform = createFakePlatform({ unopenableUrls: [about.developerPageUrl] });
     const uncaught: unknown[] = [];
     setUncaughtErrorReporter(async (error) => void uncaught.push(error));
-    renderInNavigator(app, <AboutScreen page={about} />);
+    renderInNavigator(app, <AboutScreen page={about} />, {
+      runtime: testRuntime(platform.services),
+    });
     fireEvent.press(developerButton());
     await act(settle);
     expect(uncaught).toEqual([new Error(`Could not launch ${about.developerPageUrl}`)]);
@@ -65,7 +68,6 @@ describe.each(['android', 'ios'] as const)('the empty line on %s', (os) => {
   afterEach(() => jest.restoreAllMocks());
 
   it('holds an invisible character, so it keeps a line height, hidden from assistive tech', () => {
-    installFakePlatform({ os });
     jest.replaceProperty(Platform, 'OS', os);
     renderInNavigator(app, <AboutScreen page={about} />);
     const [line] = screen.UNSAFE_root.findAll(

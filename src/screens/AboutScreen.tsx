@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AboutPageConfig } from '../config/records';
 import { argbToCss, withOpacity } from '../config/theme';
 import { useAppConfig, usePageTheme } from '../frame/appConfigContext';
+import { useAppRuntime } from '../frame/appRuntime';
 import { PageFrame } from '../frame/PageFrame';
 import { nativeTextStyle } from '../frame/textStyle';
 import { runDetached } from '../shared/guardedZone';
@@ -14,6 +15,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
   const theme = usePageTheme();
   const onBackground = theme.colorScheme.onBackground;
   const text = theme.textTheme;
+  const { urls } = useAppRuntime().platform;
 
   return (
     <View style={styles.body}>
@@ -44,7 +46,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
         <Pressable
           role="button"
           aria-label="DEVELOPER'S PAGE (AD)"
-          onPress={() => runDetached(launchExternal(page.developerPageUrl))}
+          onPress={() => runDetached(launchExternal(urls, page.developerPageUrl))}
           style={({ pressed }) => [
             styles.button,
             {

@@ -11,10 +11,9 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 
 import type { CustomPageConfig } from '../config/records';
 import { AppConfigContext, useAppConfig } from '../frame/appConfigContext';
-import { useAppServices } from '../frame/appServicesContext';
+import { useAppRuntime } from '../frame/appRuntime';
 import { PageFrame } from '../frame/PageFrame';
 import { usePageNavigator } from '../frame/pageNavigator';
-import { platformServices } from '../platform/services';
 import { runDetached } from '../shared/guardedZone';
 import { CustomPageState } from './customPageState';
 import { decideNavigation, type LinkContext, OWN_LINKS } from './linkHandling';
@@ -32,7 +31,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 function useLinkContext(): LinkContext {
   const app = useContext(AppConfigContext);
-  const { coordinator } = useAppServices();
+  const { coordinator, platform } = useAppRuntime();
   const navigator = usePageNavigator();
   const navigation = useNavigation();
   return useMemo(
@@ -49,8 +48,10 @@ function useLinkContext(): LinkContext {
             assetPath: page.assetPath,
           } satisfies PageFileParams),
         ),
+      assets: platform.assets,
+      urls: platform.urls,
     }),
-    [app, coordinator, navigator, navigation],
+    [app, coordinator, navigator, navigation, platform],
   );
 }
 
@@ -72,13 +73,15 @@ function useBackThroughWebHistory(state: CustomPageState): void {
 }
 
 /**
- * On the first screen no page lies below to go back to, so the navigator takes no back key:
- * the page holds it itself while its web history can step back, asking again after each
- * document (`documents` counts them). The hold is kept across documents and while other pages
- * lie above (theirs come later and are asked first): on the web a hold is a history entry, and
- * taking one off after the frame has moved on would take the frame back with it.
+ * On the first screen no page lies below to go back to, so the navigator claims no Back: the
+ * page claims the web-history layer itself while its history can step back, asking again
+ * after each document (`documents` counts them). The claim is kept across documents and,
+ * passed over, while other pages lie above: on the web a claim is a history entry, and taking
+ * one off after the frame has moved on would take the frame back with it.
  */
-function useBackKeyOnFirstScreen(state: CustomPageState, documents: number): void {
+function useBackOnFirstScreen(state: CustomPageState, documents: number): void {
+  const { back } = useAppRuntime();
+  const navigation = useNavigation();
   const routeKey = useRoute().key;
   const isFirst = useNavigationState((navigation) => navigation.routes[0]?.key === routeKey);
   const focused = useIsFocused();
@@ -90,10 +93,14 @@ function useBackKeyOnFirstScreen(state: CustomPageState, documents: number): voi
       state.canStepBack().then((can) => {
         if (!current) return;
         if (can && !hold.release) {
-          hold.release = platformServices().backKey.hold(() => {
-            hold.release = undefined;
-            runDetached(state.stepBack());
-          });
+          hold.release = back.claim(
+            'webHistory',
+            () => {
+              hold.release = undefined;
+              runDetached(state.stepBack());
+            },
+            () => navigation.isFocused(),
+          );
         } else if (!can && hold.release) {
           hold.release();
           hold.release = undefined;
@@ -103,7 +110,7 @@ function useBackKeyOnFirstScreen(state: CustomPageState, documents: number): voi
     return () => {
       current = false;
     };
-  }, [state, hold, documents, isFirst, focused]);
+  }, [state, hold, documents, isFirst, focused, back, navigation]);
   useEffect(() => () => hold.release?.(), [hold]);
 }
 
@@ -113,10 +120,10 @@ export function CustomPageView({ page }: { page: CustomPageConfig }) {
   const [state] = useState(() => new CustomPageState(setRefreshing));
   const [documents, setDocuments] = useState(0);
   const links = useLinkContext();
-  const { EmbeddedWebView } = platformServices();
+  const { EmbeddedWebView } = useAppRuntime().platform;
   useBackThroughWebHistory(state);
   const documentLoaded = () => setDocuments((count) => count + 1);
-  useBackKeyOnFirstScreen(state, documents);
+  useBackOnFirstScreen(state, documents);
 
   return (
     <PageFrame

@@ -8,8 +8,8 @@ import { builtInAppConfig } from '../config/builtInAppConfig';
 import { argbToCss } from '../config/theme';
 import { DashboardPageConfig, PageCard, type PageConfig, resolvedCards } from '../config/records';
 import { renderInNavigator } from '../frame/testing/renderInNavigator';
-import { testServices } from '../frame/testing/testServices';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { testRuntime } from '../frame/testing/testRuntime';
+import { type FakePlatform, createFakePlatform } from '../platform/testing/fakePlatform';
 import { DashboardScreen } from './DashboardBody';
 import { PageCardView } from './PageCard';
 
@@ -23,18 +23,18 @@ let platform: FakePlatform;
 beforeEach(() => {
   // Frames pass only when a test lets them.
   jest.useFakeTimers();
-  platform = installFakePlatform();
+  platform = createFakePlatform();
 });
 afterEach(() => jest.useRealTimers());
 
-function services(participants: PageChangeParticipant[], nativeProviders: number) {
+function runtime(participants: PageChangeParticipant[], nativeProviders: number) {
   const coordinator = new InterstitialCoordinator();
   for (const participant of participants) coordinator.addParticipant(participant);
   const nativeAdRegistry = new NativeAdRegistry();
   for (let i = 0; i < nativeProviders; i++) {
     nativeAdRegistry.add(new FacebookNativeProvider('1000000000000001_2000000000000003'));
   }
-  return testServices({ coordinator, nativeAdRegistry });
+  return testRuntime(platform.services, { coordinator, nativeAdRegistry });
 }
 
 function renderDashboard(
@@ -46,7 +46,7 @@ function renderDashboard(
 ) {
   return renderInNavigator(app, <DashboardScreen page={page} />, {
     routes: pageRoutes,
-    services: services(participants, nativeProviders),
+    runtime: runtime(participants, nativeProviders),
   });
 }
 
@@ -198,7 +198,7 @@ describe('a page card', () => {
     ],
   ])('draws its title %s', (_case, shown, style) => {
     renderInNavigator({ ...app, theme }, <PageCardView card={shown} />, {
-      services: services([], 0),
+      runtime: runtime([], 0),
     });
     expect(screen.getByText(card.title)).toHaveStyle(style);
   });

@@ -5,8 +5,8 @@ import { NativeAdRegistry } from '../ads/registries';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import { type DashboardPageConfig, type NativeAdCard, resolvedCards } from '../config/records';
 import { renderInNavigator } from '../frame/testing/renderInNavigator';
-import { testServices } from '../frame/testing/testServices';
-import { type FakePlatform, installFakePlatform } from '../platform/testing/fakePlatform';
+import { testRuntime } from '../frame/testing/testRuntime';
+import { type FakePlatform, createFakePlatform } from '../platform/testing/fakePlatform';
 import type { NativeAdEvent } from '../platform/ports';
 import { CardNoticeContext } from './gridContexts';
 import { NativeAdCardView } from './NativeAdCardView';
@@ -18,7 +18,7 @@ const PLACEMENT = '1000000000000001_2000000000000003';
 
 let platform: FakePlatform;
 beforeEach(() => {
-  platform = installFakePlatform();
+  platform = createFakePlatform();
 });
 
 function renderCard() {
@@ -30,7 +30,7 @@ function renderCard() {
     <CardNoticeContext.Provider value={(notice) => notices.push(notice.card)}>
       <NativeAdCardView card={card} />
     </CardNoticeContext.Provider>,
-    { services: testServices({ nativeAdRegistry }) },
+    { runtime: testRuntime(platform.services, { nativeAdRegistry }) },
   );
   return notices;
 }

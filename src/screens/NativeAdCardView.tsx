@@ -15,9 +15,8 @@ import { materialIcon } from '../config/icons';
 import type { NativeAdCard } from '../config/records';
 import { argbToCss } from '../config/theme';
 import { usePageTheme } from '../frame/appConfigContext';
-import { useAppServices } from '../frame/appServicesContext';
+import { useAppRuntime } from '../frame/appRuntime';
 import { Glyph } from '../frame/Glyph';
-import { platformServices } from '../platform/services';
 import { cardMargin, cardOutline } from './cardShape';
 import { CardNoticeContext, ContentHeightContext, useKeepAlive } from './gridContexts';
 import { ProgressSpinner } from './ProgressSpinner';
@@ -29,7 +28,7 @@ const errorIcon = materialIcon(57657);
  * allows no provider. An ad that fails before it loads takes its card off the grid.
  */
 export const NativeAdCardView = memo(function NativeAdCardView({ card }: { card: NativeAdCard }) {
-  const { nativeAdRegistry } = useAppServices();
+  const { nativeAdRegistry } = useAppRuntime();
   const [provider] = useState(() => nativeProviderFor(card, nativeAdRegistry.providers));
   const sendNotice = useContext(CardNoticeContext);
   const onFailed = useCallback(() => sendNotice(new RemoveCardNotice(card)), [sendNotice, card]);
@@ -93,7 +92,7 @@ function NativeAdHolder({ provider, onFailed, onHeight }: NativeAdHolderProps) {
       }),
     [provider, actions, cardTheme.color, onSurface, colorScheme.secondary, colorScheme.onSecondary],
   );
-  const { NativeAdView } = platformServices().adNetwork;
+  const { NativeAdView } = useAppRuntime().platform.adNetwork;
   const cover = holderCover(state);
 
   return (

@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { PageCard } from '../config/records';
 import { usePageTheme } from '../frame/appConfigContext';
-import { useAppServices } from '../frame/appServicesContext';
+import { useAppRuntime } from '../frame/appRuntime';
 import { imageSource } from '../frame/imageAssets';
 import { usePageNavigator } from '../frame/pageNavigator';
 import { nativeTextStyle } from '../frame/textStyle';
@@ -17,7 +17,7 @@ import { ContentHeightContext } from './gridContexts';
  * whole, however large the text: the strip tells the grid its height, and the card grows.
  */
 export const PageCardView = memo(function PageCardView({ card }: { card: PageCard }) {
-  const { coordinator } = useAppServices();
+  const { coordinator } = useAppRuntime();
   const navigator = usePageNavigator();
   const theme = usePageTheme();
   const fallback = theme.textTheme.titleLarge;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { platformServices } from '../platform/services';
+import { useAppRuntime } from '../frame/appRuntime';
 import { arcStyle, type ProgressSpinnerProps, TURN_MS } from './progressArc';
 
 /**
@@ -10,6 +10,7 @@ import { arcStyle, type ProgressSpinnerProps, TURN_MS } from './progressArc';
  */
 export function ProgressSpinner({ label = 'Loading', ...props }: ProgressSpinnerProps) {
   const arc = useRef<View>(null);
+  const { launchScreen } = useAppRuntime().platform;
 
   useLayoutEffect(() => {
     const element = arc.current as unknown as HTMLElement | null;
@@ -20,9 +21,9 @@ export function ProgressSpinner({ label = 'Loading', ...props }: ProgressSpinner
     });
     // In step with the indicator of the splash the page painted, if it is there: the two show
     // the same angle in every frame, so the one can replace the other unseen.
-    turn.startTime = platformServices().launchScreen.indicatorTurnStart() ?? 0;
+    turn.startTime = launchScreen.indicatorTurnStart() ?? 0;
     return () => turn.cancel();
-  }, []);
+  }, [launchScreen]);
 
   return (
     <View

@@ -4,9 +4,8 @@ import { InterstitialCoordinator } from '../ads/coordinator';
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { AboutPageConfig, SplashConfig } from '../config/records';
 import { renderInNavigator } from '../frame/testing/renderInNavigator';
-import { testServices } from '../frame/testing/testServices';
-import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
-import { SingleSubscriptionStream } from '../telemetry/singleSubscriptionStream';
+import { testRuntime } from '../frame/testing/testRuntime';
+import { createFakePlatform, settle } from '../platform/testing/fakePlatform';
 import { SplashScreen } from './SplashScreen';
 
 const app = builtInAppConfig();
@@ -20,8 +19,7 @@ const initialPage = app.pages.find((e) => e.pageConfig.route === '/about')!
  * with `adTakesOver` an interstitial takes the change over and `dismissAd` completes it.
  */
 function showSplash({ adTakesOver = false, config = splash } = {}) {
-  const platform = installFakePlatform();
-  const splashDelays = new SingleSubscriptionStream<number>();
+  const platform = createFakePlatform();
   const checks: string[] = [];
   let pendingResume: (() => void) | undefined;
   const coordinator = new InterstitialCoordinator();
@@ -33,10 +31,12 @@ function showSplash({ adTakesOver = false, config = splash } = {}) {
       return adTakesOver;
     },
   });
+  const runtime = testRuntime(platform.services, { coordinator });
+  const { splashDelays } = runtime.pingService;
   const show = () =>
     renderInNavigator(app, <SplashScreen config={config} initialPage={initialPage} />, {
       overAnotherRoute: true,
-      services: testServices({ coordinator, splashDelays }),
+      runtime,
     });
   return {
     platform,

@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../frame/appConfigContext';
-import { useAppServices } from '../frame/appServicesContext';
+import { useAppRuntime } from '../frame/appRuntime';
 import { runDetached } from '../shared/guardedZone';
 import type { PageConfig, SplashConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
-import { platformServices } from '../platform/services';
 import { randomIntInclusive } from '../shared/random';
 import { indicatorOffset } from './indicatorAlignment';
 import { ProgressSpinner } from './ProgressSpinner';
@@ -27,7 +26,9 @@ interface SplashScreenProps {
 export function SplashScreen({ config, initialPage }: SplashScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { appName } = useAppConfig();
-  const { coordinator, splashDelays } = useAppServices();
+  const { coordinator, pingService, platform } = useAppRuntime();
+  const { splashDelays } = pingService;
+  const { overlays, launchScreen } = platform;
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   const [drawnImages, setDrawnImages] = useState<ReadonlySet<SplashImageName>>(new Set());
   const imageDone = (image: SplashImageName) => () =>
@@ -36,12 +37,11 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
   // The page's own splash covers this one until this one is complete (loaded or failed, the
   // indicator placed): both draw the same pixels, so the hand-over shows no change.
   useEffect(() => {
-    if (size && drawnImages.size === SPLASH_IMAGES) platformServices().launchScreen.hide();
-  }, [size, drawnImages]);
-  useEffect(() => () => platformServices().launchScreen.hide(), []);
+    if (size && drawnImages.size === SPLASH_IMAGES) launchScreen.hide();
+  }, [size, drawnImages, launchScreen]);
+  useEffect(() => () => launchScreen.hide(), [launchScreen]);
 
   useEffect(() => {
-    const { overlays, launchScreen } = platformServices();
     overlays.hide();
     const finishSplash = () => {
       delaySubscription.cancel();
@@ -62,7 +62,7 @@ export function SplashScreen({ config, initialPage }: SplashScreenProps) {
       delaySubscription.cancel();
       overlays.show();
     };
-  }, [config, initialPage, navigation, coordinator, splashDelays]);
+  }, [config, initialPage, navigation, coordinator, splashDelays, overlays, launchScreen]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -1,8 +1,7 @@
 import { builtInAppConfig } from '../config/builtInAppConfig';
 import type { CustomPageConfig, PageConfig } from '../config/records';
 import { setDebugPrintHook } from '../platform/debugPrint';
-import { overridePlatformServices } from '../platform/services';
-import { installFakePlatform, settle, type FakePlatform } from '../platform/testing/fakePlatform';
+import { createFakePlatform, settle, type FakePlatform } from '../platform/testing/fakePlatform';
 import { setUncaughtErrorReporter } from '../shared/guardedZone';
 import { errorPageAsset } from './customPageState';
 import {
@@ -30,12 +29,14 @@ function context(overrides: Partial<LinkContext> = {}): LinkContext {
     appConfig: () => app,
     openPage: (page) => opened.push(page),
     pushPageFile: (page) => pushed.push(page),
+    assets: platform.services.assets,
+    urls: platform.services.urls,
     ...overrides,
   };
 }
 
 beforeEach(() => {
-  platform = installFakePlatform({
+  platform = createFakePlatform({
     assetFiles: {
       [`downloaded_assets${page1.route}/requirements.html`]: '<h1>Requirements</h1>',
       [`downloaded_assets${page1.route}/latin1.html`]: new Uint8Array([0x3c, 0xe9, 0x3e]),
@@ -166,7 +167,7 @@ describe('internal links', () => {
 
 describe('launchExternal', () => {
   it('opens a URL that the operating system can open', async () => {
-    await launchExternal('https://example.com');
+    await launchExternal(platform.services.urls, 'https://example.com');
     expect(platform.calls).toEqual([
       'urls.canOpen https://example.com',
       'urls.open https://example.com',
@@ -176,33 +177,31 @@ describe('launchExternal', () => {
   it('completes when the operating system has taken the URL, and fails with it', async () => {
     let take = () => {};
     let refuse = (_error: Error) => {};
-    overridePlatformServices({
-      urls: {
-        canOpen: async () => true,
-        open: () =>
-          new Promise<void>((resolve, reject) => {
-            take = resolve;
-            refuse = reject;
-          }),
-      },
-    });
+    const urls = {
+      canOpen: async () => true,
+      open: () =>
+        new Promise<void>((resolve, reject) => {
+          take = resolve;
+          refuse = reject;
+        }),
+    };
     let completed = false;
-    const taken = launchExternal('https://example.com').then(() => (completed = true));
+    const taken = launchExternal(urls, 'https://example.com').then(() => (completed = true));
     await settle();
     expect(completed).toBe(false);
     take();
     await taken;
 
-    const refused = launchExternal('tel:123');
+    const refused = launchExternal(urls, 'tel:123');
     await settle();
     refuse(new Error('No telephone'));
     await expect(refused).rejects.toThrow('No telephone');
   });
 
   it('fails with "Could not launch " and the URL, which reaches the guarded handler', async () => {
-    await expect(launchExternal('market://details?id=nowhere')).rejects.toThrow(
-      new Error('Could not launch market://details?id=nowhere'),
-    );
+    await expect(
+      launchExternal(platform.services.urls, 'market://details?id=nowhere'),
+    ).rejects.toThrow(new Error('Could not launch market://details?id=nowhere'));
     expect(decideNavigation(context(), 'market://details?id=nowhere')).toBe('cancel');
     await settle();
     expect(uncaught).toEqual([new Error('Could not launch market://details?id=nowhere')]);

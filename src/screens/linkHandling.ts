@@ -5,7 +5,7 @@
  */
 import type { AppConfig, CustomPageConfig, PageConfig } from '../config/records';
 import { debugPrint } from '../platform/debugPrint';
-import { platformServices } from '../platform/services';
+import type { AppAssets, UrlHandler } from '../platform/ports';
 import type { NavigationDecision, OwnLinks } from '../platform/webView';
 import { runDetached } from '../shared/guardedZone';
 import { errorPageAsset } from './customPageState';
@@ -18,6 +18,9 @@ export interface LinkContext {
   openPage(page: PageConfig): void;
   /** Pushes an unnamed route showing `page` at once. */
   pushPageFile(page: CustomPageConfig): void;
+  /** Where further files of a page are read, and the handler of links that leave the app. */
+  readonly assets: AppAssets;
+  readonly urls: UrlHandler;
 }
 
 const ASSET_FOLDER = 'downloaded_assets';
@@ -44,7 +47,7 @@ export function decideNavigation(context: LinkContext, url: string): NavigationD
   }
   const lower = url.toLowerCase();
   if (OWN_LINKS.anyCasePrefixes.some((scheme) => lower.startsWith(scheme))) {
-    runDetached(launchExternal(url));
+    runDetached(launchExternal(context.urls, url));
     return 'cancel';
   }
   return 'allow';
@@ -100,19 +103,16 @@ export async function openPageFile(
 ): Promise<void> {
   const path = pageFilePath(route, rest);
   const readable = async (file: string) =>
-    platformServices()
-      .assets.readText(file)
-      .then(
-        () => true,
-        () => false,
-      );
+    context.assets.readText(file).then(
+      () => true,
+      () => false,
+    );
   const shown = path !== undefined && (await readable(path)) ? path : errorPageAsset;
   context.pushPageFile(page.withAssetPath(shown));
 }
 
 /** Hands `url` to the operating system; fails when no application there can open it. */
-export async function launchExternal(url: string): Promise<void> {
-  const { urls } = platformServices();
+export async function launchExternal(urls: UrlHandler, url: string): Promise<void> {
   if (!(await urls.canOpen(url))) throw new Error(`Could not launch ${url}`);
   await urls.open(url);
 }

@@ -1,6 +1,5 @@
-import { interstitialCoordinator } from '../ads/coordinator';
-import { overridePlatformServices } from '../platform/services';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { InterstitialCoordinator } from '../ads/coordinator';
+import { createFakePlatform } from '../platform/testing/fakePlatform';
 import {
   ANALYTICS_ENABLED_PREFERENCE,
   AnalyticsParticipant,
@@ -9,17 +8,20 @@ import {
 
 /** Starts analytics on a fake platform; tells what joined the coordinator and what was logged. */
 async function started(analytics: { initialize(): Promise<void> }, enabled?: boolean) {
-  const platform = installFakePlatform();
-  overridePlatformServices({
-    analytics,
-    preferences: {
-      getBool: async (key) => (key === ANALYTICS_ENABLED_PREFERENCE ? enabled : undefined),
+  const platform = createFakePlatform();
+  const coordinator = new InterstitialCoordinator();
+  await startAnalytics({
+    platform: {
+      ...platform.services,
+      analytics,
+      preferences: {
+        getBool: async (key) => (key === ANALYTICS_ENABLED_PREFERENCE ? enabled : undefined),
+      },
     },
+    coordinator,
   });
-  const earlier = interstitialCoordinator().participants.length;
-  await startAnalytics();
   return {
-    joined: interstitialCoordinator().participants.slice(earlier),
+    joined: coordinator.participants,
     developerLines: platform.developerLines,
   };
 }

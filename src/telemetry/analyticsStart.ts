@@ -1,7 +1,6 @@
-import type { PageChangeParticipant } from '../ads/coordinator';
-import { interstitialCoordinator } from '../ads/coordinator';
+import type { InterstitialCoordinator, PageChangeParticipant } from '../ads/coordinator';
 import { firebaseWebOptions, readDeploymentSettings } from '../config/deploymentSettings';
-import { platformServices } from '../platform/services';
+import type { PlatformServices } from '../platform/ports';
 
 export const ANALYTICS_ENABLED_PREFERENCE = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -17,8 +16,13 @@ export class AnalyticsParticipant implements PageChangeParticipant {
 }
 
 /** Starts the analytics backend; only once it runs does its participant join page changes. */
-export async function startAnalytics(): Promise<void> {
-  const { analytics, preferences, logs } = platformServices();
+export async function startAnalytics({
+  platform: { analytics, preferences, logs },
+  coordinator,
+}: {
+  platform: Pick<PlatformServices, 'analytics' | 'preferences' | 'logs'>;
+  coordinator: InterstitialCoordinator;
+}): Promise<void> {
   try {
     await analytics.initialize(firebaseWebOptions(readDeploymentSettings()));
   } catch (error) {
@@ -27,5 +31,5 @@ export async function startAnalytics(): Promise<void> {
     return;
   }
   const enabled = (await preferences.getBool(ANALYTICS_ENABLED_PREFERENCE)) ?? true;
-  interstitialCoordinator().addParticipant(new AnalyticsParticipant(enabled));
+  coordinator.addParticipant(new AnalyticsParticipant(enabled));
 }

@@ -1,12 +1,6 @@
 import type { PingConfig } from '../config/records';
-import { installFakePlatform, settle } from '../platform/testing/fakePlatform';
-import {
-  MAX_PING_ANSWER_BYTES,
-  PING_REPEAT_MS,
-  PING_TIMEOUT_MS,
-  PingService,
-  pingService,
-} from './pingService';
+import { createFakePlatform, settle } from '../platform/testing/fakePlatform';
+import { MAX_PING_ANSWER_BYTES, PING_REPEAT_MS, PING_TIMEOUT_MS, PingService } from './pingService';
 
 const START = Date.UTC(2024, 0, 1);
 const PING: PingConfig = {
@@ -16,7 +10,7 @@ const PING: PingConfig = {
 };
 
 function startedService(ping: PingConfig = PING) {
-  const platform = installFakePlatform();
+  const platform = createFakePlatform();
   // The interstitial delay the answers set, from the configured 30 s.
   const manager = {
     delayMs: 30_000,
@@ -24,7 +18,7 @@ function startedService(ping: PingConfig = PING) {
       manager.delayMs = ms;
     },
   };
-  const service = new PingService(ping, manager);
+  const service = new PingService(ping, manager, platform.services);
   service.start();
   return { platform, manager, service };
 }
@@ -372,12 +366,5 @@ describe('PingService answers', () => {
     expect(platform.consoleLines.slice(2)).toEqual([
       'Error: Cannot add a value to a closed stream',
     ]);
-  });
-});
-
-describe('pingService()', () => {
-  // No test of this file makes the process-wide service.
-  it('fails clearly before the ad set-up created the service', () => {
-    expect(() => pingService()).toThrow('created by setUpAds');
   });
 });

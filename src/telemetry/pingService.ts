@@ -7,8 +7,7 @@ import { runDetached } from '../shared/guardedZone';
 import { withTimeLimit } from '../shared/timeLimit';
 import type { InterstitialManager, RemoteSwitches } from '../ads/interstitialManager';
 import type { PingConfig } from '../config/records';
-import type { LifecycleChange } from '../platform/ports';
-import { platformServices } from '../platform/services';
+import type { LifecycleChange, PlatformServices } from '../platform/ports';
 import { pingUrl, type PingFlags } from './pingUrl';
 import { applyRemoteSettings } from './remoteSettings';
 import { responseText } from './responseText';
@@ -37,6 +36,7 @@ export class PingService implements RemoteSwitches {
   constructor(
     readonly ping: PingConfig,
     readonly interstitialManager: Pick<InterstitialManager, 'setDelay'>,
+    private readonly platform: Pick<PlatformServices, 'lifecycle' | 'logs' | 'http'>,
   ) {}
 
   /** Whether interstitials may be shown; true until an answer says otherwise. */
@@ -46,12 +46,12 @@ export class PingService implements RemoteSwitches {
 
   /** Follows the app's lifecycle and sends the first ping. */
   start(): void {
-    platformServices().lifecycle.subscribe((change) => this.onLifecycleChange(change));
+    this.platform.lifecycle.subscribe((change) => this.onLifecycleChange(change));
     runDetached(this.sendPing());
   }
 
   async sendPing(): Promise<void> {
-    const { logs, http } = platformServices();
+    const { logs, http } = this.platform;
     try {
       const url = pingUrl(this.ping, this.takeFlags(), Date.now());
       logs.console(`Ping url -> ${url}`);
@@ -111,21 +111,4 @@ export class PingService implements RemoteSwitches {
     clearTimeout(this.repeatTimer);
     this.repeatTimer = undefined;
   }
-}
-
-let processWide: PingService | undefined;
-
-/** Creates the ping service, makes it the process-wide one and starts it. */
-export function startPingService(
-  ping: PingConfig,
-  manager: Pick<InterstitialManager, 'setDelay'>,
-): PingService {
-  processWide = new PingService(ping, manager);
-  processWide.start();
-  return processWide;
-}
-
-export function pingService(): PingService {
-  if (!processWide) throw new Error('The ping service is created by setUpAds, which has not run');
-  return processWide;
 }

@@ -1,5 +1,5 @@
 /**
- * Fakes of every platform port, installed as the active services. Each fake records what
+ * Fakes of every platform port, for a test to build its runtime over. Each fake records what
  * the app asked of it in one shared `calls` list, so tests can check the order across ports.
  */
 import { createElement, useEffect, useRef } from 'react';
@@ -18,7 +18,6 @@ import type {
   PlatformServices,
   TrackingAnswer,
 } from '../ports';
-import { installPlatformServices } from '../services';
 import { decodeUtf8Strict } from '../utf8';
 import { createFakeWebViews, type FakeWebView } from './fakeWebView';
 
@@ -47,6 +46,8 @@ export interface FakePlatformOptions {
 }
 
 export interface FakePlatform {
+  /** The ports themselves, to build a runtime over (or to start the app on). */
+  readonly services: PlatformServices;
   /** Every call to a port, in order: "http.get <url>", "adNetwork.load <id>", … */
   readonly calls: string[];
   readonly consoleLines: string[];
@@ -102,7 +103,7 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const os = options.os ?? 'android';
   const calls: string[] = [];
   const consoleLines: string[] = [];
@@ -247,9 +248,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     EmbeddedWebView: FakeEmbeddedWebView,
   };
-  installPlatformServices(services);
-
   return {
+    services,
     calls,
     consoleLines,
     developerLines,

@@ -8,16 +8,15 @@ import { builtInAppConfig } from '../../config/builtInAppConfig';
 import type { CustomPageConfig } from '../../config/records';
 import { renderInNavigator } from '../../frame/testing/renderInNavigator';
 import { EmbeddedWebView } from '../../platform/EmbeddedWebView';
-import { installFakePlatform, settle } from '../../platform/testing/fakePlatform';
+import { createFakePlatform, settle } from '../../platform/testing/fakePlatform';
 import { nativeCommands, nativeWebViewProps } from '../../platform/testing/nativeWebView';
-import { overridePlatformServices } from '../../platform/services';
+import { testRuntime } from '../../frame/testing/testRuntime';
 import { CustomPageView } from '../CustomPageView';
 
 export const ERROR_PAGE = 'assets/trellis_sys_brontel_error_page.html';
 
 export async function renderNativeCustomPage() {
-  installFakePlatform();
-  overridePlatformServices({ EmbeddedWebView });
+  const platform = createFakePlatform();
   nativeCommands.length = 0;
   const app = builtInAppConfig();
   const page = app.pages
@@ -25,6 +24,7 @@ export async function renderNativeCustomPage() {
     .find((candidate): candidate is CustomPageConfig => candidate.kind === 'custom')!;
   renderInNavigator({ ...app, splash: undefined }, <CustomPageView page={page} />, {
     overAnotherRoute: true,
+    runtime: testRuntime({ ...platform.services, EmbeddedWebView }),
   });
   await waitFor(() => expect(nativeWebViewProps()).toBeTruthy());
   return page;

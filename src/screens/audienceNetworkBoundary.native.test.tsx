@@ -2,40 +2,40 @@
  * The app's ads on the SDK binding, with only the module's native side replaced: what
  * reaches the module (placements, load and show calls, view props) and how each order of
  * native events drives the interstitials, the banner bar and the native cards. The same
- * cases run under the iOS and the Android presets.
+ * cases run under the iOS and the Android presets (a `.native.test` runs in both projects).
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
-import type { AdEventBody } from '../../../modules/audience-network';
-import { BannerSlot } from '../../ads/BannerSlot';
-import { DISPLAY_TIMEOUT_MS } from '../../ads/facebookInterstitialProvider';
-import { FacebookBannerProvider, FacebookNativeProvider } from '../../ads/providers';
-import { NativeAdRegistry } from '../../ads/registries';
-import { interstitialSetUp } from '../../ads/testing/interstitials';
-import { customPage } from '../../ads/testing/pages';
-import { builtInAppConfig } from '../../config/builtInAppConfig';
+import type { AdEventBody } from '../../modules/audience-network';
+import { BannerSlot } from '../ads/BannerSlot';
+import { DISPLAY_TIMEOUT_MS } from '../ads/facebookInterstitialProvider';
+import { FacebookBannerProvider, FacebookNativeProvider } from '../ads/providers';
+import { NativeAdRegistry } from '../ads/registries';
+import { interstitialSetUp } from '../ads/testing/interstitials';
+import { customPage } from '../ads/testing/pages';
+import { builtInAppConfig } from '../config/builtInAppConfig';
 import {
   CustomPageConfig,
   type DashboardPageConfig,
   type NativeAdCard,
   resolvedCards,
-} from '../../config/records';
-import { renderInNavigator } from '../../frame/testing/renderInNavigator';
-import { testServices } from '../../frame/testing/testServices';
-import { chooseAdNetwork } from '../../platform/adNetwork';
-import { adNetworkStandIn } from '../../platform/adNetworkStandIn';
-import { setDebugPrintHook } from '../../platform/debugPrint';
-import { overridePlatformServices, platformServices } from '../../platform/services';
-import { unavailableAdNetwork } from '../../platform/unavailableAdNetwork';
-import { type FakePlatform, installFakePlatform } from '../../platform/testing/fakePlatform';
+} from '../config/records';
+import { renderInNavigator } from '../frame/testing/renderInNavigator';
+import { testRuntime } from '../frame/testing/testRuntime';
+import { chooseAdNetwork } from '../platform/adNetwork';
+import { adNetworkStandIn } from '../platform/adNetworkStandIn';
+import { setDebugPrintHook } from '../platform/debugPrint';
+import type { PlatformServices } from '../platform/ports';
+import { unavailableAdNetwork } from '../platform/unavailableAdNetwork';
+import { type FakePlatform, createFakePlatform } from '../platform/testing/fakePlatform';
 import {
   createFakeAudienceNetworkNative,
   type FakeAudienceNetworkNative,
   nativeAudienceNetwork,
-} from '../../platform/testing/nativeAudienceNetwork';
-import { CardNoticeContext } from '../gridContexts';
-import { NativeAdCardView } from '../NativeAdCardView';
+} from '../platform/testing/nativeAudienceNetwork';
+import { CardNoticeContext } from './gridContexts';
+import { NativeAdCardView } from './NativeAdCardView';
 
 const INTERSTITIAL = '1000000000000001_2000000000000001';
 const BANNER = '1000000000000001_2000000000000002';
@@ -53,18 +53,22 @@ const SDK_ERRORS: readonly [number, string][] = [
   [2002, 'Cache Error'],
 ];
 
-export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
+const os = Platform.OS as 'ios' | 'android';
+
+describe(`the ads on the SDK binding, on ${os}`, () => {
   let platform: FakePlatform;
+  // The fakes, with the ad network this build chooses.
+  let services: PlatformServices;
   let native: FakeAudienceNetworkNative;
 
   beforeEach(() => {
     jest.useFakeTimers();
     jest.setSystemTime(START);
     process.env.EXPO_PUBLIC_AD_NETWORK = 'audience-network';
-    platform = installFakePlatform({ os });
+    platform = createFakePlatform({ os });
     native = createFakeAudienceNetworkNative();
     nativeAudienceNetwork.current = native;
-    overridePlatformServices({ adNetwork: chooseAdNetwork(platformServices().logs) });
+    services = { ...platform.services, adNetwork: chooseAdNetwork(platform.services.logs) };
   });
 
   afterEach(() => {
@@ -87,7 +91,7 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
 
     it('falls back to the stand-in in a development client built without the module', () => {
       nativeAudienceNetwork.current = undefined;
-      expect(chooseAdNetwork(platformServices().logs)).toBe(adNetworkStandIn);
+      expect(chooseAdNetwork(platform.services.logs)).toBe(adNetworkStandIn);
       expect(platform.developerLines).toEqual([
         'Audience Network: the native module is not in this build',
       ]);
@@ -97,7 +101,7 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
       nativeAudienceNetwork.current = undefined;
       const global = globalThis as unknown as { __DEV__: boolean };
       global.__DEV__ = false;
-      const network = chooseAdNetwork(platformServices().logs);
+      const network = chooseAdNetwork(platform.services.logs);
       global.__DEV__ = true;
       expect(network).toBe(unavailableAdNetwork);
       await expect(network.loadInterstitialAd({ id: INTERSTITIAL }, jest.fn())).resolves.toBe(
@@ -108,13 +112,13 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
 
     it('runs the stand-in wherever the setting does not bind the SDK', () => {
       delete process.env.EXPO_PUBLIC_AD_NETWORK;
-      expect(chooseAdNetwork(platformServices().logs)).toBe(adNetworkStandIn);
+      expect(chooseAdNetwork(platform.services.logs)).toBe(adNetworkStandIn);
     });
   });
 
   describe('interstitials', () => {
     function world() {
-      const { manager, coordinator } = interstitialSetUp([INTERSTITIAL], 30_000);
+      const { manager, coordinator } = interstitialSetUp([INTERSTITIAL], 30_000, services);
       const opened: string[] = [];
       let changes = 0;
       const change = async () => {
@@ -238,7 +242,13 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
     it('hands the placement to the native view, which is 320 wide and takes 50 once loaded', () => {
       const lines: string[] = [];
       setDebugPrintHook((line) => lines.push(line));
-      render(<BannerSlot page={page} providers={[new FacebookBannerProvider(BANNER)]} />);
+      render(
+        <BannerSlot
+          page={page}
+          providers={[new FacebookBannerProvider(BANNER)]}
+          BannerView={services.adNetwork.BannerView}
+        />,
+      );
       const view = () => screen.getByTestId('AudienceNetwork.BannerAdView');
       expect(view().props.placementId).toBe(BANNER);
       expect(view()).toHaveStyle({ width: 320, height: 0 });
@@ -256,7 +266,13 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
     });
 
     it('keeps no height when its first answer is an error', () => {
-      render(<BannerSlot page={page} providers={[new FacebookBannerProvider(BANNER)]} />);
+      render(
+        <BannerSlot
+          page={page}
+          providers={[new FacebookBannerProvider(BANNER)]}
+          BannerView={services.adNetwork.BannerView}
+        />,
+      );
       const view = screen.getByTestId('AudienceNetwork.BannerAdView');
       fireEvent(view, 'adEvent', {
         nativeEvent: { event: 'error', placementId: BANNER, code: 1001, message: 'No Fill' },
@@ -279,7 +295,7 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
         <CardNoticeContext.Provider value={(notice) => removed.push(notice.card)}>
           <NativeAdCardView card={card} />
         </CardNoticeContext.Provider>,
-        { services: testServices({ nativeAdRegistry }) },
+        { runtime: testRuntime(services, { nativeAdRegistry }) },
       );
       const send = (event: string, extra: Partial<AdEventBody> = {}) =>
         fireEvent(screen.getByTestId('AudienceNetwork.NativeAdCardView'), 'adEvent', {
@@ -313,7 +329,7 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
     );
 
     it('leaves the grid when no ad network is in the build', () => {
-      overridePlatformServices({ adNetwork: unavailableAdNetwork });
+      services = { ...services, adNetwork: unavailableAdNetwork };
       const { removed } = renderCard();
       expect(removed).toEqual([card]);
     });
@@ -336,4 +352,4 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
       expect(card.removed.length > 0).toBe(removed);
     });
   });
-}
+});

@@ -7,14 +7,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FacebookNativeProvider } from '../../ads/providers';
-import { NativeAdRegistry } from '../../ads/registries';
-import { builtInAppConfig } from '../../config/builtInAppConfig';
-import { type DashboardPageConfig, resolvedCards } from '../../config/records';
-import { renderInNavigator } from '../../frame/testing/renderInNavigator';
-import { testServices } from '../../frame/testing/testServices';
-import { installFakePlatform } from '../../platform/testing/fakePlatform';
-import { DashboardScreen } from '../DashboardBody';
+import { FacebookNativeProvider } from '../ads/providers';
+import { NativeAdRegistry } from '../ads/registries';
+import { builtInAppConfig } from '../config/builtInAppConfig';
+import { type DashboardPageConfig, resolvedCards } from '../config/records';
+import { renderInNavigator } from '../frame/testing/renderInNavigator';
+import { testRuntime } from '../frame/testing/testRuntime';
+import { createFakePlatform } from '../platform/testing/fakePlatform';
+import { DashboardScreen } from './DashboardBody';
 
 const app = builtInAppConfig();
 const dashboard = app.pages[4].pageConfig as DashboardPageConfig;
@@ -37,15 +37,17 @@ function laidOut(view: ReactTestInstance, height: number) {
   fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 340, height } } });
 }
 
-export function describeCardFitting(os: 'ios' | 'android'): void {
+const os = Platform.OS as 'ios' | 'android';
+
+describe(`the dashboard at a large text size on ${os}`, () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    installFakePlatform({ os });
+    const platform = createFakePlatform({ os });
     act(() => Dimensions.set({ window: PHONE, screen: PHONE }));
     const nativeAdRegistry = new NativeAdRegistry();
     nativeAdRegistry.add(new FacebookNativeProvider('1000000000000001_2000000000000003'));
     renderInNavigator(app, <DashboardScreen page={dashboard} />, {
-      services: testServices({ nativeAdRegistry }),
+      runtime: testRuntime(platform.services, { nativeAdRegistry }),
     });
   });
   afterEach(() => jest.useRealTimers());
@@ -79,4 +81,4 @@ export function describeCardFitting(os: 'ios' | 'android'): void {
     laidOut(holder, 420);
     expect(cellOf(holder).height).toBeCloseTo(420 + adCard.margin.top + adCard.margin.bottom, 6);
   });
-}
+});

@@ -1,3 +1,0 @@
-import { describeAudienceNetworkBoundary } from './testing/audienceNetworkBoundary';
-
-describeAudienceNetworkBoundary('ios');

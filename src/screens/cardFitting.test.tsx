@@ -1,3 +1,0 @@
-import { describeCardFitting } from './testing/cardFitting';
-
-describeCardFitting('ios');
