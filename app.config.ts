@@ -97,15 +97,12 @@ const config: ExpoConfig = {
     [
       'expo-build-properties',
       {
-        // The legacy Hermes engine has no prebuilt React Native (plugins/withLegacyHermes.js).
-        buildReactNativeFromSource: true,
         // Release builds speak https only; the debug manifest allows the local stand-ins.
         android: { usesCleartextTraffic: false },
         // Firebase's pods (Swift) need frameworks; static ones, as CocoaPods resolves it.
         ios: { useFrameworks: 'static' },
       },
     ],
-    './plugins/withLegacyHermes',
     './plugins/withFirebaseCocoaPods',
     // Ships the HTML pages and the error page where the native web view reads them.
     './plugins/withShippedAssets',

@@ -14,9 +14,7 @@ function dynamicImportAsRequire() {
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
-    // Android and iOS run the legacy Hermes (plugins/withLegacyHermes.js), which lacks syntax
-    // that the default Hermes profile leaves untransformed (private class members, among others).
-    presets: [['babel-preset-expo', { native: { unstable_transformProfile: 'hermes-v0' } }]],
+    presets: ['babel-preset-expo'],
     plugins: testing ? [dynamicImportAsRequire] : [],
   };
 };

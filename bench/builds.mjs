@@ -36,11 +36,6 @@ export async function withBlankProject(build) {
       path.join(project, 'index.js'),
       "import { registerRootComponent } from 'expo';\n\nregisterRootComponent(() => 'Blank');\n",
     );
-    // Transformed as this app is, for the same engine.
-    await writeFile(
-      path.join(project, 'babel.config.js'),
-      `module.exports = require(${JSON.stringify(path.resolve('babel.config.js'))});\n`,
-    );
     await symlink(path.resolve('node_modules'), path.join(project, 'node_modules'), 'dir');
     return await build(project);
   } finally {

@@ -68,18 +68,15 @@ describe('the native projects of a store build', () => {
       expect(flag).toBeLessThan(podfile.indexOf(`target '${IOS_PROJECT}'`));
     });
 
-    it('links the pods as static frameworks and builds React Native for the legacy Hermes', () => {
-      expect(json('ios/Podfile.properties.json')).toMatchObject({
+    it('links the pods as static frameworks, on the prebuilt React Native with its own Hermes', () => {
+      const properties = json('ios/Podfile.properties.json');
+      expect(properties).toMatchObject({
         'ios.useFrameworks': 'static',
         'expo.jsEngine': 'hermes',
-        // The Podfile sets RCT_HERMES_V1_ENABLED=0 from this.
-        'expo.useHermesV1': 'false',
-        // The prebuilt React Native core carries Hermes V1.
-        'ios.buildReactNativeFromSource': 'true',
       });
-      expect(read('ios/Podfile')).toContain(
-        "ENV['RCT_HERMES_V1_ENABLED'] ||= '0' if podfile_properties['expo.useHermesV1'] == 'false'",
-      );
+      // Either would take the legacy engine or React Native's C++ built on every machine.
+      expect(properties).not.toHaveProperty('expo.useHermesV1');
+      expect(properties).not.toHaveProperty('ios.buildReactNativeFromSource');
     });
 
     it('asks for tracking with a text that names the app, and for no location', () => {
@@ -127,18 +124,18 @@ describe('the native projects of a store build', () => {
       );
     });
 
-    it('runs the legacy Hermes, with React Native built from source to match it', () => {
-      expect(read('android/gradle.properties')).toMatch(/^hermesV1Enabled=false$/m);
-      expect(read('android/settings.gradle')).toContain(
-        'substitute(module("com.facebook.react:hermes-android")).using(project(":packages:react-native:ReactAndroid:hermes-engine"))',
-      );
+    it('runs the Hermes V1 of the prebuilt React Native', () => {
+      expect(read('android/gradle.properties')).toMatch(/^hermesEnabled=true$/m);
+      expect(read('android/gradle.properties')).not.toMatch(/hermesV1Enabled|buildFromSource/i);
+      expect(read('android/settings.gradle')).not.toContain(':packages:react-native:ReactAndroid');
     });
   });
 
   it('compiles the bundle with the compiler of the engine that runs it', () => {
-    // `expo export` and the pods (HERMES_CLI_PATH) take hermesc from the hermes-compiler package
-    // that React Native resolves; Gradle too, unless it has built one with React Native.
-    const engine = /^HERMES_VERSION_NAME=(.+)$/m.exec(
+    // The Gradle plugin forces hermes-android, and the hermes-engine pod downloads hermes-ios, at
+    // HERMES_V1_VERSION_NAME; `expo export`, Gradle and the pods (HERMES_CLI_PATH) take hermesc
+    // from the hermes-compiler package that React Native resolves.
+    const engine = /^HERMES_V1_VERSION_NAME=(.+)$/m.exec(
       readFileSync(
         path.join(root, 'node_modules/react-native/sdks/hermes-engine/version.properties'),
         'utf8',
