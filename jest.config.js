@@ -2,11 +2,12 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const shared = {
   setupFiles: ['./jest.setup.js'],
-  // The Sentry SDK's browser parts are ES modules; the native builds' subsets load them.
+  // The Sentry SDK's browser parts and its core's modules are ES modules; the native builds'
+  // subsets load them.
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
     pattern.replace(
       '@sentry/react-native',
-      '@sentry/react-native|@sentry/browser|@sentry-internal',
+      '@sentry/react-native|@sentry/browser|@sentry/core/build/esm|@sentry-internal',
     ),
   ),
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

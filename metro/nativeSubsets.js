@@ -12,6 +12,8 @@ const path = require('node:path');
 const subset = (name) => require.resolve(`./subsets/${name}`);
 
 const PACKAGE_SUBSETS = new Map([
+  ['@sentry/react-native', subset('sentryReactNative.js')],
+  ['@sentry/core', subset('sentryCore.js')],
   ['@sentry/browser', subset('sentryWeb.js')],
   ['@sentry/react', subset('sentryWeb.js')],
   ['@sentry-internal/browser-utils', subset('sentryBrowserUtils.js')],
@@ -19,7 +21,6 @@ const PACKAGE_SUBSETS = new Map([
 ]);
 
 const sentryNative = '@sentry/react-native/dist/js/';
-const sentryCore = '@sentry/core/build/(esm|cjs)/';
 const UNUSED_MODULES = [
   // User feedback, session replay on the web, touch breadcrumbs: the app wraps no root view.
   `${sentryNative}feedback/`,
@@ -30,9 +31,9 @@ const UNUSED_MODULES = [
   `${sentryNative}tracing/integrations/(appStart|stalltracking|userInteraction|timeToDisplayIntegration)\\.js$`,
   `${sentryNative}profiling/`,
   `${sentryNative}integrations/(appRegistry|graphql|supabase|screenshot|viewhierarchy|logEnricherIntegration)\\.js$`,
-  // The core's tracing of AI and database client libraries, and its MCP server integration.
-  `${sentryCore}tracing/(ai|anthropic-ai|google-genai|langchain|langgraph|openai|vercel-ai)/`,
-  `${sentryCore}integrations/(mcp-server/|supabase\\.js$)`,
+  // The colour library: the native stack runs it only for the badges of header items, and the
+  // app's screens have no native header.
+  'color/index\\.js$',
 ].map((pattern) => new RegExp(`/node_modules/${pattern}`));
 
 /** Whether a resolved file is one that the native builds leave out. */

@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { NativeModules, Platform } from 'react-native';
@@ -40,7 +40,7 @@ function fakeRNSentry(answers: Record<string, unknown>) {
  */
 function loadAsNativeBuild() {
   for (const [name, file] of PACKAGE_SUBSETS) jest.doMock(name, () => jest.requireActual(file));
-  const roots = ['@sentry/react-native/dist/js', '@sentry/core/build/cjs'];
+  const roots = ['@sentry/react-native/dist/js'];
   for (const file of roots.flatMap((root) => filesUnder(path.join(nodeModules, root)))) {
     if (isUnusedOnNative(file)) jest.doMock(file, () => ({}));
   }
@@ -129,5 +129,109 @@ describe.each(['android', 'ios'] as const)('crash reporting as the %s build bund
         data: expect.objectContaining({ from: '/dashboard', to: '/about', activity: '/about' }),
       }),
     );
+  });
+});
+
+/** One import or re-export of a module: what it names from it (`*` alone for `export *`). */
+interface ModuleReference {
+  specifier: string;
+  names: string[];
+  reexportsAll: boolean;
+}
+
+const REFERENCE =
+  /\b(import|export)\s+(type\s+)?([\w$*{}\s,]*?)\s*from\s*['"]([^'"]+)['"]|\bimport\s*['"]([^'"]+)['"]/g;
+
+/** The modules a file imports or re-exports from, and the names it takes (doc comments skipped). */
+function referencesOf(file: string): ModuleReference[] {
+  const text = readFileSync(file, 'utf8').replace(/^\s*\/\*[\s\S]*?\*\//gm, '');
+  return [...text.matchAll(REFERENCE)]
+    .filter((match) => !match[2])
+    .map((match) => {
+      const clause = (match[3] ?? '').trim();
+      const namespace = /^\*\s+as\s+([\w$]+)$/.exec(clause)?.[1];
+      const listed = /\{([^}]*)\}/.exec(clause)?.[1] ?? '';
+      const names = namespace
+        ? [...text.matchAll(new RegExp(`\\b${namespace}\\.([\\w$]+)`, 'g'))].map((m) => m[1])
+        : listed
+            .split(',')
+            .map((name) => name.trim())
+            .filter((name) => name && !name.startsWith('type '))
+            .map((name) => name.split(/\s+as\s+/)[0]);
+      return { specifier: match[4] ?? match[5], names, reexportsAll: clause === '*' };
+    });
+}
+
+/** The names a subset file exports, those of the subsets it re-exports whole included. */
+function exportsOf(file: string): Set<string> {
+  const text = readFileSync(file, 'utf8');
+  const names = new Set(
+    [...text.matchAll(/\bexport\s*\{([^}]*)\}/g)].flatMap((match) =>
+      match[1]
+        .split(',')
+        .map((name) =>
+          name
+            .trim()
+            .split(/\s+as\s+/)
+            .at(-1)!,
+        )
+        .filter(Boolean),
+    ),
+  );
+  for (const [, namespace] of text.matchAll(/\bexport\s*\*\s*as\s+([\w$]+)/g)) names.add(namespace);
+  for (const reference of referencesOf(file)) {
+    const subset = PACKAGE_SUBSETS.get(reference.specifier);
+    if (reference.reexportsAll && subset) exportsOf(subset).forEach((name) => names.add(name));
+  }
+  return names;
+}
+
+/**
+ * What the native builds take from each replaced package, module by module from the app's
+ * `entries` as the bundler follows them: the replaced packages through their subsets, relative
+ * imports within the packages; the modules left out are not followed.
+ */
+function takenFromSubsets(entries: string[]) {
+  const taken: { from: string; name: string; by: string }[] = [];
+  const seen = new Set<string>();
+  const queue = [...entries];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const { specifier, names } of referencesOf(file)) {
+      const subset = PACKAGE_SUBSETS.get(specifier);
+      if (subset) {
+        queue.push(subset);
+        for (const name of names)
+          taken.push({ from: specifier, name, by: path.relative(nodeModules, file) });
+      } else if (specifier.startsWith('.') && !entries.includes(file)) {
+        const base = path.resolve(path.dirname(file), specifier);
+        const target = [base, `${base}.js`, path.join(base, 'index.js')].find(
+          (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
+        );
+        if (!target) throw new Error(`${file}: ${specifier} is not a file`);
+        if (!isUnusedOnNative(target)) queue.push(target);
+      }
+    }
+  }
+  return taken;
+}
+
+describe('the packages the native builds replace with subsets', () => {
+  it('export every name that the modules bundled with them take', () => {
+    const entries = [path.join(__dirname, '..', 'src', 'platform', 'crashReporting.ts')];
+    const missing = takenFromSubsets(entries).filter(
+      ({ from, name }) => !exportsOf(PACKAGE_SUBSETS.get(from)).has(name),
+    );
+    // Browser and React parts that the SDK reaches only on the web (its default integrations
+    // there, the profiler of wrap()) or with failed requests captured, which the app leaves off.
+    expect(missing.map(({ from, name, by }) => `${by}: ${name} from ${from}`).sort()).toEqual([
+      '@sentry/react-native/dist/js/integrations/default.js: browserSessionIntegration from @sentry/browser',
+      '@sentry/react-native/dist/js/integrations/exports.js: browserApiErrorsIntegration from @sentry/react',
+      '@sentry/react-native/dist/js/integrations/exports.js: globalHandlersIntegration from @sentry/react',
+      '@sentry/react-native/dist/js/integrations/exports.js: httpClientIntegration from @sentry/react',
+      '@sentry/react-native/dist/js/sdk.js: Profiler from @sentry/react',
+    ]);
   });
 });

@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createPageStackNavigator } from '../src/app/pageStack';
 
-// As the Android and iOS builds resolve it.
+// As the Android and iOS builds resolve them.
 jest.mock('@react-navigation/elements', () =>
   jest.requireActual('./subsets/navigationElements.js'),
 );
+jest.mock('color', () => ({}));
 
 const Stack = createPageStackNavigator();
 
@@ -23,7 +24,7 @@ function First({ navigation }: { navigation: { push(name: string): void } }) {
 describe.each(['android', 'ios'] as const)('the page stack on %s', (os) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
-  it('shows its pages and pushes the next one with only the parts of the header kit it uses', async () => {
+  it('shows its pages and pushes the next one with only the parts of the header kit it uses, and no colour library', async () => {
     render(
       <SafeAreaProvider>
         <NavigationContainer>

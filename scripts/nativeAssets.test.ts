@@ -140,6 +140,16 @@ describe('native projects', () => {
       expect(application.$['android:enableOnBackInvokedCallback']).toBe('false');
     });
 
+    it('draws edge to edge, the navigation bar keeping the scrim that sets its icons apart', () => {
+      // React Native's enableEdgeToEdge (WindowUtil.kt) reads the theme's
+      // enforceNavigationBarContrast: left out, the system's scrim stays and the bar's icons
+      // follow the dark mode. An opt-out of the enforcement would give Android 15 bars of old.
+      expect(read('android/gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
+      const theme = read('android/app/src/main/res/values/styles.xml');
+      expect(theme).not.toContain('enforceNavigationBarContrast');
+      expect(theme).not.toContain('windowOptOutEdgeToEdgeEnforcement');
+    });
+
     it('keeps hardware acceleration on, which the web view draws with', () => {
       const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
       const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);

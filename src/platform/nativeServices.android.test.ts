@@ -1,5 +1,6 @@
-import { Linking, Platform } from 'react-native';
+import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 
+import { backKey } from './backKey';
 import { deviceInfo } from './device';
 import { screenOrientation } from './orientation';
 import { systemOverlays } from './overlays';
@@ -86,5 +87,35 @@ describe('the device on Android', () => {
     await expect(deviceInfo.androidApiLevel()).resolves.toBe(19);
     await expect(trackingConsent.request()).resolves.toBe('notSupported');
     expect(nativeModules.tracking.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back key on Android', () => {
+  // As DeviceEventManagerModule.emitHardwareBackPressed sends it: an event with its time stamp.
+  const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress', { timeStamp: 1200.5 });
+
+  it('hands each press to the latest hold alone, which takes one press', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    backKey.hold(first);
+    backKey.hold(second);
+
+    pressBack();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    pressBack();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    pressBack();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('leaves a released hold out', () => {
+    const released = jest.fn();
+    const kept = jest.fn();
+    backKey.hold(kept);
+    backKey.hold(released)();
+
+    pressBack();
+    expect(released).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
   });
 });
