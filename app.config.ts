@@ -11,6 +11,9 @@ const { validateDefinition } = load<typeof import('./src/config/validateDefiniti
   './src/config/validateDefinition',
 );
 const { appSlug } = load<typeof import('./src/config/appSlug')>('./src/config/appSlug');
+const { htmlText } = load<typeof import('./src/config/generatedText')>(
+  './src/config/generatedText',
+);
 const { colorPalette, paletteFromText } =
   load<typeof import('./src/config/theme')>('./src/config/theme');
 const { SPLASH_LOGO_SIZE } = load<typeof import('./src/screens/splashImageProps')>(
@@ -83,6 +86,8 @@ const config: ExpoConfig = {
     googleServicesFile: googleServiceInfoPlist,
   },
   web: {
+    // The title of the web page, which Expo writes into it as it is.
+    name: htmlText(definition.appName),
     bundler: 'metro',
     output: 'single',
     favicon: logo,
@@ -106,7 +111,7 @@ const config: ExpoConfig = {
     './plugins/withFirebaseCocoaPods',
     // Ships the HTML pages and the error page where the native web view reads them.
     './plugins/withShippedAssets',
-    // The ad network's SKAdNetwork identifiers in the iOS Info.plist.
+    // The ad network's SKAdNetwork identifiers (iOS) and its media cache's cleartext (Android).
     './modules/audience-network/app.plugin.js',
     // The logo fitted to each system's icon.
     ['./plugins/withLogoIcons', { logo, backgroundColor }],

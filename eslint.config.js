@@ -27,6 +27,8 @@ module.exports = defineConfig([
       'e2e/artifacts/**',
       'bench/results/**',
       'e2e/fixtures/**',
+      // Built from src/platform/frameBridge.web.ts.
+      'public/frame-bridge.js',
     ],
   },
   // CommonJS modules shared by the bundler's configuration and the build scripts.

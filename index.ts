@@ -2,6 +2,9 @@ import { registerRootComponent } from 'expo';
 
 import { AppHost } from './src/app/AppHost';
 import { startApp } from './src/app/startUp';
+import { runsAsTopLevelPage } from './src/platform/topLevelPage';
 
-registerRootComponent(AppHost);
-startApp();
+if (runsAsTopLevelPage()) {
+  registerRootComponent(AppHost);
+  startApp();
+}

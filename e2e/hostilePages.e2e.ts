@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { MAX_SELF_NAVIGATIONS } from '../src/platform/selfNavigationBound';
+import { MAX_SELF_NAVIGATIONS } from '../src/platform/frameHistoryPolicy';
 import { button, catchOutsideRequests, pageTitle } from './support/app';
 import {
   errorPage,
@@ -13,6 +15,7 @@ import {
   openFixture,
   watchNewWindows,
 } from './support/fixturePages';
+import { e2eEnv } from './support/env';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
@@ -37,14 +40,15 @@ const attacksAtLoad: {
   name: string;
   fixture: string;
   heading: string;
-  /** What the frame shows once the page is done. */
-  ends: 'page' | 'error page';
+  /** What the frame shows once the page is done: an error page may come before the page shows. */
+  ends: 'page' | 'error page' | 'error page at once';
 }[] = [
   {
     name: 'acting on the tap that opened it, with the focus taken and a channel asked for',
     fixture: 'at-load.html',
     heading: 'Acts at load',
-    ends: 'page',
+    // It asked for a second channel: it speaks for the bridge.
+    ends: 'error page at once',
   },
   {
     name: 'moving to 200 fragments of itself',
@@ -59,10 +63,17 @@ const attacksAtLoad: {
     ends: 'page',
   },
   {
+    name: 'reopening its document and speaking for the bridge',
+    fixture: 'reopened.html',
+    heading: 'Reopens itself',
+    // Half a second after it shows, which a busy machine may take to show it at all.
+    ends: 'error page at once',
+  },
+  {
     name: 'claiming to be brought back from the history',
     fixture: 'forged-rewind.html',
     heading: 'Claims a rewind',
-    ends: 'page',
+    ends: 'error page at once',
   },
 ];
 
@@ -74,11 +85,17 @@ for (const { name, fixture, heading, ends } of attacksAtLoad) {
       const outside = await catchOutsideRequests(page.context());
       const opened = watchNewWindows(page);
       const historyLength = () => page.evaluate(() => history.length);
-      await openFixture(page, standIn, openApp, fixture, heading);
+      await openFixture(
+        page,
+        standIn,
+        openApp,
+        fixture,
+        ends === 'error page at once' ? undefined : heading,
+      );
       const before = await historyLength();
       // Past the 5 s the card's tap counts as the user's, and the page's timers have run.
       await page.waitForTimeout(8000);
-      if (ends === 'error page') await errorPage(page).waitFor();
+      if (ends !== 'page') await errorPage(page).waitFor();
       else await frameHeading(page, heading).waitFor();
       await pageTitle(page, 'How To Install Orbalux V4').waitFor();
       assert.deepEqual({ outside, opened }, { outside: [], opened: [] });
@@ -91,6 +108,39 @@ for (const { name, fixture, heading, ends } of attacksAtLoad) {
     },
   );
 }
+
+appTest(
+  "a page that runs the app's own bundle starts no second app; its pings are refused",
+  options,
+  async ({ page, standIn, openApp }) => {
+    const html = readFileSync(path.join(e2eEnv().dists.default, 'index.html'), 'utf8');
+    const bundle = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)![1];
+    await page.route(`${standIn.url}/_expo/static/js/web/the-app-bundle.js`, (route) =>
+      route.continue({ url: `${standIn.url}${bundle}` }),
+    );
+    const bundleRuns: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/_expo/static/js/web/') && request.frame() !== page.mainFrame()) {
+        bundleRuns.push(request.url());
+      }
+    });
+    await openFixture(page, standIn, openApp, 'second-app.html', "Names the app's bundle");
+    const pings = (await standIn.pingRequests()).length;
+    const frame = page.frames().at(-1)!;
+    await page.waitForTimeout(3000);
+    assert.equal(bundleRuns.length, 1, 'the page loaded the bundle');
+    assert.equal(await frame.locator('#root *').count(), 0, 'nothing drawn into the page');
+    // The page's own fetch of the usage endpoint is out of its policy.
+    const fetched = await frame.evaluate(() =>
+      fetch('/v3/ping/?_v=3&a=5b0e7c3a-9d41-4f2e-8a6c-1e3f5d7b9a20&l=1&f=0&_cb=1').then(
+        () => 'sent',
+        () => 'refused',
+      ),
+    );
+    assert.equal(fetched, 'refused');
+    assert.equal((await standIn.pingRequests()).length, pings, 'no second ping');
+  },
+);
 
 appTest(
   'addresses that hide the app or name no page end at the error page, and start no second app',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { adDialog, button, pageTitle } from './support/app';
+import { DOUBLE_TAP_MS } from '../src/frame/leadingTapGuard';
+import { adDialog, button, navigationDrawer, pageTitle } from './support/app';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
@@ -83,5 +84,21 @@ appTest(
     assert.equal(dismissals, 2);
     await button(page, 'Back').click();
     await pageTitle(page, 'Dashboard').waitFor();
+
+    // Once the ads are closed, the keyboard is the app's again: Tab moves on, Escape is heard.
+    // (Past the guard that keeps a double tap on Back from opening what it uncovered.)
+    await page.waitForTimeout(DOUBLE_TAP_MS + 200);
+    const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80));
+    await button(page, 'Open navigation menu').focus();
+    const stops = [await focused()];
+    for (let i = 0; i < 2; i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused());
+    }
+    assert.equal(new Set(stops).size, 3, `Tab stays put: ${JSON.stringify(stops)}`);
+    await button(page, 'Open navigation menu').click();
+    await navigationDrawer(page).waitFor();
+    await page.keyboard.press('Escape');
+    await navigationDrawer(page).waitFor({ state: 'detached' });
   },
 );

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { MAX_SELF_NAVIGATIONS } from '../src/platform/selfNavigationBound';
+import { MAX_SELF_NAVIGATIONS } from '../src/platform/frameHistoryPolicy';
 import { button, catchOutsideRequests, pageTitle, topWebContent, topWebFrame } from './support/app';
 import {
   errorPage,
@@ -15,6 +15,7 @@ import {
   openFixture,
   watchNewWindows,
 } from './support/fixturePages';
+import { accessibilityViolations } from './support/axe';
 import { pingAnswers } from './support/standIn';
 import { appSuite } from './support/suite';
 
@@ -278,5 +279,19 @@ appTest(
     await button(page, hostTitle).click();
     await frameHeading(page, hostTitle).waitFor();
     assert.deepEqual(requests, ['HEAD', 'GET']);
+  },
+);
+
+appTest(
+  'the accessibility check reads inside the page frame, as it says',
+  options,
+  async ({ page, standIn, openApp }) => {
+    await openFixture(page, standIn, openApp, 'low-contrast.html', 'Low contrast');
+    assert.deepEqual(await accessibilityViolations(page), []);
+    const inFrames = await accessibilityViolations(page, { withFrames: true });
+    assert.deepEqual(
+      inFrames.map((violation) => violation.replace(/^in \S+: /, '')),
+      ['color-contrast: <p class="faint">Text too faint to read.</p>'],
+    );
   },
 );

@@ -52,10 +52,43 @@ describe('the asset folder as the build ships it', () => {
     symlinkSync(path.join(root, 'outside.html'), path.join(root, 'downloaded_assets/out.html'));
     symlinkSync('gone.html', path.join(root, 'downloaded_assets/page/dangling.html'));
     symlinkSync('..', path.join(root, 'downloaded_assets/page/loop'));
+    symlinkSync('.', path.join(root, 'downloaded_assets/page/itself'));
     expect((await problems()).sort()).toEqual([
       'downloaded_assets/out.html: a link out of downloaded_assets/; put the file itself there',
       'downloaded_assets/page/dangling.html: a link to nothing',
+      'downloaded_assets/page/itself: a link to a folder that holds it',
       'downloaded_assets/page/loop: a link to a folder that holds it',
+    ]);
+  });
+
+  it('refuses a cycle of links through two folders', async () => {
+    mkdirSync(path.join(root, 'downloaded_assets/a'));
+    mkdirSync(path.join(root, 'downloaded_assets/b'));
+    symlinkSync('../b', path.join(root, 'downloaded_assets/a/to-b'));
+    symlinkSync('../a', path.join(root, 'downloaded_assets/b/to-a'));
+    expect((await problems()).sort()).toEqual([
+      'downloaded_assets/a/to-b/to-a: a link that leads back to a folder on its own way',
+      'downloaded_assets/b/to-a/to-b: a link that leads back to a folder on its own way',
+    ]);
+  });
+
+  it.each(['page/index.html.br', 'page/old.htm.gz', 'page/notes.shtml.br'])(
+    'refuses an authored compressed copy of a page, %s',
+    async (file) => {
+      write(`downloaded_assets/${file}`, Buffer.from([0x1f, 0x8b]));
+      expect(await problems()).toEqual([
+        `downloaded_assets/${file}: a compressed copy of a page, which would be sent without the page frame's bridge; remove it (the build compresses the pages itself)`,
+      ]);
+    },
+  );
+
+  it('refuses an image whose name says another format than its bytes', async () => {
+    write(
+      'downloaded_assets/page/drawn.png',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"><rect width="2" height="2"/></svg>',
+    );
+    expect(await problems()).toEqual([
+      'downloaded_assets/page/drawn.png: holds a svg image, not the png its name says: rename or convert it',
     ]);
   });
 

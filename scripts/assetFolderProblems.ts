@@ -12,9 +12,17 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { isInside } from '../server/staticPath';
-import { isFrameDocument } from '../server/frameBridge';
+import { IMAGE_FILE } from './shippedAssets';
+import { isCompressedFrameDocument, isFrameDocument } from '../server/frameBridge';
 
-const IMAGE = /\.(png|jpe?g|webp|gif)$/i;
+/** The format sharp reads in a file of each image extension. */
+const FORMAT_OF_EXTENSION: Readonly<Record<string, string>> = {
+  png: 'png',
+  jpg: 'jpeg',
+  jpeg: 'jpeg',
+  webp: 'webp',
+  gif: 'gif',
+};
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -40,7 +48,10 @@ function walk(folder: string, name: string): { files: Entry[]; problems: string[
   const root = realpathSync(folder);
   const files: Entry[] = [];
   const problems: string[] = [];
+  // The folders on the way to the one visited: a link back to any of them is a cycle.
+  const ancestors = new Set<string>();
   const visit = (real: string, shown: string) => {
+    ancestors.add(real);
     for (const child of readdirSync(real, { withFileTypes: true })) {
       const childShown = `${shown}/${child.name}`;
       let childReal = path.join(real, child.name);
@@ -60,11 +71,16 @@ function walk(folder: string, name: string): { files: Entry[]; problems: string[
           problems.push(`${childShown}: a link to a folder that holds it`);
           continue;
         }
+        if (ancestors.has(target)) {
+          problems.push(`${childShown}: a link that leads back to a folder on its own way`);
+          continue;
+        }
         childReal = target;
       }
       if (statSync(childReal).isDirectory()) visit(childReal, childShown);
       else files.push({ shown: childShown, real: childReal });
     }
+    ancestors.delete(real);
   };
   visit(root, name);
   return { files, problems };
@@ -80,16 +96,28 @@ export async function assetFolderProblems(root: string, name: string): Promise<s
   }
   const { files, problems } = walk(folder, name);
   for (const { shown, real } of files) {
-    if (isFrameDocument(shown) && !isUtf8(readFileSync(real))) {
+    if (isCompressedFrameDocument(shown)) {
+      problems.push(
+        `${shown}: a compressed copy of a page, which would be sent without the page frame's bridge; remove it (the build compresses the pages itself)`,
+      );
+    } else if (isFrameDocument(shown) && !isUtf8(readFileSync(real))) {
       problems.push(`${shown}: not UTF-8 text, as the app's pages must be: save it as UTF-8`);
     }
   }
-  const images = files.filter(({ shown }) => IMAGE.test(shown));
+  const images = files.filter(({ shown }) => IMAGE_FILE.test(shown));
   const unreadable = await Promise.all(
     images.map(async ({ shown, real }) => {
       try {
-        await sharp(real).stats();
-        return [];
+        const image = sharp(real);
+        await image.stats();
+        // The extension tells the browser and the native decoders what the bytes are.
+        const { format } = await image.metadata();
+        const expected = FORMAT_OF_EXTENSION[path.extname(shown).slice(1).toLowerCase()];
+        return format === expected
+          ? []
+          : [
+              `${shown}: holds a ${format} image, not the ${expected} its name says: rename or convert it`,
+            ];
       } catch (error) {
         const reason = error instanceof Error ? error.message : String(error);
         return [`${shown}: not an image the build can read (${reason})`];

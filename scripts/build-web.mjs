@@ -66,8 +66,9 @@ export async function buildWeb({ outputDir = 'dist', env = process.env, extraFol
     EXPO_PUBLIC_PING_ORIGIN:
       env.EXPO_PUBLIC_PING_ORIGIN || `http://127.0.0.1:${localServerPort(env)}`,
   };
-  console.log('Checking the app definition');
+  console.log("Checking the app definition, building the page frame's bridge");
   await runStep('npx', ['tsx', 'scripts/check-definition.ts'], { env: buildEnv, quiet: true });
+  await runStep('npx', ['tsx', 'scripts/frameBridgeBuild.ts'], { quiet: true });
   console.log(`Exporting the web app into ${outputDir}/`);
   const cacheRoot = metroCacheRoot(buildEnv);
   // Private: the cache holds the settings' values as the bundle inlines them.

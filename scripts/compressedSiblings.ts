@@ -8,10 +8,15 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { isFrameDocument } from '../server/frameBridge';
 import { filesUnder } from './exportFiles';
 
-/** Text and the icon's bitmaps; images and fonts come compressed in their own formats. */
-const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ico|txt)$/i;
+/**
+ * Text (the pages, whatever their extension) and the icon's bitmaps; images and fonts come
+ * compressed in their own formats.
+ */
+const COMPRESSIBLE = /\.(js|css|json|map|svg|ico|txt)$/i;
+const isCompressible = (file: string) => COMPRESSIBLE.test(file) || isFrameDocument(file);
 
 const encoders: Readonly<Record<'gz' | 'br', (bytes: Buffer) => Promise<Buffer>>> = {
   gz: (bytes) => promisify(gzip)(bytes, { level: constants.Z_BEST_COMPRESSION }),
@@ -29,7 +34,7 @@ const encoders: Readonly<Record<'gz' | 'br', (bytes: Buffer) => Promise<Buffer>>
  * smaller than the file, and removes the siblings it does not write. Returns the written ones.
  */
 export async function writeCompressedSiblings(exportFolder: string): Promise<string[]> {
-  const files = filesUnder(exportFolder).filter((file) => COMPRESSIBLE.test(file));
+  const files = filesUnder(exportFolder).filter(isCompressible);
   const written = await Promise.all(
     files.flatMap((name) => {
       const file = path.join(exportFolder, name);

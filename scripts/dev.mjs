@@ -22,5 +22,7 @@ runMain(async () => {
   };
   // Another app's definition (APP_DEFINITION_FILE) needs its image list before the bundler starts.
   await runStep('npx', ['tsx', 'scripts/check-definition.ts'], { env, quiet: true });
+  // Served from public/ by the dev server, as the export ships it.
+  await runStep('npx', ['tsx', 'scripts/frameBridgeBuild.ts'], { quiet: true });
   return runStep('npx', ['expo', 'start', '--web', '--localhost', '--port', port], { env });
 });

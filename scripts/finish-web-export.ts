@@ -2,8 +2,9 @@
  * After the web export and the copy of the shipped asset folders: writes the splash the page
  * paints from the definition and checks it against the bundle, writes the web fonts, cut to
  * what the app draws, and their @font-face rules into the page, the page frame's bridge into
- * every HTML file the frame may show, then the WebP renditions of the images and, last, the
- * compressed copies of every compressible file, the page included.
+ * every HTML file the frame may show, then the WebP renditions of the images, names the main
+ * bundle by the whole export and, last, writes the compressed copies of every compressible
+ * file, the page included.
  * Usage: `tsx scripts/finish-web-export.ts <export folder>`.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { validateDefinition } from '../src/config/validateDefinition';
 import { appBarIcons } from '../src/frame/materialIcons';
 import { PAGE_FOLDERS } from '../src/platform/pageAddress';
 import { appSource, PROJECT_ROOT, readAppDefinition } from './appDefinitionFile.cjs';
+import { renameMainBundle } from './bundleName';
 import { writeCompressedSiblings } from './compressedSiblings';
 import { filesUnder } from './exportFiles';
 import { launchScreenProblems, withLaunchScreen } from './launchScreen';
@@ -64,6 +66,7 @@ async function main(outputDir: string): Promise<void> {
     maxSides: renditionSides(checked, filesUnder(outputDir), exportedFrom),
     cacheFolder: path.resolve('.expo', 'web-images'),
   });
+  renameMainBundle(outputDir);
   await writeCompressedSiblings(outputDir);
 }
 

@@ -13,6 +13,7 @@ beforeAll(() => {
   writeFileSync(path.join(root, 'downloaded_assets/page_1/index.html'), '<p>');
   writeFileSync(path.join(root, 'downloaded_assets/logo.png'), 'png');
   writeFileSync(path.join(root, 'downloaded_assets/unlisted.png'), 'png');
+  writeFileSync(path.join(root, 'downloaded_assets/notes.txt'), 'notes');
   writeFileSync(path.join(root, 'secret.html'), 'secret');
   symlinkSync(path.join(root, 'secret.html'), path.join(root, 'downloaded_assets/out.html'));
   symlinkSync(
@@ -53,10 +54,11 @@ describe('shippedAssetProblems', () => {
     ['a missing listed image', 'image', 'downloaded_assets/missing.png'],
     ['a listed image that climbs out', 'image', 'downloaded_assets/../secret.html'],
     ['an image the bundle does not list', 'image', 'downloaded_assets/unlisted.png'],
+    ['a text as an image', 'image', 'downloaded_assets/notes.txt'],
   ])('refuses %s, naming the field and the path', (_, kind, asset) => {
     const problem = problemOf(kind, asset);
     expect(problem).toMatch(
-      /^definition\.x: (no file under downloaded_assets\/ at |the bundle's list of images lacks )/,
+      /^definition\.x: (no file under downloaded_assets\/ at |the bundle's list of images lacks |"[^"]+" is no image file)/,
     );
     expect(problem).toContain(JSON.stringify(asset));
   });

@@ -11,6 +11,9 @@ import type { AssetReference } from '../src/config/validateDefinition';
 
 export const ASSET_FOLDER = 'downloaded_assets';
 
+/** The images the bundler and the native decoders take, by extension. */
+export const IMAGE_FILE = /\.(png|jpe?g|webp|gif)$/i;
+
 /** Whether `asset` (a path among the app's assets) is a file shipped from `root`'s asset folder. */
 function isShippedFile(root: string, asset: string): boolean {
   if (path.isAbsolute(asset) || asset.includes('\\') || asset.includes('\0')) return false;
@@ -30,6 +33,11 @@ export function shippedAssetProblems(
 ): string[] {
   return references.flatMap(({ field, asset, kind }) => {
     const inFolder = isShippedFile(shipped.root, asset);
+    if (kind === 'image' && !IMAGE_FILE.test(asset)) {
+      return [
+        `${field}: ${JSON.stringify(asset)} is no image file: expected a .png, .jpg, .webp or .gif`,
+      ];
+    }
     if (kind === 'image' && inFolder && !shipped.images.has(asset)) {
       return [
         `${field}: the bundle's list of images lacks ${JSON.stringify(asset)}: run npm run generate`,

@@ -1,7 +1,7 @@
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { configRun, prebuiltProject } from './prebuiltProject';
 
@@ -116,9 +116,31 @@ describe('the native projects of a store build', () => {
       );
     });
 
-    it('speaks no cleartext in a release build; the debug build may, for the local stand-ins', () => {
+    it('speaks no cleartext in a release build but to the ad media cache on 127.0.0.1; the debug build may, for the local stand-ins', async () => {
       const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
       expect(application.$['android:usesCleartextTraffic']).toBe('false');
+      // With a network security config, Android 7 and later read cleartext rules from it alone.
+      expect(application.$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
+      const securityConfig = (sourceSet: string) =>
+        XML.parseXMLAsync(read(`android/app/src/${sourceSet}/res/xml/network_security_config.xml`));
+      // Release builds, which preview and store builds are.
+      expect(await securityConfig('main')).toEqual({
+        'network-security-config': {
+          'base-config': [{ $: { cleartextTrafficPermitted: 'false' } }],
+          'domain-config': [
+            {
+              $: { cleartextTrafficPermitted: 'true' },
+              domain: [{ _: '127.0.0.1', $: { includeSubdomains: 'false' } }],
+            },
+          ],
+        },
+      });
+      // The debug source set's resource of the same name replaces it in debug builds.
+      expect(await securityConfig('debug')).toEqual({
+        'network-security-config': {
+          'base-config': [{ $: { cleartextTrafficPermitted: 'true' } }],
+        },
+      });
       expect(read('android/app/src/debug/AndroidManifest.xml')).toMatch(
         /android:usesCleartextTraffic="true"[^>]*tools:replace="android:usesCleartextTraffic"/,
       );

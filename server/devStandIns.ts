@@ -12,7 +12,7 @@ import { defaultPingAnswer, PingStandIn } from './pingStandIn';
 import { isFrameDocument, withFrameBridge } from './frameBridge';
 import { BodyBudget } from './requestBody';
 import { readRequestTarget } from './requestTarget';
-import { type PolicyOptions, securityHeaders } from './securityHeaders';
+import { pagePolicy, type PolicyOptions, securityHeaders } from './securityHeaders';
 import { answer, answerStandIn, isStandInPath } from './server';
 import { serveStatic } from './staticFiles';
 
@@ -46,6 +46,8 @@ export function devStandIns({ folders, policy = {} }: DevStandInOptions): Middle
       return;
     }
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    if (shipped !== undefined)
+      res.appendHeader('content-security-policy', pagePolicy(req.headers.host));
     answer(req, res, () =>
       shipped === undefined
         ? answerStandIn(standIn, bodies, target, req, res)

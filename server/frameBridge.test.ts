@@ -56,6 +56,10 @@ describe("the frame bridge's tag", () => {
     ['pages.css', false],
     ['image.png', false],
     ['index.html.br', false],
+    ['page/notes.shtml', true],
+    ['page/strict.xhtml', true],
+    ['page/strict.xht', true],
+    ['page/data.xml', false],
   ])('is put into %s: %s', (file, shown) => {
     expect(isFrameDocument(file)).toBe(shown);
   });

@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import { parse } from 'parse5';
 
+import { contentTypeFor } from './contentType';
+
 export const FRAME_BRIDGE_FILE = 'frame-bridge.js';
 
 const BYTE_ORDER_MARK = '\uFEFF';
@@ -21,9 +23,17 @@ interface ParsedNode {
   } | null;
 }
 
-/** Whether a file is one the frame shows as a document that runs the bridge. */
+/**
+ * Whether a file is one the frame shows as an HTML document, which runs the bridge: whatever
+ * its extension, served as HTML or XHTML.
+ */
 export function isFrameDocument(file: string): boolean {
-  return /\.html?$/i.test(file);
+  return /^(?:text\/html|application\/xhtml\+xml)\b/.test(contentTypeFor(file));
+}
+
+/** A compressed copy of such a document, sent as it is stored: without the bridge. */
+export function isCompressedFrameDocument(file: string): boolean {
+  return /\.(?:gz|br)$/i.test(file) && isFrameDocument(file.replace(/\.(?:gz|br)$/i, ''));
 }
 
 function childNamed(node: ParsedNode | undefined, name: string): ParsedNode | undefined {

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { checkPingQuery, type PingQueryCheck } from './pingQuery';
 import { sendText } from './respond';
+import { dropRestOfBody } from './requestBody';
 
 export interface PingAnswer {
   readonly status: number;
@@ -106,7 +107,9 @@ export class PingStandIn {
         : { ok: false as const, reason: `a ping is a GET request, not ${req.method}` };
     this.record(req.url ?? '', query, check);
     if (!check.ok) {
-      sendText(res, 400, check.reason);
+      // A body sent with it is not read past the answer.
+      sendText(res, 400, check.reason, req.complete ? {} : { connection: 'close' });
+      dropRestOfBody(req);
       return;
     }
     res.writeHead(this.answer.status, {

@@ -8,6 +8,8 @@ export const MAX_BODY_BYTES = 16 * 1024 * 1024;
 export const MAX_IN_FLIGHT_BODY_BYTES = 4 * MAX_BODY_BYTES;
 /** How long the rest of a refused body is read and dropped before the connection is closed. */
 export const REFUSED_BODY_LINGER_MS = 5000;
+/** How long a body may take to arrive: a client that drips one holds its share of the budget. */
+export const BODY_TIMEOUT_MS = 10_000;
 
 /** The bytes of the bodies being read, shared by every request of one server. */
 export class BodyBudget {
@@ -27,6 +29,7 @@ export class BodyBudget {
   }
 }
 
+const tooSlow = () => new Refusal(408, `The body took longer than ${BODY_TIMEOUT_MS} ms to arrive`);
 const tooLarge = () => new Refusal(413, `The body is larger than ${MAX_BODY_BYTES} bytes`);
 const busy = () =>
   new Refusal(503, 'The server is reading too many bodies at once; try again', {
@@ -39,7 +42,11 @@ const busy = () =>
  * at once. Read by events, not by iteration: leaving an iteration early would destroy the
  * request, and with it the socket the refusal is to be answered on.
  */
-export function readBody(req: IncomingMessage, budget: BodyBudget): Promise<Buffer> {
+export function readBody(
+  req: IncomingMessage,
+  budget: BodyBudget,
+  timeoutMs = BODY_TIMEOUT_MS,
+): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
   if (declared > MAX_BODY_BYTES) return Promise.reject(tooLarge());
   let taken = Number.isInteger(declared) && declared > 0 ? declared : 0;
@@ -47,7 +54,9 @@ export function readBody(req: IncomingMessage, budget: BodyBudget): Promise<Buff
   return new Promise<Buffer>((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const timer = setTimeout(() => fail(tooSlow()), timeoutMs);
     const stop = () => {
+      clearTimeout(timer);
       req.off('data', onData).off('end', onEnd).off('error', fail);
       budget.give(taken);
       taken = 0;

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { PAGE_FOLDERS } from '../src/platform/pageAddress';
 import { resolveStaticPath } from './staticPath';
 
 // Servers on this machine: the stand-ins, and a test's own receivers (a crash-report ingest).
@@ -60,4 +61,28 @@ export function securityHeaders(
     `frame-ancestors ${framable ? "'self'" : "'none'"}`,
   ].join('; ');
   return { 'x-content-type-options': 'nosniff', 'content-security-policy': policy };
+}
+
+const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::[0-9]{1,5})?$/i;
+
+/**
+ * A second policy for the files of the page folders: a page may fetch its folders' files and
+ * nothing else of the machine, neither the usage endpoint nor the stand-ins' control API.
+ * `host` is the request's, as the browser named the server.
+ */
+export function pagePolicy(host: string | undefined): string {
+  const sources =
+    host !== undefined && HOST.test(host)
+      ? PAGE_FOLDERS.map((folder) => `http://${host}/${folder}`).join(' ')
+      : "'none'";
+  return `connect-src ${sources}`;
+}
+
+/** Whether a request path reaches a file of the page folders, however the path spells it. */
+export function isPagePath(root: string, pathname: string): boolean {
+  const file = resolveStaticPath(root, pathname);
+  return (
+    file !== undefined &&
+    PAGE_FOLDERS.some((folder) => file.startsWith(path.join(path.resolve(root), folder)))
+  );
 }

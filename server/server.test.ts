@@ -365,6 +365,15 @@ describe('stored forms of a file', () => {
     ['an open end', { range: 'bytes=990-' }, 206, 'bytes 990-999/1000', script.slice(990)],
     ['past the end', { range: 'bytes=5000-' }, 416, 'bytes */1000', 'Range Not Satisfiable'],
     [
+      'a last byte before the first, which makes it invalid',
+      { range: 'bytes=5-1' },
+      200,
+      undefined,
+      script,
+    ],
+    ['one backward range among others', { range: 'bytes=0-1, 9-3' }, 200, undefined, script],
+    ['a one-byte range', { range: 'bytes=5-5' }, 206, 'bytes 5-5/1000', script.slice(5, 6)],
+    [
       'an If-Range of another tag',
       { range: 'bytes=0-9', 'if-range': '"old"' },
       200,
@@ -576,6 +585,28 @@ describe('ping endpoint', () => {
         reason: 'the query has an empty parameter (a leading, trailing or doubled "&")',
       }),
     ]);
+  });
+
+  it('answers CONNECT, a proxy’s method, with a refusal', async () => {
+    const answer = await sendRaw(
+      server,
+      Buffer.from('CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n'),
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 405 Method Not Allowed\r\n/);
+    expect(answer).toContain('\r\nx-content-type-options: nosniff\r\n');
+    expect(answer.endsWith('\r\n\r\nMethod not allowed; this server is no proxy')).toBe(true);
+  });
+
+  it('answers a ping posted with a large body, and reads that body no further', async () => {
+    // The body is declared, never sent: the answer and the close must come without it.
+    const answer = await sendRaw(
+      server,
+      Buffer.from(
+        `POST ${ping} HTTP/1.1\r\nHost: x\r\nContent-Length: ${2 ** 30}\r\n\r\n${'x'.repeat(1024)}`,
+      ),
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 400 Bad Request\r\n/);
+    expect(answer).toContain('\r\nconnection: close\r\n');
   });
 
   it('answers and logs a ping with raw bytes outside ASCII, which the parser refuses', async () => {
@@ -888,8 +919,24 @@ describe('every answer', () => {
   ])('to %s %s forbids sniffing and carries the content policy', async (method, pathname) => {
     const { headers } = await send(server, method, pathname, '');
     expect(headers['x-content-type-options']).toBe('nosniff');
-    expect(headers['content-security-policy']).toBe(
+    // A page's file adds a policy of its own (below).
+    expect(String(headers['content-security-policy']).split(', ')[0]).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self' http://127.0.0.1:* http://localhost:*; frame-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
+    );
+  });
+
+  it.each([
+    ['/downloaded_assets/index.html', true],
+    ['/assets/error.html', true],
+    ['/downloaded_assets/%2e/index.html', true],
+    ['/v3/ping/', false],
+    ['/index.html', false],
+  ])('to %s lets a page connect to its folders only: %s', async (pathname, page) => {
+    const { headers } = await send(server, 'GET', pathname);
+    const host = new URL(server.url).host;
+    const policies = String(headers['content-security-policy']).split(', ');
+    expect(policies.slice(1)).toEqual(
+      page ? [`connect-src http://${host}/downloaded_assets/ http://${host}/assets/`] : [],
     );
   });
 

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { answerClientError, type ClientError } from './clientErrors';
 import { controlPrefix, handleControl } from './controlApi';
@@ -7,7 +8,13 @@ import { defaultPingAnswer, type PingAnswer, PingStandIn } from './pingStandIn';
 import { BodyBudget } from './requestBody';
 import { readRequestTarget, type RequestTarget, splitTarget } from './requestTarget';
 import { sendText } from './respond';
-import { isAppPagePath, type PolicyOptions, securityHeaders } from './securityHeaders';
+import {
+  isAppPagePath,
+  isPagePath,
+  pagePolicy,
+  type PolicyOptions,
+  securityHeaders,
+} from './securityHeaders';
 import { serveStatic } from './staticFiles';
 
 const pingPath = '/v3/ping/';
@@ -89,10 +96,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (isAppPagePath(root, target.pathname)) {
       for (const [name, value] of Object.entries(appPageHeaders)) res.setHeader(name, value);
     }
+    if (isPagePath(root, target.pathname)) {
+      res.appendHeader('content-security-policy', pagePolicy(req.headers.host));
+    }
     answer(req, res, () =>
       isStandInPath(target.pathname)
         ? answerStandIn(standIn, bodies, target, req, res)
         : serveStatic(root, target.pathname, req, res),
+    );
+  });
+  // A proxy's method: Node hands the socket over unanswered, so it is answered here.
+  server.on('connect', (_req, socket: Duplex) => {
+    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    const body = 'Method not allowed; this server is no proxy';
+    socket.end(
+      `HTTP/1.1 405 Method Not Allowed\r\nallow: GET, HEAD\r\n${head.join('')}` +
+        `content-type: text/plain; charset=utf-8\r\ncontent-length: ${body.length}\r\n` +
+        `connection: close\r\n\r\n${body}`,
     );
   });
   server.on('clientError', (error: ClientError, socket) =>

@@ -66,6 +66,11 @@ export async function serveStatic(
     return;
   }
   const servedPath = `${mountedAt}/${path.relative(path.resolve(root), requested).split(path.sep).join('/')}`;
+  if (rewrite && form.vary.includes('Accept-Encoding')) {
+    // Stored compressed by its author: sent, it would skip the rewrite (the bridge's tag).
+    sendText(res, 500, `${servedPath}: a compressed copy is stored beside it; remove the copy`);
+    return;
+  }
   const headers: Record<string, string> = {
     // The stored form is named by what the build added to the file's name (".webp", ".br", …).
     etag: entityTag(form.sent.size, form.sent.mtimeMs, form.sent.path.slice(file.path.length)),
@@ -77,7 +82,7 @@ export async function serveStatic(
   };
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   if (SCRIPTED_DOCUMENTS.test(form.type)) res.appendHeader('content-security-policy', NO_SCRIPTS);
-  if (rewrite && !form.encoding) {
+  if (rewrite) {
     await sendRewritten(form.sent.path, headers.etag, rewrite, req, res);
     return;
   }
@@ -88,7 +93,9 @@ export async function serveStatic(
  * Documents other than HTML that can run scripts when the page frame shows them: the build
  * gives them no bridge, so their scripts could speak for one. A second policy forbids them any.
  */
-const SCRIPTED_DOCUMENTS = /^(?:image\/svg\+xml|text\/xml|application\/(?:[\w.+-]+\+)?xml)\b/;
+// XHTML is a page of the frame: it runs the bridge.
+const SCRIPTED_DOCUMENTS =
+  /^(?:image\/svg\+xml|text\/xml|application\/(?!xhtml\+xml)(?:[\w.+-]+\+)?xml)\b/;
 const NO_SCRIPTS = "script-src 'none'";
 
 /** The headers `send` would leave on an error answer that no longer describe its body. */
@@ -99,6 +106,9 @@ const CONTENT_HEADERS = ['content-type', 'content-encoding', 'content-length', '
  * answers `If-None-Match`, `If-Match` and `Range` (with `If-Range`), and HEAD.
  */
 function sendFile(file: string, req: IncomingMessage, res: ServerResponse): void {
+  // A range whose last byte comes before its first makes the header invalid, and an invalid
+  // Range is ignored (RFC 9110, 14.2); `send` would answer it as unsatisfiable.
+  if (hasBackwardRange(req.headers.range)) delete req.headers.range;
   send(req, `/${encodeURIComponent(path.basename(file))}`, {
     root: path.dirname(file),
     dotfiles: 'allow',
@@ -116,6 +126,14 @@ function sendFile(file: string, req: IncomingMessage, res: ServerResponse): void
       sendText(res, error.status ?? 500, error.message, error.headers);
     })
     .pipe(res);
+}
+
+function hasBackwardRange(header: string | undefined): boolean {
+  const specs = /^\s*bytes\s*=(.*)$/i.exec(header ?? '')?.[1].split(',') ?? [];
+  return specs.some((spec) => {
+    const bounds = /^\s*(\d+)\s*-\s*(\d+)\s*$/.exec(spec);
+    return bounds !== null && Number(bounds[2]) < Number(bounds[1]);
+  });
 }
 
 /** Sends the file's text as `rewrite` changes it; a tag still names the stored form. */

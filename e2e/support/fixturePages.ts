@@ -23,7 +23,8 @@ export async function openFixture(
   standIn: StandIn,
   openApp: () => Promise<void>,
   fixture: string,
-  heading: string,
+  /** The page's heading, to wait for; none for a page that is ended at once. */
+  heading: string | undefined,
 ): Promise<void> {
   // Fetched from the server, not fulfilled here: Chromium takes a document it did not fetch
   // itself for a public one, whose requests to this loopback server it refuses.
@@ -34,7 +35,7 @@ export async function openFixture(
   await pageTitle(page, 'Dashboard').waitFor({ timeout: 15_000 });
   await button(page, hostTitle).click();
   await pageTitle(page, hostTitle).waitFor();
-  await frameHeading(page, heading).waitFor();
+  if (heading !== undefined) await frameHeading(page, heading).waitFor();
 }
 
 /** URLs of the windows opened while the test runs. */

@@ -1,7 +1,10 @@
 /**
- * What this machine can check of the module without an Android SDK or Xcode: every Kotlin
- * and Swift file parses, autolinking finds the module on both platforms with the SDK as its
- * pinned dependency, and the config plugin writes the network's SKAdNetwork identifiers.
+ * What this machine can check of the module without an Android SDK or Xcode, beside the
+ * Kotlin compile of `android/compile.test.ts`: every Kotlin and Swift file parses (the Swift
+ * is only parsed: no Swift compiler for iOS runs here), autolinking finds the module on both
+ * platforms with the SDK as its pinned dependency, and the config plugin writes the network's
+ * SKAdNetwork identifiers. The plugin's network security config is pinned by the store build's
+ * prebuild (`scripts/storeBuild.test.ts`).
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -14,9 +17,12 @@ const projectRoot = path.resolve(moduleRoot, '../..');
 const grammars = path.join(projectRoot, 'node_modules/tree-sitter-wasms/out');
 
 function sources(extension: string): string[] {
-  return readdirSync(moduleRoot, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith(extension))
-    .sort();
+  return (
+    readdirSync(moduleRoot, { recursive: true, encoding: 'utf8' })
+      // The compile stubs are not the module's own code.
+      .filter((file) => file.endsWith(extension) && !file.startsWith('android/stubs/'))
+      .sort()
+  );
 }
 
 /** Every syntax error of the tree as "line:column text", the way a compiler would point at it. */
@@ -91,9 +97,12 @@ describe('autolinking', () => {
     });
     const gradle = readFileSync(path.join(moduleRoot, 'android/build.gradle'), 'utf8');
     expect(gradle).toMatch(/namespace "expo\.modules\.audiencenetwork"/);
-    expect(gradle).toMatch(
-      /implementation 'com\.facebook\.android:audience-network-sdk:\d+\.\d+\.\d+'/,
-    );
+    const [, major, minor] =
+      /implementation 'com\.facebook\.android:audience-network-sdk:(\d+)\.(\d+)\.\d+'/.exec(
+        gradle,
+      ) ?? [];
+    // The SDK's change log asks apps to run 6.21 or later to go on earning.
+    expect(Number(major) * 100 + Number(minor)).toBeGreaterThanOrEqual(621);
   });
 
   it('links the iOS pod and module class, whose pod takes the SDK at a pinned version', () => {

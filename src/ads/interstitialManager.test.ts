@@ -1,5 +1,6 @@
 import type { InterstitialEvent } from '../platform/ports';
 import { installFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
+import { DISPLAY_TIMEOUT_MS } from './facebookInterstitialProvider';
 import type { RemoteSwitches } from './interstitialManager';
 import { interstitialSetUp } from './testing/interstitials';
 import { customPage } from './testing/pages';
@@ -227,23 +228,41 @@ describe('InterstitialManager pacing', () => {
     },
   );
 
-  it('opens the page only on dismissal, and drops the action of an ad never dismissed', async () => {
+  it('lets only the ad shown last complete the page change that waits', async () => {
+    const world = pacingWorld(['A', 'B']);
+    world.manager.setDelay(0);
+    await world.change();
+    world.platform.emitAdEvent('A', 'loaded');
+    world.platform.emitAdEvent('B', 'loaded');
+    await world.change(); // A shows; it never goes on screen
+    await world.change(); // a new tap: page 2 is dropped, B shows
+    world.platform.emitAdEvent('B', 'displayed');
+    jest.advanceTimersByTime(DISPLAY_TIMEOUT_MS); // A's show has failed: nothing of it waits now
+    expect(world.opened).toEqual(['1']);
+    world.platform.emitAdEvent('B', 'dismissed');
+    expect(world.opened).toEqual(['1', '3']);
+  });
+
+  it('opens the waiting page once the ad ends, dismissed or failed, and never twice', async () => {
     const world = pacingWorld(['A']);
     await world.change();
     world.platform.emitAdEvent('A', 'loaded');
-    await world.change(); // shown; its page waits for the dismissal
-    world.platform.emitAdEvent('A', 'error'); // never dismissed
+    await world.change(); // shown; its page waits for the ad to end
+    world.platform.emitAdEvent('A', 'displayed');
+    expect(world.opened).toEqual(['1']);
+    world.platform.emitAdEvent('A', 'error'); // ended without a dismissal
+    expect(world.opened).toEqual(['1', '2']);
+    world.platform.emitAdEvent('A', 'dismissed'); // too late: nothing opens again
+    expect(world.opened).toEqual(['1', '2']);
 
     jest.setSystemTime(START + 30_000);
-    await world.change(); // nothing loaded: opens at once, starts a load
-    world.platform.emitAdEvent('A', 'dismissed'); // too late: page 2 is not opened any more
-    expect(world.opened).toEqual(['1', '3']);
+    await world.change(); // the error held the reload back: opens at once, starts a load
     world.platform.emitAdEvent('A', 'loaded');
     jest.setSystemTime(START + 60_000);
     await world.change();
-    expect(world.opened).toEqual(['1', '3']);
+    expect(world.opened).toEqual(['1', '2', '3']);
 
     world.platform.emitAdEvent('A', 'dismissed');
-    expect(world.opened).toEqual(['1', '3', '4']);
+    expect(world.opened).toEqual(['1', '2', '3', '4']);
   });
 });

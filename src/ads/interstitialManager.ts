@@ -58,8 +58,9 @@ export class InterstitialManager implements PageChangeParticipant {
   // Nothing here depends on page changes that go ahead.
   notePageChange(): void {}
 
-  /** Completes the page change that waited for the dismissed ad. */
-  runPendingResume(): void {
+  /** Completes the page change that waited for the ad of `provider`, the one shown last. */
+  runPendingResume(provider: InterstitialAdProvider): void {
+    if (provider !== this.shownLast) return;
     const resume = this.resume;
     // Cleared first: the resumed change may start a new check that keeps a fresh action.
     this.resume = undefined;

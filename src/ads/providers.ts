@@ -33,9 +33,10 @@ export abstract class NativeAdProvider extends AdProvider {
   abstract buildAdView(actions: NativeAdActions, look: NativeAdLook): NativeAdViewProps;
 }
 
-/** What an interstitial provider hands a dismissal back to. */
+/** What an interstitial provider hands the end of its shown ad back to. */
 export interface InterstitialOwner {
-  runPendingResume(): void;
+  /** Completes the page change that waited for `provider`'s ad, if that ad was the last shown. */
+  runPendingResume(provider: InterstitialAdProvider): void;
 }
 
 export abstract class InterstitialAdProvider extends AdProvider {

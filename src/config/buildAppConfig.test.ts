@@ -260,6 +260,20 @@ describe('a broken definition', () => {
   });
 
   it.each([
+    ['a splash minimum equal to its maximum', ['splash', 'minDelayMs'], 7000],
+    ['the code point after the surrogates', ['pages', 5, 'icon', 'codePoint'], 0xe000],
+    ['the code point before them', ['pages', 5, 'icon', 'codePoint'], 0xd7ff],
+  ])('with %s passes', (_, path, value) => {
+    expect(problemsOf(withValue(path, value))).toEqual([]);
+  });
+
+  it('with the last surrogate code point fails naming the field', () => {
+    expect(problemsOf(withValue(['pages', 5, 'icon', 'codePoint'], 0xdfff))).toEqual([
+      "definition.pages[5].icon.codePoint: 57343 is a surrogate (0xD800 to 0xDFFF), not a character: expected a glyph's code point (see docs/icons.md)",
+    ]);
+  });
+
+  it.each([
     [
       'a splash of 24 days',
       ['splash', 'maxDelayMs'],

@@ -8,9 +8,11 @@ const colour = 'a colour "#AARRGGBB" (alpha first)';
 
 export const definitionDescriptions: Readonly<Record<string, string>> = {
   $schema: 'The JSON Schema that editors check this document with; the app ignores it.',
-  appName: 'The app’s display name: the title of the running app and the name on the About page.',
+  appName:
+    'The app’s display name: the title of the running app and the name on the About page. It goes into the web page and the Android and iOS projects, escaped for each; "<", ">", "$", "\\" and control characters are refused.',
   slug: 'The app’s name in store and project names: lower-case letters and digits in words joined by "-". Absent: made from appName, which then needs a letter a to z or a digit.',
-  appVersion: 'Version text shown on the About page and reported with crashes.',
+  appVersion:
+    'The version in the stores’ form, one to three numbers joined by "." (such as "2.3.1"): shown on the About page and reported with crashes.',
   versionCode: 'Build number (Android version code, iOS build number), reported with crashes.',
   appId:
     'Package identifier (Android application id, iOS bundle identifier), reported with crashes: names of letters and digits joined by ".", such as "com.example.myapp".',

@@ -32,6 +32,7 @@ import {
   STORE_APP_ID,
 } from './definitionBounds';
 import { fontFamilies } from './fonts';
+import { GENERATED_FILE_TEXT, GENERATED_FILE_TEXT_MESSAGE } from './generatedText';
 import { iconFontFamilies } from './icons';
 import type { SettingName } from './deploymentSettings';
 import { colorRoles, textStyleNames } from './theme';
@@ -173,10 +174,14 @@ function provider<K extends string, N extends SettingName>(kind: K, setting: N) 
 export const definitionSchema = object({
   /** The JSON Schema that editors check the document with; the app ignores it. */
   $schema: optional(string()),
-  appName: string(),
+  appName: string({ regex: GENERATED_FILE_TEXT, message: GENERATED_FILE_TEXT_MESSAGE }),
   /** The app's name in store and project names; absent: made from `appName`. */
   slug: optional(slug),
-  appVersion: string(),
+  appVersion: string({
+    regex: /^[0-9]{1,9}(?:\.[0-9]{1,9}){0,2}$/,
+    message:
+      'expected a version both stores take: one to three numbers joined by ".", such as "2.3.1"',
+  }),
   // Google Play's largest version code.
   versionCode: integer({ minimum: 0, maximum: 2_100_000_000 }),
   appId,

@@ -197,6 +197,20 @@ describe('a production build', () => {
     [{ pingOrigin: 'https://localhost:8443' }, pingProblem],
     [{ pingOrigin: 'https://192.168.1.20' }, pingProblem],
     [{ pingOrigin: 'https://[fd00::5]' }, pingProblem],
+    [{ pingOrigin: 'https://[::ffff:7f00:1]' }, pingProblem],
+    [{ pingOrigin: 'https://nas.home.arpa' }, pingProblem],
+    [
+      { crashReportDsn: 'http://e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e0@127.0.0.1:9000/1' },
+      'EXPO_PUBLIC_CRASH_REPORT_DSN: a store build needs no DSN or one whose host is neither a loopback nor a private-network address',
+    ],
+    [
+      { crashReportDsn: 'https://e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e0@sentry.lan/1' },
+      'EXPO_PUBLIC_CRASH_REPORT_DSN: a store build needs no DSN or one whose host is neither a loopback nor a private-network address',
+    ],
+    [
+      { developerPageUrl: 'https://localhost/developer' },
+      'EXPO_PUBLIC_DEVELOPER_PAGE_URL: a store build needs an https address whose host is neither a loopback nor a private-network address',
+    ],
     [
       {
         facebookInterstitialPlacementId: '1000000000000001_2000000000000001',

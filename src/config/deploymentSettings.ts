@@ -262,15 +262,28 @@ function ownPlacementId(name: SettingName): CrossCheck {
   return storeRule(name, 'a placement id of the app’s own, not the sample', (id) => id !== sample);
 }
 
+/** An https address that phones reach across the internet. */
+function reachableHttps(value: string): boolean {
+  const url = parseHttpUrl(value);
+  return !!url && url.scheme === 'https' && !isPrivateOrLoopbackHost(url.host);
+}
+
 /** What a production build refuses: values that only serve the local stand-ins. */
 const storeChecks: readonly CrossCheck[] = [
   storeRule(
     'pingOrigin',
     'an https origin whose host is neither a loopback nor a private-network address',
-    (value) => {
-      const url = parseHttpUrl(value);
-      return !!url && url.scheme === 'https' && !isPrivateOrLoopbackHost(url.host);
-    },
+    reachableHttps,
+  ),
+  storeRule(
+    'crashReportDsn',
+    'no DSN or one whose host is neither a loopback nor a private-network address',
+    (value) => value === '' || reachableHttps(value),
+  ),
+  storeRule(
+    'developerPageUrl',
+    'an https address whose host is neither a loopback nor a private-network address',
+    reachableHttps,
   ),
   ownPlacementId('facebookInterstitialPlacementId'),
   ownPlacementId('facebookBannerPlacementId'),

@@ -3,7 +3,8 @@ import { Platform, RefreshControl } from 'react-native';
 
 import { EmbeddedWebView } from './EmbeddedWebView';
 import { nativeCommands, nativeEvents, nativeWebViewProps } from './testing/nativeWebView';
-import { ownLinkScript } from './ownLinkScript';
+import { SAME_LINK_WINDOW_MS } from './androidLinkGate';
+import { followLinkScript, ownLinkScript } from './ownLinkScript';
 import { SHARED_SETTINGS } from './testing/webViewSettings';
 import type { EmbeddedWebViewProps, OwnLinks } from './webView';
 
@@ -111,25 +112,62 @@ describe('the native web view on Android', () => {
 });
 
 describe('links the app acts on, on Android', () => {
-  /** Runs the page's script in a window of its own; answers what a tap on a link did. */
-  function tapInPage(href: string, pagePrevented = false) {
-    let onClick: ((event: object) => void) | undefined;
-    const posted: string[] = [];
-    const window = {
+  const DOCUMENT = 'file:///android_asset/downloaded_assets/custompage_1/index.html';
+
+  /** Runs the page's script in a window of its own, with or without the Navigation API. */
+  function pageWindow({ navigationApi = false } = {}) {
+    const listeners: Record<string, (event: object) => void> = {};
+    const posted: unknown[] = [];
+    const opened: unknown[] = [];
+    const window: Record<string, unknown> = {
       addEventListener: (type: string, listener: (event: object) => void) => {
-        if (type === 'click') onClick = listener;
+        listeners[type] = listener;
       },
-      ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
+      ReactNativeWebView: { postMessage: (data: string) => posted.push(JSON.parse(data)) },
+      open: (url: unknown) => {
+        opened.push(url);
+        return {};
+      },
+      location: { href: DOCUMENT },
+      ...(navigationApi && {
+        navigation: {
+          addEventListener: (type: string, listener: (event: object) => void) => {
+            listeners[`navigation ${type}`] = listener;
+          },
+        },
+      }),
     };
-    new Function('window', ownLinkScript(OWN_LINKS))(window);
-    let prevented = pagePrevented;
-    const link = { href };
-    onClick?.({
-      defaultPrevented: pagePrevented,
-      target: { closest: (selector: string) => (selector === 'a[href], area[href]' ? link : null) },
-      preventDefault: () => (prevented = true),
-    });
-    return { posted, prevented };
+    const document = { baseURI: DOCUMENT };
+    const run = () =>
+      new Function('window', 'document', ownLinkScript(OWN_LINKS))(window, document);
+    run();
+    return {
+      posted,
+      opened,
+      window,
+      runAgain: run,
+      tap(href: string, pagePrevented = false) {
+        let prevented = pagePrevented;
+        const link = { href };
+        listeners.click({
+          defaultPrevented: pagePrevented,
+          target: {
+            closest: (selector: string) => (selector === 'a[href], area[href]' ? link : null),
+          },
+          preventDefault: () => (prevented = true),
+        });
+        return prevented;
+      },
+      navigate(url: string, cancelable = true) {
+        let prevented = false;
+        listeners['navigation navigate']({
+          destination: { url },
+          cancelable,
+          preventDefault: () => (prevented = true),
+        });
+        return prevented;
+      },
+    };
   }
 
   it.each([
@@ -141,44 +179,151 @@ describe('links the app acts on, on Android', () => {
     ['file:///android_asset/downloaded_assets/custompage_1/next.html', false],
     ['javascript:void(0)', false],
   ])('stops a tap on %s in the page and posts it: %s', (href, own) => {
-    const { posted, prevented } = tapInPage(href);
-    expect(prevented).toBe(own);
-    expect(posted).toEqual(own ? [JSON.stringify({ ownLink: href })] : []);
+    const page = pageWindow();
+    expect(page.tap(href)).toBe(own);
+    expect(page.posted).toEqual(own ? [{ ownLink: href }] : []);
   });
 
-  it('leaves a tap that the page handled itself alone', () => {
-    expect(tapInPage('https://example.com/', true).posted).toEqual([]);
+  it('leaves a tap that the page handled itself alone, and installs itself once a document', () => {
+    const page = pageWindow();
+    page.runAgain();
+    expect(page.tap('https://example.com/', true)).toBe(true);
+    expect(page.tap('https://example.com/')).toBe(true);
+    expect(page.posted).toEqual([{ ownLink: 'https://example.com/' }]);
   });
 
-  it('runs the script at the start of each document, beside the font size rule', () => {
+  it('posts the window.open of an own link instead of opening it, and opens any other', () => {
+    const page = pageWindow();
+    const open = page.window.open as (url: string) => unknown;
+    expect(open('https://example.com/')).toBeNull();
+    expect(open('next.html')).toEqual({});
+    expect(page.posted).toEqual([{ ownLink: 'https://example.com/' }]);
+    expect(page.opened).toEqual(['next.html']);
+  });
+
+  it('with the Navigation API, stops the scripted moves to own links and says the document is guarded', () => {
+    const page = pageWindow({ navigationApi: true });
+    expect(page.posted).toEqual([{ guardedDocument: DOCUMENT }]);
+    expect(page.navigate('https://example.com/')).toBe(true);
+    expect(page.navigate('https://example.com/back', false)).toBe(false);
+    expect(page.navigate('file:///android_asset/downloaded_assets/custompage_1/next.html')).toBe(
+      false,
+    );
+    // A link the app lets the page follow passes once.
+    new Function('window', 'location', followLinkScript('brontelV3://missing'))(page.window, {
+      assign: () => {},
+    });
+    expect(page.navigate('brontelV3://missing')).toBe(false);
+    expect(page.navigate('brontelV3://missing')).toBe(true);
+    expect(page.posted.slice(1)).toEqual([
+      { ownLink: 'https://example.com/' },
+      { ownLink: 'brontelV3://missing' },
+    ]);
+  });
+
+  it('runs the script at the start of each document and again once it has loaded', () => {
     renderWebView();
     const script = nativeWebViewProps().injectedJavaScriptBeforeContentLoaded as string;
     expect(script).toContain(ownLinkScript(OWN_LINKS));
+    expect(nativeWebViewProps().injectedJavaScript).toBe(ownLinkScript(OWN_LINKS));
     expect(nativeWebViewProps().messagingEnabled).toBe(true);
   });
 
-  it('acts once on a posted link, with no load for the view to start', () => {
+  /** A web view whose decisions are recorded; cancels web links, allows the rest. */
+  function gatedWebView() {
     nativeCommands.length = 0;
     const onNavigationRequest = jest.fn((url: string) =>
-      url.startsWith('https') ? 'cancel' : 'allow',
+      /^(https|tel)/i.test(url) ? ('cancel' as const) : ('allow' as const),
     );
     renderWebView({ onNavigationRequest });
-    const post = (data: string) =>
+    nativeEvents.started(DOCUMENT);
+    const post = (message: object | string, source: string | null = 'file://') =>
       act(() =>
-        (nativeWebViewProps().onMessage as (event: object) => void)({ nativeEvent: { data } }),
+        (nativeWebViewProps().onMessage as (event: object) => void)({
+          nativeEvent: {
+            data: typeof message === 'string' ? message : JSON.stringify(message),
+            ...(source !== null && { url: source }),
+          },
+        }),
       );
+    return { onNavigationRequest, post };
+  }
 
-    post(JSON.stringify({ ownLink: 'https://example.com/' }));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('acts once on a posted link, with no load for the view to start', () => {
+    const { onNavigationRequest, post } = gatedWebView();
+    post({ ownLink: 'https://example.com/' });
     expect(onNavigationRequest.mock.calls).toEqual([['https://example.com/']]);
     expect(nativeCommands).toEqual([]);
 
-    // Where the app lets it load after all, the view loads it as the tap would have.
-    post(JSON.stringify({ ownLink: 'brontelV3://missing' }));
-    expect(nativeCommands).toEqual([
-      'injectJavaScript location.assign("brontelV3://missing"); true;',
-    ]);
+    // Where the app lets it load after all, the page follows it past its script.
+    post({ ownLink: 'brontelV3://missing' });
+    expect(nativeCommands).toEqual([`injectJavaScript ${followLinkScript('brontelV3://missing')}`]);
 
     for (const other of ['not json', '{"type":"other"}', 'null', '{"ownLink":4}']) post(other);
     expect(onNavigationRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, object, string | null]>([
+    ['a URL that is not one of the app’s own', { ownLink: 'javascript:alert(1)' }, 'file://'],
+    ['a file the app would load', { ownLink: `${DOCUMENT}#top` }, 'file://'],
+    ['a web frame', { ownLink: 'https://example.com/' }, 'https://ads.example.com'],
+    ['a frame without an origin', { ownLink: 'https://example.com/' }, 'null'],
+    ['no known sender', { ownLink: 'https://example.com/' }, null],
+  ])('ignores a post of %s', (_, message, source) => {
+    const { onNavigationRequest, post } = gatedWebView();
+    post(message, source);
+    expect(onNavigationRequest).not.toHaveBeenCalled();
+    expect(nativeCommands).toEqual([]);
+  });
+
+  it.each([
+    ['the message first', ['post', 'request']],
+    ['the load request first', ['request', 'post']],
+  ] as const)('decides a link once across its message and its load request: %s', (_, order) => {
+    const { onNavigationRequest, post } = gatedWebView();
+    const answers = order.map((road) =>
+      road === 'post'
+        ? post({ ownLink: 'tel:+15550100' })
+        : nativeEvents.shouldStart('tel:+15550100'),
+    );
+    expect(answers[order.indexOf('request')]).toBe(false);
+    expect(onNavigationRequest).toHaveBeenCalledTimes(1);
+
+    // Twice on one road (two quick taps), or later on the other, each is a link of its own.
+    jest.advanceTimersByTime(SAME_LINK_WINDOW_MS + 1);
+    post({ ownLink: 'tel:+15550100' });
+    post({ ownLink: 'tel:+15550100' });
+    jest.advanceTimersByTime(SAME_LINK_WINDOW_MS + 1);
+    nativeEvents.shouldStart('tel:+15550100');
+    nativeEvents.shouldStart('tel:+15550100');
+    expect(onNavigationRequest).toHaveBeenCalledTimes(5);
+  });
+
+  it('lets the load of a link the page follows go on without a second decision', () => {
+    const { onNavigationRequest, post } = gatedWebView();
+    post({ ownLink: 'brontelV3://missing' });
+    expect(nativeEvents.shouldStart('brontelV3://missing')).toBe(true);
+    expect(onNavigationRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | undefined, boolean, number]>([
+    ['a guarded document: a frame’s load, left to the frame', DOCUMENT, true, 0],
+    ['a document the script did not guard: the page’s', undefined, false, 1],
+    ['another document guarded: the page’s', `${DOCUMENT}?old`, false, 1],
+  ])('decides a load request of an own link in %s', (_, guarded, loads, decisions) => {
+    const { onNavigationRequest, post } = gatedWebView();
+    if (guarded) post({ guardedDocument: guarded });
+    expect(nativeEvents.shouldStart('https://maps.example.com/embed')).toBe(loads);
+    expect(onNavigationRequest).toHaveBeenCalledTimes(decisions);
+  });
+
+  it('keeps a guard posted by a web frame from counting', () => {
+    const { onNavigationRequest, post } = gatedWebView();
+    post({ guardedDocument: DOCUMENT }, 'https://ads.example.com');
+    expect(nativeEvents.shouldStart('https://example.com/')).toBe(false);
+    expect(onNavigationRequest).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,8 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 import { assetUri, webViewAssetRoot } from './appAssets';
 import { isShippedFileUrl, unusedUri } from './nativeAssetAddresses';
 import { NativeWebHistory } from './nativeWebHistory';
-import { ownLinkOf, ownLinkScript } from './ownLinkScript';
+import { AndroidLinkGate } from './androidLinkGate';
+import { followLinkScript, ownLinkScript, pageScriptMessageOf } from './ownLinkScript';
 import type { EmbeddedWebViewProps, WebViewController } from './webView';
 
 /** Settings of both platforms; each prop name is the one react-native-webview hands on. */
@@ -168,6 +169,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   }, [history, givenUris]);
 
   const { ownLinks } = props;
+  const linkGate = useMemo(() => new AndroidLinkGate(ownLinks), [ownLinks]);
+  const decide = (url: string) => latest.current.onNavigationRequest(url);
   const platformSettings = useMemo<WebViewProps>(
     () =>
       Platform.OS === 'ios'
@@ -176,17 +179,19 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
             ...ANDROID_SETTINGS,
             injectedJavaScriptBeforeContentLoaded:
               MONOSPACE_AT_DEFAULT_SIZE + ownLinkScript(ownLinks),
+            // Run again once the document has loaded: the run at its start is lost on some
+            // loads (it is evaluated from onPageStarted, at times before the new document).
+            injectedJavaScript: ownLinkScript(ownLinks),
             // The page's script stops the links the app acts on and posts them here, so that
             // the app acts alone: iOS holds each load until the app answers, Android does not.
             onMessage: (event) => {
-              const url = ownLinkOf(event.nativeEvent.data);
-              if (url === undefined) return;
-              if (latest.current.onNavigationRequest(url) === 'allow') {
-                webView.current?.injectJavaScript(`location.assign(${JSON.stringify(url)}); true;`);
-              }
+              const message = pageScriptMessageOf(event.nativeEvent.data);
+              if (message === undefined) return;
+              const follow = linkGate.posted(message, event.nativeEvent.url, decide);
+              if (follow !== undefined) webView.current?.injectJavaScript(followLinkScript(follow));
             },
           },
-    [ownLinks],
+    [ownLinks, linkGate],
   );
 
   const view = (
@@ -205,6 +210,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         }
         // iOS asks about the loads of a page's frames too: they are the page's own content.
         if (request.isTopFrame === false) return true;
+        // Android does not tell a frame's load from the page's; the gate does.
+        if (Platform.OS === 'android') {
+          return linkGate.request(request.url, history.current, decide);
+        }
         return latest.current.onNavigationRequest(request.url) === 'allow';
       }}
       onLoadStart={(event) => {

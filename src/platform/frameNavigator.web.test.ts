@@ -2,7 +2,9 @@
 import { TextDecoder, TextEncoder } from 'node:util';
 import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
 
+import { FLOOD_BYTES, FLOOD_MESSAGES, LEAVE_WAIT_MS } from './frameChannel.web';
 import { FrameNavigator } from './frameNavigator.web';
+import { rewoundFrames } from './frameRewinds';
 
 // Expo's URL for tests needs them; jsdom's window lacks them.
 Object.assign(globalThis, { TextDecoder, TextEncoder, MessageChannel: NodeMessageChannel });
@@ -10,7 +12,7 @@ Object.assign(globalThis, { TextDecoder, TextEncoder, MessageChannel: NodeMessag
 const page = new URL('downloaded_assets/page/next.html', document.baseURI).href;
 
 /** Lets the messages posted on a channel arrive. */
-const delivered = () => new Promise((resolve) => setTimeout(resolve, 20));
+const delivered = (more = 0) => new Promise((resolve) => setTimeout(resolve, 20 + more));
 
 function setUp() {
   const frame = document.body.appendChild(document.createElement('iframe'));
@@ -60,8 +62,10 @@ function setUp() {
     navigator.dispose();
     for (const port of ports) port.close();
   };
-  return { frame, onNavigationRequest, onLoadError, post, start, tearDown };
+  return { frame, onNavigationRequest, onLoadError, post, answers, start, tearDown };
 }
+
+type Harness = ReturnType<typeof setUp>;
 
 afterEach(() => document.body.replaceChildren());
 
@@ -108,24 +112,71 @@ describe("the page frame's messages", () => {
     tearDown();
   });
 
-  it("gives a page's own script that asks for a channel none: the answer goes to the frame", async () => {
-    const { onNavigationRequest, start, post, tearDown } = setUp();
-    await start('doc1');
-    post({ frameBridge: 1, type: 'start', id: 'forged' });
-    // The answer reached the document, whose bridge keeps it; nothing else speaks for it.
-    await delivered();
-    expect(onNavigationRequest).not.toHaveBeenCalled();
-    tearDown();
+  it.each([
+    [
+      'a second start before the first took its channel',
+      async ({ post }: Harness) => {
+        post({ frameBridge: 1, type: 'start', id: 'doc1' });
+        post({ frameBridge: 1, type: 'start', id: 'forged' });
+      },
+      0,
+    ],
+    [
+      'a start after the document was reopened, with no leave of its bridge',
+      async ({ post, start }: Harness) => {
+        await start('doc1');
+        post({ frameBridge: 1, type: 'start', id: 'forged' });
+      },
+      LEAVE_WAIT_MS,
+    ],
+    [
+      'a second hello on the channel',
+      async ({ start }: Harness) =>
+        (await start('doc1'))({ type: 'hello', url: page, rewound: false }),
+      0,
+    ],
+    [
+      'a message before the hello',
+      async ({ post, answers }: Harness) => {
+        post({ frameBridge: 1, type: 'start', id: 'doc1' });
+        answers[0].port.postMessage({ frameBridge: 1, type: 'input' });
+      },
+      0,
+    ],
+  ])('ends the page at the error page on %s', async (_, act, wait) => {
+    const harness = setUp();
+    await act(harness);
+    await delivered(wait);
+    // Where the page was, when it had shown anything, and why it ended.
+    expect(harness.onLoadError.mock.calls.map((call) => call.slice(1))).toEqual([
+      [-1, 'The page speaks for the app’s bridge'],
+    ]);
+    harness.tearDown();
   });
 
-  it('hears the bridge of the next document once it says hello, and no longer the last', async () => {
-    const { onNavigationRequest, start, tearDown } = setUp();
+  it('hears the bridge of the next document once the last left, and no longer the last', async () => {
+    const { onNavigationRequest, onLoadError, start, tearDown } = setUp();
     const first = await start('doc1');
+    first({ type: 'leave' });
+    await delivered();
     const second = await start('doc2', page.replace('next', 'other'));
     first({ type: 'navigate', url: 'https://example.com/first', activated: true });
     second({ type: 'navigate', url: 'https://example.com/second', activated: true });
-    await delivered();
+    await delivered(LEAVE_WAIT_MS);
     expect(onNavigationRequest.mock.calls).toEqual([['https://example.com/second']]);
+    expect(onLoadError).not.toHaveBeenCalled();
+    tearDown();
+  });
+
+  it('takes the next start in once the last document’s leave comes after it', async () => {
+    const { onLoadError, post, answers, start, tearDown } = setUp();
+    const first = await start('doc1');
+    post({ frameBridge: 1, type: 'start', id: 'doc2' });
+    first({ type: 'leave' });
+    await delivered();
+    expect(answers.map(({ id }) => id)).toEqual(['doc1', 'doc2']);
+    await delivered(LEAVE_WAIT_MS);
+    expect(onLoadError).not.toHaveBeenCalled();
     tearDown();
   });
 
@@ -136,5 +187,47 @@ describe("the page frame's messages", () => {
     send({ type: 'navigate', url: page, activated: true });
     await delivered();
     expect(onNavigationRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the frame’s document, in messages', 'window', () => ({ frameBridge: 1 }), FLOOD_MESSAGES],
+    ['a frame nested in the page, in messages', 'nested', () => ({}), FLOOD_MESSAGES],
+    ['the channel, in messages', 'channel', () => ({ type: 'input' }), FLOOD_MESSAGES],
+    ['the frame’s document, in bytes', 'window', () => new ArrayBuffer(FLOOD_BYTES / 2), 2],
+    ['the channel, in bytes', 'channel', () => ({ junk: 'x'.repeat(FLOOD_BYTES / 4) }), 2],
+  ])('ends a page that floods the app from %s', async (_, from, data, count) => {
+    const { frame, onLoadError, post, start, tearDown } = setUp();
+    const send = await start();
+    const nested = frame.contentDocument!.body.appendChild(document.createElement('iframe'));
+    const say = (message: unknown) => {
+      if (from === 'channel') send(message as Record<string, unknown>);
+      else
+        post(message, { source: from === 'nested' ? nested.contentWindow : frame.contentWindow });
+    };
+    for (let index = 0; index < count; index += 1) say(data());
+    await delivered();
+    expect(onLoadError).toHaveBeenCalledWith(
+      expect.any(String),
+      -1,
+      'The page floods the app with messages',
+    );
+    tearDown();
+  });
+
+  it('marks the frame as brought back only while its document is one the app stepped back to', async () => {
+    const { frame, post, answers, start, tearDown } = setUp();
+    const first = await start('doc1');
+    first({ type: 'leave' });
+    await delivered();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    post({ frameBridge: 1, type: 'start', id: 'doc2' });
+    answers[1].port.postMessage({ frameBridge: 1, type: 'hello', url: page, rewound: true });
+    await delivered();
+    expect(rewoundFrames.has(frame)).toBe(true);
+    answers[1].port.postMessage({ frameBridge: 1, type: 'leave' });
+    await delivered();
+    await start('doc3');
+    expect(rewoundFrames.has(frame)).toBe(false);
+    tearDown();
   });
 });

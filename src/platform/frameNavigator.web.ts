@@ -1,27 +1,43 @@
 /**
  * Drives an iframe over the app's own assets like an embedded web view. The frame is
  * sandboxed without the app's origin: its documents cannot reach the app, nor the app them.
- * Each runs the bridge (public/frame-bridge.js), which cancels the links, forms and windows
- * the page asks for and reports them here; they are offered to the decision and, when
- * allowed, loaded here with `location.replace`, so the top window's history never grows and
- * `WebHistory` holds the frame's entries. A page's own navigations (a refresh, a script's)
- * escape the bridge: the document they bring is taken in when it starts, as a redirect, and a
- * chain of them is cut short. A document's bridge asks for a channel, which the app sends to
- * the frame's current document, where the bridge takes it before the page's scripts can see
- * it: what else reaches the app's window is not heard, whatever a page's script posts. An address outside the app's files is followed only on input in the document itself,
- * which the bridge reads from the document's own activation (a tap elsewhere in the app, the
- * one that opened the page among them, gives it none).
- *
- * Documents of the app's origin are presented as `file:///<asset path>` URLs, as a native web
- * view shows its local files: an `http` URL always means a page outside the app.
+ * Each runs the bridge (built from src/platform/frameBridge.web.ts), which cancels the links,
+ * forms and windows the page asks for and reports them over its channel (frameChannel.web.ts);
+ * they are offered to the decision and, when allowed, loaded here with `location.replace`, so
+ * the top window's history never grows and `WebHistory` holds the frame's entries, as the
+ * history rules (frameHistoryPolicy.ts) say. A page's own navigations (a refresh, a script's)
+ * escape the bridge: the document they bring is taken in when it starts, as a redirect. An
+ * address outside the app's files is followed only on input in the document itself, which the
+ * bridge reads from the document's own activation (a tap elsewhere in the app, the one that
+ * opened the page among them, gives it none).
  */
 import { assetUrl } from './appAssets.web';
-import { type ChannelMessage, readChannelMessage, readWindowMessage } from './frameMessages';
+import {
+  assetRoot,
+  isFetchable,
+  isFragmentMove,
+  isShowable,
+  LOCAL_PREFIX,
+  normalized,
+  presentedUrl,
+  realUrlOf,
+} from './frameAddresses.web';
+import { FrameChannel } from './frameChannel.web';
+import {
+  type FrameAction,
+  type FrameEvent,
+  type FrameHistoryState,
+  INITIAL_HISTORY_STATE,
+  nextFrameStep,
+} from './frameHistoryPolicy';
+import { assetFailure, type LoadFailure, UNSUPPORTED_SCHEME } from './frameLoadChecks.web';
+import type { ChannelMessage } from './frameMessages';
 import { rewoundFrames } from './frameRewinds';
 import { isPageAddress } from './pageAddress';
-import { SelfNavigationBound } from './selfNavigationBound';
 import { WebHistory } from './webHistory';
 import type { EmbeddedWebViewProps, WebViewController } from './webView';
+
+export { presentedUrl, realUrlOf } from './frameAddresses.web';
 
 type Callbacks = Omit<
   EmbeddedWebViewProps,
@@ -33,127 +49,25 @@ type LoadMode = { kind: 'push' } | { kind: 'replace' } | { kind: 'step'; positio
 
 const PUSH: LoadMode = { kind: 'push' };
 const REPLACE: LoadMode = { kind: 'replace' };
-const LOCAL_PREFIX = 'file:///';
-/** The origin of a sandboxed document's messages. */
-const OPAQUE_ORIGIN = 'null';
 
-function assetRoot(): string {
-  return assetUrl('./');
-}
-
-/** The URL the decision and the page see for a real address of the frame. */
-export function presentedUrl(realUrl: string, root = assetRoot()): string {
-  return realUrl.startsWith(root) ? LOCAL_PREFIX + realUrl.slice(root.length) : realUrl;
-}
-
-/** The real address of a presented URL. */
-export function realUrlOf(url: string, root = assetRoot()): string {
-  return url.startsWith(LOCAL_PREFIX) ? new URL(url.slice(LOCAL_PREFIX.length), root).href : url;
-}
-
-function isFetchable(url: string): boolean {
-  return url.startsWith(`${window.location.origin}/`);
-}
-
-/**
- * Whether the frame can show `url` at all. A link of a scheme no browser loads in a page (an
- * internal link in the wrong case, `intent:`, `data:`) would show the browser's own "blocked"
- * page; a native web view reports such a load as an error, so does this one. A `javascript:`
- * link runs nothing from here: the sandbox keeps the app's navigations from running scripts.
- */
-function isShowable(url: string): boolean {
-  return /^(?:https?|about|javascript):/i.test(url);
-}
-
-/** The URL as the browser will report it, so that our own loads are recognised. */
-function normalized(url: string): string {
-  try {
-    return new URL(url).href;
-  } catch {
-    return url;
-  }
-}
-
-function withoutFragment(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
-}
-
-/** Whether loading `url` over `shown` only moves to a fragment of the same document. */
-function isFragmentMove(url: string, shown: string | undefined): boolean {
-  return (
-    shown !== undefined && url.includes('#') && withoutFragment(url) === withoutFragment(shown)
-  );
-}
-
-interface LoadFailure {
-  code: number;
-  message: string;
-}
-
-/**
- * Whether the asset at `url` exists, asked without its body: the frame downloads it once,
- * when it shows it.
- */
-async function assetFailure(url: string): Promise<LoadFailure | undefined> {
-  if (!isPageAddress(url, assetRoot())) return { code: 404, message: 'Not a page of the app' };
-  return fetch(url, { method: 'HEAD', cache: 'no-store' }).then(
-    (response) =>
-      response.ok ? undefined : { code: response.status, message: `HTTP ${response.status}` },
-    (error: unknown) => ({ code: -1, message: String(error) }),
-  );
-}
-
-const ENDLESS_SELF_NAVIGATION: LoadFailure = {
-  code: -1,
-  message: 'The page keeps navigating by itself',
-};
-const POSTED_FORM: LoadFailure = { code: 405, message: 'A page of the app cannot post a form' };
-/**
- * More messages than this to the app's window within one window of time is a flood: no bridge
- * sends more than a few, and each costs the app's main thread a task.
- */
-const FLOOD_MESSAGES = 500;
-const FLOOD_WINDOW_MS = 1000;
-
-/** Channels offered and not yet taken that the frame may hold. */
-const MAX_OFFERED_CHANNELS = 4;
 /** How long a loaded document's bridge may take to answer its channel. */
 const HELLO_WAIT_MS = 1000;
 
-const FLOODING: LoadFailure = { code: -1, message: 'The page floods the app with messages' };
-const UNSUPPORTED_SCHEME: LoadFailure = {
-  code: -10,
-  message: 'The web view cannot show an address of this scheme',
-};
-const UNWATCHED_DOCUMENT: LoadFailure = {
-  code: -1,
-  message: 'The document cannot be shown in the app',
-};
-
 export class FrameNavigator {
   private readonly history = new WebHistory();
+  private readonly channel: FrameChannel;
+  private rules: FrameHistoryState = INITIAL_HISTORY_STATE;
   private pending: { url: string; mode: LoadMode } | undefined;
   /** The real URL of the document in the frame, as its bridge reported it. */
   private shown: string | undefined;
   /** The frame's document reported its start since the frame's last load event. */
   private started = false;
-  /** The channel of the bridge of the document that reported its start last. */
-  private channel: MessagePort | undefined;
-  /** Channels sent to the frame in answer to a start, not yet taken. */
-  private readonly offered = new Set<MessagePort>();
   /** The frame's load event came while a channel was on its way: it waits for the hello. */
   private loadWaiting: ReturnType<typeof setTimeout> | undefined;
   /** The app's window moved through its history since the frame's last document started. */
   private traversed = false;
-  /** The user acted on the frame's document. */
-  private userActed = false;
-  /** A chain of pages navigating by themselves was stopped; until our next load. */
+  /** The page was ended at the error page; until our next load. */
   private halted = false;
-  private readonly selfNavigations = new SelfNavigationBound();
-  /** Messages from the frame's documents in the current window of time, and when it began. */
-  private recentMessages = 0;
-  private messageWindowStart = 0;
 
   readonly controller: WebViewController;
 
@@ -172,24 +86,26 @@ export class FrameNavigator {
       goBackOrForward: async (steps) => {
         const target = this.history.entryAt(steps);
         if (target === undefined) throw new Error(`The history cannot move by ${steps}`);
-        this.selfNavigations.reset();
+        this.apply({ type: 'step' }, target);
         await this.load(realUrlOf(target), {
           kind: 'step',
           position: this.history.position + steps,
         });
       },
     };
+    this.channel = new FrameChannel(frame, {
+      onHello: (url, rewound) => this.onHello(url, rewound),
+      onMessage: (message) => this.handle(message),
+      onBreach: (failure) => this.end(failure),
+    });
     frame.addEventListener('load', this.onFrameLoad);
-    window.addEventListener('message', this.onMessage);
     window.addEventListener('popstate', this.onTraversal);
   }
 
   dispose(): void {
     this.frame.removeEventListener('load', this.onFrameLoad);
-    window.removeEventListener('message', this.onMessage);
     window.removeEventListener('popstate', this.onTraversal);
-    this.closeChannel();
-    for (const port of this.offered) port.close();
+    this.channel.dispose();
     clearTimeout(this.loadWaiting);
   }
 
@@ -218,39 +134,70 @@ export class FrameNavigator {
     }
     this.pending = { url: normalized(url), mode };
     this.halted = false;
+    this.channel.reopen();
     win.location.replace(url);
   }
 
+  /** Applies the history rules to `event` of the document at `url` (a real address). */
+  private apply(event: FrameEvent, url: string): void {
+    const { state, action } = nextFrameStep(this.rules, event);
+    this.rules = state;
+    this.act(action, url);
+  }
+
+  private act(action: FrameAction, url: string): void {
+    switch (action.kind) {
+      case 'take':
+        this.shown = url;
+        if (action.entry === 'asLoaded') {
+          const mode = this.pending?.mode ?? REPLACE;
+          this.pending = undefined;
+          this.record(presentedUrl(url), mode);
+        } else {
+          this.record(presentedUrl(url), action.entry === 'push' ? PUSH : REPLACE);
+        }
+        return;
+      case 'load':
+        void this.load(url, action.entry === 'push' ? PUSH : REPLACE);
+        return;
+      case 'refuse':
+        this.fail(url, action.entry === 'push' ? PUSH : REPLACE, action.failure);
+        return;
+      case 'end':
+        this.halt(url, action.failure);
+        return;
+      case 'none':
+    }
+  }
+
   /**
-   * Stops a chain of documents that navigate by themselves, or one that floods the app: the
-   * next load of ours (the error page's) replaces them, and what they do until then is ignored.
+   * Stops a page that broke the rules: the next load of ours (the error page's) replaces it,
+   * and what it does until then is ignored.
    */
-  private halt(url: string, failure = ENDLESS_SELF_NAVIGATION): void {
+  private halt(url: string, failure: LoadFailure): void {
     this.halted = true;
-    this.closeChannel();
+    this.channel.close();
     this.shown = undefined;
     this.fail(url, REPLACE, failure);
+  }
+
+  private end(failure: LoadFailure): void {
+    if (this.halted) return;
+    const current = this.history.current;
+    const url = this.pending?.url ?? (current === undefined ? undefined : realUrlOf(current));
+    if (url !== undefined) {
+      this.apply({ type: 'breach', failure }, url);
+      return;
+    }
+    // Before the frame showed anything of ours: there is no entry to take.
+    this.halted = true;
+    this.callbacks().onLoadError(undefined, failure.code, failure.message);
   }
 
   /** A load that does not happen: its entry shows the failure, as a missing page would. */
   private fail(url: string, mode: LoadMode, { code, message }: LoadFailure): void {
     this.record(presentedUrl(url), mode);
     this.callbacks().onLoadError(presentedUrl(url), code, message);
-  }
-
-  /**
-   * A link, form or window a document asks for. Before any user input it is the page's own
-   * doing (a script at load): like a redirect it takes the document's entry, and a chain of
-   * them is cut short.
-   */
-  private loadFromPage(url: string): void {
-    if (this.userActed) {
-      void this.load(url, PUSH);
-    } else if (this.selfNavigations.allowOneMore()) {
-      void this.load(url, REPLACE);
-    } else {
-      this.fail(url, REPLACE, ENDLESS_SELF_NAVIGATION);
-    }
   }
 
   private record(url: string, mode: LoadMode): void {
@@ -263,95 +210,46 @@ export class FrameNavigator {
     this.traversed = true;
   };
 
-  private readonly onMessage = (event: MessageEvent): void => {
-    const frameWindow = this.frame.contentWindow;
-    if (!frameWindow || event.source !== frameWindow || event.origin !== OPAQUE_ORIGIN) return;
-    if (this.flooded(event.timeStamp)) return;
-    const message = readWindowMessage(event.data);
-    if (message) this.offerChannel(frameWindow, message.id);
-  };
-
-  /**
-   * Whether the frame's document floods the app's window: it is then replaced by the error
-   * page, which stops it, and its messages are dropped meanwhile.
-   */
-  private flooded(at: number): boolean {
-    if (at - this.messageWindowStart > FLOOD_WINDOW_MS) {
-      this.messageWindowStart = at;
-      this.recentMessages = 0;
-    }
-    this.recentMessages += 1;
-    if (this.recentMessages < FLOOD_MESSAGES) return false;
-    const current = this.history.current;
-    if (this.recentMessages === FLOOD_MESSAGES && current !== undefined) {
-      this.halt(realUrlOf(current), FLOODING);
-    }
-    return true;
-  }
-
-  /**
-   * Answers a start with a channel, sent to whatever document the frame shows now: a page's
-   * script that asks for one gets nothing (its document's bridge keeps the answer from it),
-   * nor does a document without a bridge (no start of its own comes before its load).
-   */
-  private offerChannel(frameWindow: Window, id: string): void {
+  private onHello(url: string, rewound: boolean): void {
+    // Only the app's own move through its history brings a document back.
+    const rewoundByApp = rewound && this.traversed;
+    this.traversed = false;
     if (this.halted) return;
-    // A page asking without end holds no more than a few.
-    if (this.offered.size >= MAX_OFFERED_CHANNELS) {
-      const [oldest] = this.offered;
-      oldest.close();
-      this.offered.delete(oldest);
-    }
-    const { port1, port2 } = new MessageChannel();
-    this.offered.add(port1);
-    port1.onmessage = (event) => this.onChannelMessage(port1, event.data);
-    frameWindow.postMessage({ frameBridge: 1, type: 'channel', id }, '*', [port2]);
+    this.started = true;
+    if (rewoundByApp) rewoundFrames.add(this.frame);
+    else rewoundFrames.delete(this.frame);
+    this.apply(
+      {
+        type: 'start',
+        loadedByApp: this.pending?.url === url,
+        isPage: isPageAddress(url, assetRoot()),
+      },
+      url,
+    );
+    if (this.loadWaiting !== undefined) this.onFrameLoad();
   }
 
-  private onChannelMessage(port: MessagePort, data: unknown): void {
-    const message = readChannelMessage(data);
-    if (!message || this.halted) return;
-    if (message.type === 'hello') {
-      if (!this.offered.delete(port)) return;
-      this.closeChannel();
-      this.channel = port;
-      // Only the app's own move through its history brings a document back.
-      const rewound = message.rewound && this.traversed;
-      this.traversed = false;
-      this.onDocumentStart(message.url, rewound);
-      if (this.loadWaiting !== undefined) this.onFrameLoad();
-    } else if (port === this.channel) {
-      this.handle(message);
-    }
-  }
-
-  private closeChannel(): void {
-    this.channel?.close();
-    this.channel = undefined;
-  }
-
-  private handle(message: ChannelMessage): void {
+  private handle(message: Exclude<ChannelMessage, { type: 'hello' }>): void {
+    if (this.halted) return;
     switch (message.type) {
       case 'input':
-        this.userActed = true;
-        this.selfNavigations.reset();
+        this.rules = nextFrameStep(this.rules, { type: 'input' }).state;
         return;
       case 'navigate': {
-        const url = presentedUrl(message.url);
         // Only input in the page may lead out of it.
-        if (!url.startsWith(LOCAL_PREFIX) && !message.activated) return;
-        if (this.allows(message.url)) this.loadFromPage(message.url);
+        if (!presentedUrl(message.url).startsWith(LOCAL_PREFIX) && !message.activated) return;
+        if (this.allows(message.url)) this.apply({ type: 'navigate' }, message.url);
         return;
       }
       case 'post':
         // Nothing the app ships takes a posted form, and the origin's other endpoints must not
         // be driven from a page.
-        this.fail(message.url, this.userActed ? PUSH : REPLACE, POSTED_FORM);
+        this.apply({ type: 'post' }, message.url);
         return;
       case 'fragment':
         // The app's own moves are in its history already.
         if (message.url === this.shown || !isFragmentMove(message.url, this.shown)) return;
-        this.onFragmentMove(message.url, message.activated);
+        this.apply({ type: 'fragment', activated: message.activated }, message.url);
         return;
       case 'refresh':
         // The bridge reports only the user's own pulls.
@@ -359,55 +257,6 @@ export class FrameNavigator {
         return;
       case 'leave':
         this.started = false;
-        this.closeChannel();
-    }
-  }
-
-  /**
-   * One move the user made takes one entry; a script's own moves take the entry they leave,
-   * as its other navigations do, and a chain of them is cut short.
-   */
-  private onFragmentMove(url: string, activated: boolean): void {
-    if (activated && this.userActed) {
-      this.userActed = false;
-      this.shown = url;
-      this.history.push(presentedUrl(url));
-    } else if (this.selfNavigations.allowOneMore()) {
-      this.shown = url;
-      this.history.replace(presentedUrl(url));
-    } else {
-      this.halt(url);
-    }
-  }
-
-  /**
-   * A new document is in the frame: it takes its history entry now, not at its load, which a
-   * slow image may hold back for ever. One the app did not load is the page's own doing: it
-   * takes the entry of the document it replaces unless the user acted on that one.
-   */
-  private onDocumentStart(url: string, rewound: boolean): void {
-    if (this.halted) return;
-    const userActed = this.userActed;
-    this.started = true;
-    this.userActed = false;
-    if (rewound) rewoundFrames.add(this.frame);
-    else rewoundFrames.delete(this.frame);
-    if (this.pending?.url === url) {
-      const { mode } = this.pending;
-      this.pending = undefined;
-      this.shown = url;
-      this.record(presentedUrl(url), mode);
-    } else if (!isPageAddress(url, assetRoot())) {
-      this.shown = undefined;
-      this.fail(url, REPLACE, UNWATCHED_DOCUMENT);
-    } else if (userActed) {
-      this.shown = url;
-      this.record(presentedUrl(url), PUSH);
-    } else if (this.selfNavigations.allowOneMore()) {
-      this.shown = url;
-      this.record(presentedUrl(url), REPLACE);
-    } else {
-      this.halt(url);
     }
   }
 
@@ -415,32 +264,35 @@ export class FrameNavigator {
     clearTimeout(this.loadWaiting);
     if (this.halted) return;
     const callbacks = this.callbacks();
-    if (!this.started && this.offered.size > 0 && this.loadWaiting === undefined) {
+    if (!this.started && this.channel.awaitingHello && this.loadWaiting === undefined) {
       // A small document may load before its bridge has its channel.
       this.loadWaiting = setTimeout(this.onFrameLoad, HELLO_WAIT_MS);
       return;
     }
     this.loadWaiting = undefined;
-    for (const port of this.offered) port.close();
-    this.offered.clear();
+    this.channel.dropOffer();
     if (!this.started) {
       const pending = this.pending;
       // The frame's first, empty document.
       if (pending === undefined && this.history.current === undefined) return;
-      this.pending = undefined;
       this.shown = undefined;
       if (pending === undefined) {
-        // A document that came without a load of ours and did not report itself. Its address
-        // is out of reach; it takes an entry as any document does (when the user led to it),
-        // so that Back from the error page returns to the page it replaced.
+        // A document that came without a load of ours and did not report itself.
         const current = this.history.current;
-        if (current !== undefined && this.userActed) this.history.push(current);
-        this.userActed = false;
-        callbacks.onLoadError(current, UNWATCHED_DOCUMENT.code, UNWATCHED_DOCUMENT.message);
+        const { state, action } = nextFrameStep(this.rules, {
+          type: 'silentLoad',
+          loadedByApp: false,
+        });
+        this.rules = state;
+        if (action.kind === 'refuse') {
+          if (current !== undefined && action.entry === 'push') this.history.push(current);
+          callbacks.onLoadError(current, action.failure.code, action.failure.message);
+        }
         return;
       }
       // A file the app loaded that runs no bridge (an image, a text): nothing in it navigates.
-      this.record(presentedUrl(pending.url), pending.mode);
+      this.apply({ type: 'silentLoad', loadedByApp: true }, pending.url);
+      this.shown = undefined;
     }
     this.started = false;
     callbacks.onProgress(100);

@@ -43,11 +43,13 @@ describe('the URL handler on Android', () => {
 
 describe('the screen orientation on Android', () => {
   it.each([
-    // FULL_USER, USER_PORTRAIT, USER_LANDSCAPE (ActivityInfo): they keep the user's rotation lock.
+    // FULL_USER, USER, USER_PORTRAIT, USER_LANDSCAPE (ActivityInfo): they keep the user's
+    // rotation lock; only FULL_USER turns a phone upside down.
     ['all four', ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'], 13],
+    ['portrait up and both landscapes', ['portraitUp', 'landscapeLeft', 'landscapeRight'], 2],
     ['portrait only', ['portraitUp', 'portraitDown'], 12],
     ['both landscapes', ['landscapeLeft', 'landscapeRight'], 11],
-    ['one of each', ['portraitUp', 'landscapeRight'], 13],
+    ['one of each', ['portraitUp', 'landscapeRight'], 2],
   ] as const)('allows %s in the user mode', async (_, allowed, attr) => {
     screenOrientation.setAllowed(allowed);
     await flush();

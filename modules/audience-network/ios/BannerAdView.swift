@@ -40,4 +40,14 @@ final class BannerAdView: ExpoView, FBAdViewDelegate {
   func adViewWillLogImpression(_ adView: FBAdView) {
     onAdEvent(adEvent("loggingImpression", placementId: adView.placementID))
   }
+
+  // The banner keeps the view controller current when it was made (its rootViewController is
+  // read-only); the SDK asks here each time it presents a click's browser or store sheet, so
+  // that comes from the view controller on screen then.
+  var viewControllerForPresentingModalView: UIViewController {
+    appContext?.utilities?.currentViewController()
+      ?? window?.rootViewController
+      ?? banner?.rootViewController
+      ?? UIViewController()
+  }
 }

@@ -2,7 +2,8 @@ import FBAudienceNetwork
 import UIKit
 
 /// Like the SDK's own contract, one interstitial at a time: a new load replaces an ad that was
-/// not shown. Every delegate call becomes one event for the app.
+/// not shown, and the replaced ad's late calls are dropped. Every other delegate call becomes
+/// one event for the app.
 final class InterstitialAds: NSObject, FBInterstitialAdDelegate {
   private let emit: ([String: Any]) -> Void
   private var current: FBInterstitialAd?
@@ -12,6 +13,7 @@ final class InterstitialAds: NSObject, FBInterstitialAdDelegate {
   }
 
   func load(placementId: String) -> Bool {
+    current?.delegate = nil
     let ad = FBInterstitialAd(placementID: placementId)
     ad.delegate = self
     current = ad
@@ -32,23 +34,31 @@ final class InterstitialAds: NSObject, FBInterstitialAdDelegate {
     return shown
   }
 
+  /// An event of the current ad; a replaced one's are dropped (its delegate is cleared too).
+  private func emitIfCurrent(_ event: String, _ interstitialAd: FBInterstitialAd, error: Error? = nil) {
+    guard interstitialAd === current else {
+      return
+    }
+    emit(adEvent(event, placementId: interstitialAd.placementID, error: error))
+  }
+
   func interstitialAdDidLoad(_ interstitialAd: FBInterstitialAd) {
-    emit(adEvent("loaded", placementId: interstitialAd.placementID))
+    emitIfCurrent("loaded", interstitialAd)
   }
 
   func interstitialAd(_ interstitialAd: FBInterstitialAd, didFailWithError error: Error) {
-    emit(adEvent("error", placementId: interstitialAd.placementID, error: error))
+    emitIfCurrent("error", interstitialAd, error: error)
   }
 
   func interstitialAdWillLogImpression(_ interstitialAd: FBInterstitialAd) {
-    emit(adEvent("loggingImpression", placementId: interstitialAd.placementID))
+    emitIfCurrent("loggingImpression", interstitialAd)
   }
 
   func interstitialAdDidClick(_ interstitialAd: FBInterstitialAd) {
-    emit(adEvent("clicked", placementId: interstitialAd.placementID))
+    emitIfCurrent("clicked", interstitialAd)
   }
 
   func interstitialAdDidClose(_ interstitialAd: FBInterstitialAd) {
-    emit(adEvent("dismissed", placementId: interstitialAd.placementID))
+    emitIfCurrent("dismissed", interstitialAd)
   }
 }

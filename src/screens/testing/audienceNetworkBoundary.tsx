@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import type { AdEventBody } from '../../../modules/audience-network';
 import { BannerSlot } from '../../ads/BannerSlot';
+import { DISPLAY_TIMEOUT_MS } from '../../ads/facebookInterstitialProvider';
 import { FacebookBannerProvider, FacebookNativeProvider } from '../../ads/providers';
 import { NativeAdRegistry } from '../../ads/registries';
 import { interstitialSetUp } from '../../ads/testing/interstitials';
@@ -171,23 +172,52 @@ export function describeAudienceNetworkBoundary(os: 'ios' | 'android'): void {
       },
     );
 
-    it.each([
-      ['the show is refused', false],
-      ['the show call fails', new Error('no activity')],
-    ] as const)(
-      'when %s, the page change is lost and the next one opens at once',
-      async (_, answer) => {
-        const { opened, change } = world();
-        await change();
-        emit({ event: 'loaded' });
-        native.showAnswer = answer;
-        await change();
-        await act(async () => {});
-        await change();
-        expect(opened).toEqual(['1', '3']);
-        expect(platform.developerLines.some((line) => line.includes('failed'))).toBe(false);
-      },
-    );
+    // However a show ends, the tapped page opens exactly once and the next ad is requested
+    // (after an SDK error, only once its 30 s back-off has passed).
+    it.each<[string, boolean | Error, () => void, number]>([
+      ['the show is refused', false, () => {}, 1],
+      ['the show call fails', new Error('no activity'), () => {}, 1],
+      [
+        'the ad never goes on screen',
+        true,
+        () => act(() => jest.advanceTimersByTime(DISPLAY_TIMEOUT_MS)),
+        1,
+      ],
+      [
+        'the ad is shown and dismissed',
+        true,
+        () => {
+          emit({ event: 'displayed' });
+          act(() => jest.advanceTimersByTime(DISPLAY_TIMEOUT_MS));
+          emit({ event: 'dismissed' });
+        },
+        1,
+      ],
+      [
+        'the ad is shown and ends in an error',
+        true,
+        () => {
+          emit({ event: 'displayed' });
+          emit({ event: 'error', code: 2001, message: 'Internal Error' });
+        },
+        0,
+      ],
+    ])('when %s, the page opens once', async (_, answer, afterShow, reloads) => {
+      const { opened, change } = world();
+      await change();
+      emit({ event: 'loaded' });
+      native.showAnswer = answer;
+      await change();
+      await act(async () => {});
+      afterShow();
+      await act(async () => {});
+      expect(opened).toEqual(['1', '2']);
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(opened).toEqual(['1', '2']);
+      const calls = native.calls.slice(1);
+      expect(calls.slice(0, 2)).toEqual([`loadInterstitial ${INTERSTITIAL}`, 'showInterstitial']);
+      expect(calls.slice(2)).toEqual(Array(reloads).fill(`loadInterstitial ${INTERSTITIAL}`));
+    });
 
     it('drops events of a placement no load asked for', async () => {
       const { manager, change } = world();

@@ -3,6 +3,8 @@ package expo.modules.audiencenetwork
 import android.graphics.Color
 import com.facebook.ads.AdSettings
 import com.facebook.ads.AudienceNetworkAds
+import com.facebook.react.bridge.ReactContext
+import com.facebook.react.common.LifecycleState
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
@@ -44,7 +46,9 @@ class AudienceNetworkModule : Module() {
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("showInterstitial") {
-      interstitials.show()
+      // Only over an activity the user sees: React Native's host is resumed with it.
+      val resumed = (appContext.reactContext as? ReactContext)?.lifecycleState == LifecycleState.RESUMED
+      interstitials.show(appContext.currentActivity.takeIf { resumed })
     }.runOnQueue(Queues.MAIN)
 
     OnDestroy {

@@ -53,9 +53,9 @@ class NativeAdCardView(context: Context, appContext: AppContext) : ExpoView(cont
 
   /** After a batch of props: a new placement loads its ad, new colours redraw a loaded one. */
   fun update() {
-    val ad = nativeAd
-    if (ad != null && ad.placementId == placementId) {
-      if (ad.isAdLoaded && drawnLook != look) draw(ad)
+    val shown = nativeAd
+    if (shown != null && shown.placementId == placementId) {
+      if (shown.isAdLoaded && drawnLook != look) draw(shown)
       return
     }
     if (placementId.isEmpty()) return
@@ -76,20 +76,24 @@ class NativeAdCardView(context: Context, appContext: AppContext) : ExpoView(cont
   }
 
   private fun listenerFor(placementId: String, ad: NativeAd) = object : NativeAdListener {
-    override fun onMediaDownloaded(loaded: Ad) = onAdEvent(adEvent("mediaDownloaded", placementId))
-
-    override fun onError(loaded: Ad, error: AdError) = onAdEvent(adEvent("error", placementId, error))
-
-    override fun onAdLoaded(loaded: Ad) {
-      // A late answer for a placement the view no longer shows is dropped.
-      if (nativeAd !== ad) return
-      draw(ad)
-      onAdEvent(adEvent("loaded", placementId))
+    // A late answer for a placement the view no longer shows is dropped.
+    private fun emitIfCurrent(event: String, error: AdError? = null) {
+      if (nativeAd === ad) onAdEvent(adEvent(event, placementId, error))
     }
 
-    override fun onAdClicked(loaded: Ad) = onAdEvent(adEvent("clicked", placementId))
+    override fun onMediaDownloaded(loaded: Ad) = emitIfCurrent("mediaDownloaded")
 
-    override fun onLoggingImpression(loaded: Ad) = onAdEvent(adEvent("loggingImpression", placementId))
+    override fun onError(loaded: Ad, error: AdError) = emitIfCurrent("error", error)
+
+    override fun onAdLoaded(loaded: Ad) {
+      if (nativeAd !== ad) return
+      draw(ad)
+      emitIfCurrent("loaded")
+    }
+
+    override fun onAdClicked(loaded: Ad) = emitIfCurrent("clicked")
+
+    override fun onLoggingImpression(loaded: Ad) = emitIfCurrent("loggingImpression")
   }
 
   private fun dp(value: Int): Int =

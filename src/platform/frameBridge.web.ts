@@ -1,26 +1,34 @@
-// The in-document half of the web build's page frame (src/platform/frameNavigator.web.ts).
-// The build puts it first in the head of every HTML file the frame may show. The frame is
-// sandboxed without the app's origin, so the app cannot reach into the document: this script
-// tells it what happens there. It decides nothing: the links, forms and windows the page asks
-// for are cancelled here and offered to the app, which checks them and loads them itself.
-// It speaks over a channel the app hands it in answer to its first message; the page's
-// scripts, which run after it, never see that answer, and the app hears nothing else of them.
+/**
+ * The in-document half of the web build's page frame (frameNavigator.web.ts), built on its own
+ * into `public/frame-bridge.js` (scripts/frameBridgeBuild.ts). The build puts it first in the
+ * head of every document the frame may show. The frame is sandboxed without the app's origin,
+ * so the app cannot reach into the document: this script tells it what happens there. It
+ * decides nothing: the links, forms and windows the page asks for are cancelled here and
+ * offered to the app, which checks them and loads them itself. It speaks over a channel the
+ * app hands it in answer to its first message; the page's scripts, which run after it, never
+ * see that answer, and the app hears nothing else of them.
+ */
+import type { ChannelMessage, WindowMessage } from './frameMessages';
+
+type Tagged<T> = T & { readonly frameBridge: 1 };
+
 (() => {
   const script = document.currentScript;
   const app = window.parent;
-  if (!script || app === window) return;
+  if (!(script instanceof HTMLScriptElement) || app === window) return;
   const appOrigin = new URL(script.src).origin;
   // Taken before the page's scripts run: they may replace what the global objects hold.
   const apply = Reflect.apply;
-  const getterOf = (prototype, name) => Object.getOwnPropertyDescriptor(prototype, name).get;
+  const getterOf = (prototype: object, name: string) =>
+    Object.getOwnPropertyDescriptor(prototype, name)?.get as (this: unknown) => unknown;
   const eventData = getterOf(MessageEvent.prototype, 'data');
   const eventSource = getterOf(MessageEvent.prototype, 'source');
   const eventPorts = getterOf(MessageEvent.prototype, 'ports');
   const stopImmediatePropagation = Event.prototype.stopImmediatePropagation;
   const portPost = MessagePort.prototype.postMessage;
-  const activationState = navigator.userActivation;
+  const activationState = (navigator as { userActivation?: object }).userActivation;
   const isActive = activationState
-    ? getterOf(Object.getPrototypeOf(activationState), 'isActive')
+    ? getterOf(Object.getPrototypeOf(activationState) as object, 'isActive')
     : undefined;
   /** Whether the user acted on this document in the last seconds (the app's taps do not count). */
   const activated = () => (isActive ? apply(isActive, activationState, []) === true : false);
@@ -32,23 +40,28 @@
   const WHEEL_IDLE_RESET_MS = 1500;
 
   // What is said before the channel comes waits for it.
-  let port;
-  const waiting = [];
-  const post = (message) => {
-    const data = { frameBridge: 1, ...message };
+  let port: MessagePort | undefined;
+  const waiting: Tagged<ChannelMessage>[] = [];
+  const post = (message: ChannelMessage) => {
+    const data: Tagged<ChannelMessage> = { frameBridge: 1, ...message };
     if (port) apply(portPost, port, [data]);
     else waiting[waiting.length] = data;
   };
+  const id = Math.random().toString(36).slice(2);
   // The first listener of the window's messages: the app's answer stops here, so no listener
   // of the page's gets its channel, this document's or one a script asked for.
   window.addEventListener(
     'message',
     (event) => {
       if (apply(eventSource, event, []) !== app) return;
-      const data = apply(eventData, event, []);
+      const data = apply(eventData, event, []) as {
+        frameBridge?: unknown;
+        type?: unknown;
+        id?: unknown;
+      };
       if (data?.frameBridge !== 1 || data.type !== 'channel') return;
       apply(stopImmediatePropagation, event, []);
-      const offered = apply(eventPorts, event, [])[0];
+      const offered = (apply(eventPorts, event, []) as readonly MessagePort[])[0];
       if (port || data.id !== id || !offered) return;
       port = offered;
       for (let i = 0; i < waiting.length; i += 1) apply(portPost, port, [waiting[i]]);
@@ -57,17 +70,18 @@
     true,
   );
 
-  const timing = performance.getEntriesByType('navigation')[0];
-  const id = Math.random().toString(36).slice(2);
-  app.postMessage({ frameBridge: 1, type: 'start', id }, appOrigin);
+  const timing = performance.getEntriesByType('navigation')[0] as
+    PerformanceNavigationTiming | undefined;
+  const start: Tagged<WindowMessage> = { frameBridge: 1, type: 'start', id };
+  app.postMessage(start, appOrigin);
   post({ type: 'hello', url: location.href, rewound: timing?.type === 'back_forward' });
 
   /** A link's target as written when it names a scheme, else resolved against the document. */
-  const resolveHref = (href) => {
+  const resolveHref = (href: unknown) => {
     const trimmed = String(href).trim();
     return HAS_SCHEME.test(trimmed) ? trimmed : new URL(trimmed, document.baseURI).href;
   };
-  const withoutFragment = (url) => url.split('#')[0];
+  const withoutFragment = (url: string) => url.split('#')[0];
 
   for (const type of USER_INPUT_EVENTS) {
     document.addEventListener(type, (event) => event.isTrusted && post({ type: 'input' }), {
@@ -78,8 +92,8 @@
 
   // Seen in the capture phase, offered in the bubble phase unless the page's own handler
   // cancelled the default action meanwhile.
-  let seen;
-  const offer = (event) => {
+  let seen: { event: Event; message: ChannelMessage; carryOut?: () => void } | undefined;
+  const offer = (event: Event) => {
     if (seen?.event !== event) return;
     const { message, carryOut = () => post(message) } = seen;
     seen = undefined;
@@ -91,7 +105,8 @@
   document.addEventListener(
     'click',
     (event) => {
-      const link = event.target?.closest?.('a[href], area[href]');
+      const target = event.target as Element | null;
+      const link = target?.closest?.('a[href], area[href]');
       const href = link?.getAttribute('href');
       if (!link || href == null || event.defaultPrevented) return;
       const url = resolveHref(href);
@@ -108,8 +123,8 @@
   document.addEventListener(
     'submit',
     (event) => {
-      const form = event.target;
-      const submitter = event.submitter;
+      const form = event.target as HTMLFormElement;
+      const submitter = (event as SubmitEvent).submitter;
       // Attributes, not properties: a control named "action" shadows `form.action`.
       const method = (
         submitter?.getAttribute('formmethod') ??
@@ -138,7 +153,7 @@
   // Windows are never opened: an allowed target replaces the document.
   Object.defineProperty(window, 'open', {
     configurable: true,
-    value: (target) => {
+    value: (target?: unknown) => {
       post({ type: 'navigate', url: resolveHref(target ?? ''), activated: activated() });
       return null;
     },
@@ -148,7 +163,7 @@
   // takes the place of the current one, and Back is not held up by entries nobody asked for.
   const { pushState, replaceState } = History.prototype;
   Object.defineProperty(History.prototype, 'pushState', {
-    value: function (...args) {
+    value: function (this: History, ...args: Parameters<History['pushState']>) {
       return apply(activated() ? pushState : replaceState, this, args);
     },
   });
@@ -164,7 +179,7 @@
 
   // Pull to refresh: a pull down while at the top.
   const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;
-  let startY;
+  let startY: number | undefined;
   let pulled = false;
   document.addEventListener(
     'touchstart',
@@ -203,7 +218,7 @@
 
   // The desktop equivalent: scrolling further up while at the top.
   let wheelPull = 0;
-  let wheelTimer;
+  let wheelTimer: ReturnType<typeof setTimeout> | undefined;
   window.addEventListener(
     'wheel',
     (event) => {

@@ -1,0 +1,9 @@
+// Compile-time stub: only the members the module calls, declared as the real API declares them.
+package android.widget;
+
+import android.content.Context;
+import android.view.ViewGroup;
+
+public class RelativeLayout extends ViewGroup {
+  public RelativeLayout(Context context) { super(context); }
+}

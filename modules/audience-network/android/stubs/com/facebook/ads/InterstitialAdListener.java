@@ -1,0 +1,8 @@
+// Compile-time stub: only the members the module calls, declared as the SDK's reference declares them.
+package com.facebook.ads;
+
+public interface InterstitialAdListener extends AdListener {
+  void onInterstitialDisplayed(Ad ad);
+
+  void onInterstitialDismissed(Ad ad);
+}
