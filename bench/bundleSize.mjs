@@ -15,18 +15,39 @@ async function weigh(folder, names) {
 }
 
 /**
- * Bytes of the exported web bundle under `_expo/static/js/web/`: the main bundle (`index-*.js`,
- * which the page loads) apart from the chunks the app loads later by itself.
+ * The JS files of the web bundle that a page's script tags load: the main bundle and the
+ * chunks the bundler split out of it that lazy chunks share (`__common-*`), or the runtime
+ * (`__expo-metro-runtime-*`), which the page loads at start all the same.
+ */
+export function scriptsLoadedAtStart(html) {
+  const prefix = '/_expo/static/js/web/';
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+    .map(([, src]) => src)
+    .filter((src) => src.startsWith(prefix))
+    .map((src) => src.slice(prefix.length));
+}
+
+/**
+ * Bytes of the exported web bundle under `_expo/static/js/web/`: what the page (`index.html`)
+ * loads at start, apart from the chunks the app loads later by itself.
  */
 export async function bundleSize(exportDir) {
   const folder = path.join(exportDir, '_expo', 'static', 'js', 'web');
   const files = (await readdir(folder)).filter((name) => name.endsWith('.js'));
-  const isMain = (name) => name.startsWith('index-');
+  const atStart = new Set(
+    scriptsLoadedAtStart(await readFile(path.join(exportDir, 'index.html'), 'utf8')),
+  );
+  const missing = [...atStart].filter((name) => !files.includes(name));
+  if (missing.length > 0)
+    throw new Error(`The page loads scripts the export lacks: ${missing.join(', ')}`);
   return {
-    ...(await weigh(folder, files.filter(isMain))),
+    ...(await weigh(
+      folder,
+      files.filter((name) => atStart.has(name)),
+    )),
     chunks: await weigh(
       folder,
-      files.filter((name) => !isMain(name)),
+      files.filter((name) => !atStart.has(name)),
     ),
   };
 }

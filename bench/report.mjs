@@ -11,8 +11,16 @@ export function formatTable({ settings, app, blank }) {
   const heapGrowth = app.jsHeap.afterRoundTrips - app.jsHeap.afterStart;
   const rows = [
     ['Metric', 'This app', 'Blank app'],
-    ['Main bundle, raw', kib(app.bundle.raw), kib(blank.bundle.raw)],
-    ['Main bundle, gzip', kib(app.bundle.gzip), kib(blank.bundle.gzip)],
+    [
+      `Loaded at start (${app.bundle.files} files), raw`,
+      kib(app.bundle.raw),
+      kib(blank.bundle.raw),
+    ],
+    [
+      `Loaded at start (${app.bundle.files} files), gzip`,
+      kib(app.bundle.gzip),
+      kib(blank.bundle.gzip),
+    ],
     [
       `Chunks loaded later (${app.bundle.chunks.files}), gzip`,
       kib(app.bundle.chunks.gzip),

@@ -1,5 +1,6 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
+import { tracedLoad } from './mainThreadTasks';
 import { openPhonePage, waitForExpression } from './phonePage';
 import { median } from './stats';
 
@@ -13,7 +14,9 @@ export const startUpSettings = {
   busyWindowMs: 2000,
   /** Time left after the take-over (hand-over, first ping) before the window opens. */
   busyWindowDelayMs: 300,
-  /** The remote splash range of the timeline loads. */
+  /** Cold loads per app traced for their main-thread tasks. */
+  traceLoads: 3,
+  /** The remote splash range of the timeline and traced loads. */
   splashRangeMs: 1000,
 };
 
@@ -189,7 +192,9 @@ function summary(values: number[], digits: number) {
 
 export type StartUpSummary = ReturnType<typeof summarise>;
 
-function summarise(timelines: LoadTimeline[], busy: number[]) {
+type TracedLoad = Awaited<ReturnType<typeof tracedLoad>>;
+
+function summarise(timelines: LoadTimeline[], busy: number[], traces: TracedLoad[]) {
   const of = (key: keyof LoadTimeline) =>
     summary(
       timelines.map((timeline) => timeline[key]),
@@ -209,12 +214,20 @@ function summarise(timelines: LoadTimeline[], busy: number[]) {
     bytesBeforePage: of('bytesBeforePage'),
     decodedBytesBeforePage: of('decodedBytesBeforePage'),
     busyShare: summary(busy, 3),
+    longestTaskMs: summary(
+      traces.map((trace) => trace.longestTaskMs),
+      1,
+    ),
+    totalBlockingMs: summary(
+      traces.map((trace) => trace.totalBlockingMs),
+      1,
+    ),
   };
 }
 
 /**
  * The start-up of each target in cold loads, targets taking turns so that a slower spell of the
- * machine hits all: the timeline with a short remote splash range, then the busy share with the
+ * machine hits all: the timeline and the traced loads with a short remote splash range, then the busy share with the
  * default splash. Leaves each target's ping answer as it found it.
  */
 export async function measureStartUp(
@@ -223,6 +236,7 @@ export async function measureStartUp(
 ): Promise<StartUpSummary[]> {
   const timelines = targets.map((): LoadTimeline[] => []);
   const busy = targets.map((): number[] => []);
+  const traces = targets.map((): TracedLoad[] => []);
   const range = startUpSettings.splashRangeMs;
   const setAnswers = (answer: object) =>
     Promise.all(targets.map((target) => target.pingAnswer?.set(answer)));
@@ -232,6 +246,10 @@ export async function measureStartUp(
       for (const [index, target] of targets.entries())
         timelines[index].push(await loadTimeline(browser, target));
     }
+    for (let load = 0; load < startUpSettings.traceLoads; load++) {
+      for (const [index, target] of targets.entries())
+        traces[index].push(await tracedLoad(browser, target, startUpSettings.cpuSlowdown));
+    }
     await setAnswers({ isEnabled: false });
     for (let load = 0; load < startUpSettings.busyLoads; load++) {
       for (const [index, target] of targets.entries())
@@ -240,5 +258,5 @@ export async function measureStartUp(
   } finally {
     await Promise.all(targets.map((target) => target.pingAnswer?.reset()));
   }
-  return targets.map((_, index) => summarise(timelines[index], busy[index]));
+  return targets.map((_, index) => summarise(timelines[index], busy[index], traces[index]));
 }

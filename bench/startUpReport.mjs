@@ -32,6 +32,16 @@ export function formatStartUpTable({ startUpSettings: settings, app, blank }) {
       '-',
       `${(app.splashShownMs.median / settings.splashRangeMs).toFixed(2)}x the range`,
     ],
+    row(
+      `Longest main-thread task, start to Dashboard (CPU ${settings.cpuSlowdown}x, median of ${settings.traceLoads} traced)`,
+      'longestTaskMs',
+      ms,
+    ),
+    row(
+      `Total blocking time from first paint to Dashboard (median of ${settings.traceLoads} traced)`,
+      'totalBlockingMs',
+      ms,
+    ),
     row('Bytes fetched before the Dashboard shows', 'bytesBeforePage', kib),
     row('The same responses, their bodies decoded', 'decodedBytesBeforePage', kib),
     row(

@@ -76,6 +76,11 @@ appTest(
     // The initial page: a dashboard of four columns, no drawer, its banner.
     await pageTitle(page, 'Field Notes').waitFor({ timeout: splash.maxDelayMs + 3000 });
     assert.equal(await page.title(), secondApp.appName);
+    // Its own description, each character as the definition has it.
+    assert.equal(
+      await page.locator('meta[name="description"]').getAttribute('content'),
+      secondApp.description,
+    );
     assert.equal(await button(page, 'Open navigation menu').count(), 0);
     assert.equal(await button(page, 'Back').count(), 0);
     await banner(page).waitFor();

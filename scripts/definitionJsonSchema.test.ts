@@ -56,6 +56,7 @@ const validDefinitions: [string, Json][] = [
     'a tracking text of its own',
     changed(builtIn, (copy) => (copy.trackingUsageText = 'Ads that suit you, if you allow it.')),
   ],
+  ['a description of its own', changed(builtIn, (copy) => (copy.description = 'Notes & tides.'))],
 ];
 
 const brokenDefinitions: [string, Json][] = [
@@ -64,6 +65,11 @@ const brokenDefinitions: [string, Json][] = [
   ['an unknown field in a page', changed(builtIn, (copy) => (copy.pages[0].subtitle = 'x'))],
   ['a $schema that is no text', changed(builtIn, (copy) => (copy.$schema = 7))],
   ['a blank tracking text', changed(builtIn, (copy) => (copy.trackingUsageText = ' \n'))],
+  ['a blank description', changed(builtIn, (copy) => (copy.description = '\t'))],
+  [
+    'a description with markup',
+    changed(builtIn, (copy) => (copy.description = 'A <b>bold</b> app')),
+  ],
   [
     'a colour without alpha',
     changed(builtIn, (copy) => ((copy.palette as Json).primary = '#F78477')),

@@ -6,6 +6,7 @@
 import { format, resolveConfig } from 'prettier';
 
 import { definitionSchema } from '../src/config/definitionSchema';
+import { defaultAppDescription } from '../src/config/appDescription';
 import { defaultTrackingUsageText } from '../src/config/trackingUsageText';
 import {
   colorRoles,
@@ -23,6 +24,7 @@ export const DEFINITION_REFERENCE_FILE = 'docs/definition.md';
 const DEFAULTS: Readonly<Record<string, string>> = {
   $schema: 'none',
   slug: '`appName` in lower-case words joined by "-"',
+  description: `“${defaultAppDescription('`appName`')}”`,
   'pages[].theme': 'the app theme',
   'pages[].nativeAdSettings': 'no native ads',
   'pages[].cards{}.titleStyle': 'the theme’s titleLarge in the onSurface colour',

@@ -11,6 +11,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { isFrameDocument, withFrameBridge } from '../server/frameBridge';
+import { appDescription } from '../src/config/appDescription';
 import { validateDefinition } from '../src/config/validateDefinition';
 import { appBarIcons } from '../src/frame/materialIcons';
 import { PAGE_FOLDERS } from '../src/platform/pageAddress';
@@ -19,6 +20,7 @@ import { renameMainBundle } from './bundleName';
 import { writeCompressedSiblings } from './compressedSiblings';
 import { filesUnder } from './exportFiles';
 import { launchScreenProblems, withLaunchScreen } from './launchScreen';
+import { withDescription } from './pageDescription';
 import { webFontSubsets } from './fontSubsets';
 import { writeWebFonts } from './webFonts';
 import { renditionSides, writeWebImages } from './webImages';
@@ -38,7 +40,9 @@ async function main(outputDir: string): Promise<void> {
   const checked = validateDefinition(readAppDefinition()).definition;
   // The bundle's copies of the images sit under their folder's path from the project.
   const exportedFrom = path.relative(PROJECT_ROOT, appSource().assetRoot).split(path.sep).join('/');
-  const { html, problems } = withLaunchScreen(template, bundle, checked, exportedFrom);
+  const described = withDescription(template, appDescription(checked));
+  const { html, problems } = withLaunchScreen(described.html, bundle, checked, exportedFrom);
+  problems.unshift(...described.problems);
   if (problems.length === 0) {
     problems.push(...launchScreenProblems(html, bundle, checked, exportedFrom));
   }

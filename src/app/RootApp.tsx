@@ -1,7 +1,6 @@
 import {
   DarkTheme,
   DefaultTheme,
-  NavigationContainer,
   type NavigationState,
   useNavigationContainerRef,
 } from '@react-navigation/native';
@@ -15,6 +14,7 @@ import { AppConfigContext } from '../frame/appConfigContext';
 import { type AppServices, AppServicesContext } from '../frame/appServicesContext';
 import { notifyObservers, routeChanges, type StackRoute } from './routeChanges';
 import { OrientationObserver, PageRouteObserver, type RouteObserver } from './routeObservers';
+import { NavigationRoot } from './navigationRoot';
 import { createPageStackNavigator } from './pageStack';
 import { buildRouteTable, initialRouteName } from './routeTable';
 import { developmentRoute, keepDevelopmentRoute } from './developmentRoute';
@@ -91,10 +91,10 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
   return (
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
-        <NavigationContainer
-          ref={navigatorKey}
+        <NavigationRoot
+          navigatorKey={navigatorKey}
           theme={navigationTheme}
-          documentTitle={{ formatter: () => config.appName }}
+          title={config.appName}
           onReady={observe}
           onStateChange={observe}
         >
@@ -122,7 +122,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: App
               )}
             </Stack.Screen>
           </Stack.Navigator>
-        </NavigationContainer>
+        </NavigationRoot>
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );

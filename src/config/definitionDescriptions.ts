@@ -11,6 +11,8 @@ export const definitionDescriptions: Readonly<Record<string, string>> = {
   appName:
     'The app’s display name: the title of the running app and the name on the About page. It goes into the web page and the Android and iOS projects, escaped for each; "<", ">", "$", "\\" and control characters are refused.',
   slug: 'The app’s name in store and project names: lower-case letters and digits in words joined by "-". Absent: made from appName, which then needs a letter a to z or a digit.',
+  description:
+    'What search engines show of the web app, as its page’s meta description; left out, a text naming the app. Escaped in the page; "<", ">", "$", "\\" and control characters are refused.',
   appVersion:
     'The version in the stores’ form, one to three numbers joined by "." (such as "2.3.1"): shown on the About page and reported with crashes.',
   versionCode: 'Build number (Android version code, iOS build number), reported with crashes.',

@@ -177,6 +177,10 @@ export const definitionSchema = object({
   appName: string({ regex: GENERATED_FILE_TEXT, message: GENERATED_FILE_TEXT_MESSAGE }),
   /** The app's name in store and project names; absent: made from `appName`. */
   slug: optional(slug),
+  /** What search engines show of the web app; absent: one naming the app. */
+  description: optional(
+    string({ regex: GENERATED_FILE_TEXT, message: GENERATED_FILE_TEXT_MESSAGE }),
+  ),
   appVersion: string({
     regex: /^[0-9]{1,9}(?:\.[0-9]{1,9}){0,2}$/,
     message:

@@ -126,6 +126,8 @@ describe('a Sentry SDK loaded after the start', () => {
 
     const flushed = sdk.flush(2000);
     late.arrive();
+    // The SDK starts in the task after its chunk's.
+    await jest.advanceTimersByTimeAsync(0);
     await expect(flushed).resolves.toBe(true);
     expect(late.calls.at(-1)).toBe('flush');
   });

@@ -5,6 +5,7 @@
  * breadcrumbs of the earliest moment are still reported, console output among them. A client started disabled never
  * loads the SDK: it would send nothing.
  */
+import { nextTask } from '../shared/nextTask';
 import { recordConsoleBreadcrumbs } from './consoleBreadcrumbs';
 import type { SentrySdk, SentryStartOptions } from './sentryCrashReporting';
 
@@ -43,22 +44,27 @@ export function deferredSentrySdk(load: () => Promise<SentrySdk>): SentrySdk {
     const restoreConsole = recordConsoleBreadcrumbs((breadcrumb, hint) =>
       keep(kept, { breadcrumb: true, replay: (sdk) => sdk.addBreadcrumb(breadcrumb, hint) }),
     );
-    const loaded = load().then(
-      (sdk) => {
-        // The SDK watches the console from its start on.
-        restoreConsole();
-        // Calls made while these replay are appended and replayed too.
-        for (let next = kept.shift(); next; next = kept.shift()) next.replay(sdk);
-        state = { kind: 'loaded', sdk };
-        return sdk;
-      },
-      (error: unknown) => {
-        restoreConsole();
-        console.error('The crash-reporting client could not be loaded', error);
-        state = { kind: 'failed' };
-        return undefined;
-      },
-    );
+    const loaded = load()
+      .then(
+        // The SDK starts in a task of its own, not in the one that evaluated its chunk.
+        (sdk) => nextTask().then(() => sdk),
+      )
+      .then(
+        (sdk) => {
+          // The SDK watches the console from its start on.
+          restoreConsole();
+          // Calls made while these replay are appended and replayed too.
+          for (let next = kept.shift(); next; next = kept.shift()) next.replay(sdk);
+          state = { kind: 'loaded', sdk };
+          return sdk;
+        },
+        (error: unknown) => {
+          restoreConsole();
+          console.error('The crash-reporting client could not be loaded', error);
+          state = { kind: 'failed' };
+          return undefined;
+        },
+      );
     state = { kind: 'loading', kept, loaded };
   };
 

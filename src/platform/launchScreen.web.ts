@@ -4,6 +4,19 @@ import type { LaunchScreen } from './ports';
 export const LAUNCH_SCREEN_ID = 'launch-screen';
 const INDICATOR_ID = 'launch-indicator';
 
+/** When the page's indicator began to turn, on the document's timeline; unknown if not begun. */
+function pageTurnStart(): number | undefined {
+  // The build reads this module's element ids outside a browser.
+  if (typeof document === 'undefined') return undefined;
+  const turn = document.getElementById(INDICATOR_ID)?.getAnimations()[0];
+  return typeof turn?.startTime === 'number' ? turn.startTime : undefined;
+}
+
+// Read as the bundle runs, before the app has changed the page: its styles are still those
+// the page painted, so the read costs nothing, where later it would make the browser work out
+// the app's styles at once. A turn the browser has not begun yet is read when first asked for.
+const turnStartAtLoad = pageTurnStart();
+
 export const launchScreen: LaunchScreen = {
   // The page's splash goes only when told to.
   holdUntilHidden() {},
@@ -20,8 +33,5 @@ export const launchScreen: LaunchScreen = {
     const shown = paint('first-paint') ?? paint('first-contentful-paint') ?? performance.now();
     return performance.timeOrigin + shown;
   },
-  indicatorTurnStart() {
-    const turn = document.getElementById(INDICATOR_ID)?.getAnimations()[0];
-    return typeof turn?.startTime === 'number' ? turn.startTime : undefined;
-  },
+  indicatorTurnStart: () => turnStartAtLoad ?? pageTurnStart(),
 };

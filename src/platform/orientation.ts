@@ -26,7 +26,7 @@ const WITHOUT_PORTRAIT_DOWN: Partial<
   [OrientationLock.PORTRAIT]: OrientationLock.PORTRAIT_UP,
 };
 
-/** iOS and the web; iOS itself keeps the screen still while the user has locked rotation. */
+/** iOS; iOS itself keeps the screen still while the user has locked rotation. */
 export const screenOrientation: ScreenOrientationPort = {
   setAllowed(orientations) {
     const lock = lockFor(orientations);

@@ -80,6 +80,19 @@ describe('crash reporting on the Sentry SDK', () => {
     expect(calls).toEqual(['init', 'app runs', 'breadcrumb first print']);
   });
 
+  it('starts the SDK in a task of its own, between the start-up and the app runner', async () => {
+    const { sdk, calls } = recordingSdk();
+    const started = sentryCrashReporting(sdk).init(
+      (options) => (options.dsn = DSN),
+      () => void calls.push('app runs'),
+    );
+    calls.push('start-up task ends');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    calls.push('init task ends');
+    await started;
+    expect(calls).toEqual(['start-up task ends', 'init', 'init task ends', 'app runs']);
+  });
+
   it('resolves a capture only once the SDK has sent it', async () => {
     const { sdk, calls, flushes } = recordingSdk();
     const client = sentryCrashReporting(sdk);

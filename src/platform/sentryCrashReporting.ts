@@ -2,6 +2,7 @@
  * The crash-reporting port on a Sentry SDK. The native and the web SDK share the same core,
  * so only their start differs; each platform file hands its SDK's functions in.
  */
+import { nextTask } from '../shared/nextTask';
 import { setDebugPrintHook } from './debugPrint';
 import type { CrashReporting, CrashReportingOptions, ObservedRoute } from './ports';
 
@@ -64,10 +65,14 @@ export function sentryCrashReporting(sdk: SentrySdk): CrashReporting {
       }
       const { dsn, release, sampleRate, beforeBreadcrumb } = options;
       enabled = !!dsn;
+      // The SDK's start sets up its integrations, a long piece of work: in a task of its own,
+      // apart from the start-up before it and the app runner's after it.
+      await nextTask();
       sdk.init({ dsn: dsn || undefined, enabled, release, sampleRate, beforeBreadcrumb });
       setDebugPrintHook((message) =>
         sdk.addBreadcrumb({ type: 'debug', category: 'console', level: 'debug', message }),
       );
+      await nextTask();
       appRunner();
     },
     async setUser(id) {
