@@ -453,6 +453,9 @@ appTest(
       .locator('a[href="brontelV3://custompage_1663338345_4cf241f35a"]')
       .first()
       .click();
+    // The page below stays mounted, hidden: a click taken before the new page shows could hold
+    // on to the About of the page below.
+    await pageTitle(page, 'Orbalux v4').waitFor();
     await button(page, 'About').click();
     await pageTitle(page, 'About').waitFor();
 

@@ -11,7 +11,10 @@ export type AdStandInSettings = Partial<StandInSettings>;
 
 /**
  * The installed Chromium, quiet: no GPU, QUIC or background traffic to the outside;
- * `extraArgs` are added to its command line.
+ * `extraArgs` are added to its command line. Every site gets a process of its own, a sandboxed
+ * frame's document among them, as in a desktop Chrome: a headless shell build (the
+ * @sparticuz/chromium one) leaves that off, and would run a page's scripts on the app's own
+ * main thread.
  */
 export function launchChromium(
   executablePath = e2eEnv().chromiumPath,
@@ -22,6 +25,7 @@ export function launchChromium(
     args: [
       '--disable-gpu',
       '--disable-quic',
+      '--site-per-process',
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
