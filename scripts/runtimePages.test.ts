@@ -51,6 +51,7 @@ describe("the runtime's own pages", () => {
       300,
       '#233830',
       '#ffffff',
+      '#d3d7d6',
       '#f78477',
     ],
     [
@@ -61,16 +62,19 @@ describe("the runtime's own pages", () => {
       700,
       '#f2f6fa',
       '#10263b',
+      '#3d5061',
       '#1b5e9e',
     ],
   ])(
     'draw %s in its colours and font',
-    (name, definitionFile, scheme, family, weight, background, text, accent) => {
+    (name, definitionFile, scheme, family, weight, background, text, mutedText, accent) => {
       const { files, styleSheet, errorPage } = written(definitionFile, name);
       expect(files).toEqual(['app-theme.css', 'trellis_sys_brontel_error_page.html']);
       expect(styleSheet).toContain(`color-scheme: ${scheme};`);
       expect(styleSheet).toContain(`--app-background: ${background};`);
       expect(styleSheet).toContain(`--app-on-background: ${text};`);
+      // The text colour at 80 % over the background, so quieter text stays near the text.
+      expect(styleSheet).toContain(`--app-on-background-muted: ${mutedText};`);
       expect(styleSheet).toContain(`--app-accent: ${accent};`);
       expect(styleSheet).toContain(`--app-font: "${family}",`);
       expect(styleSheet).toMatch(

@@ -54,7 +54,11 @@ const palettes: Record<string, ColorPalette> = {
 
 describe.each(Object.entries(palettes))('the focus ring in %s', (_, palette) => {
   it.each(Object.entries(surroundings(palette)))('stands out at least 3:1 from %s', (__, color) => {
-    const best = Math.max(contrast(focusRing.light, color), contrast(focusRing.dark, color));
+    // Each band as drawn over the colour, so a see-through band counts as what shows.
+    const best = Math.max(
+      contrast(over(focusRing.light, color), color),
+      contrast(over(focusRing.dark, color), color),
+    );
     expect(best).toBeGreaterThanOrEqual(3);
   });
 });
