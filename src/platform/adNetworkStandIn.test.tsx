@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MAX_TIMER_DELAY_MS } from '../shared/timerDelay';
 import {
@@ -265,5 +267,37 @@ describe('the stand-in banner and native views', () => {
     ]);
     // Three ads drawn, each with its call to action and its "Sponsored" label.
     expect(screen.getAllByText(/^Sponsored · /)).toHaveLength(3);
+  });
+
+  it('draws the title and the description each in the colour given for it', async () => {
+    const { network } = standIn({ loadLatencyMs: 10, native: ['fill'] });
+    render(
+      <network.NativeAdView
+        placementId={PLACEMENT}
+        adType="nativeAd"
+        height={250}
+        backgroundColor="#000000"
+        titleColor="#112233"
+        descriptionColor="#445566"
+        buttonColor="#35be40"
+        buttonTitleColor="#000000"
+        buttonBorderColor="#000000"
+        isMediaCover={false}
+        keepAlive={false}
+        keepExpandedWhileLoading
+        expandAnimationDuration={0}
+        listener={() => undefined}
+      />,
+    );
+    await act(async () => jest.advanceTimersByTime(10));
+    const title = /^Sponsored: (.*)$/.exec(
+      screen.getByLabelText(/^Sponsored: /).props.accessibilityLabel,
+    )![1];
+    const colourOf = (text: ReactTestInstance) => StyleSheet.flatten(text.props.style).color;
+    const texts = screen.UNSAFE_getAllByType(Text);
+    const titleText = texts.find((text) => text.props.children === title)!;
+    expect(colourOf(titleText)).toBe('#112233');
+    // The description is the text drawn in its own colour below the head.
+    expect(texts.filter((text) => colourOf(text) === '#445566')).toHaveLength(1);
   });
 });
