@@ -23,6 +23,23 @@ function standIn(settings?: Partial<AdStandInSettings>) {
   return { store, network, events, listener };
 }
 
+/** A native view's look and options, as the native card hands them over. */
+const nativeViewProps = {
+  placementId: PLACEMENT,
+  adType: 'nativeAd',
+  height: 250,
+  backgroundColor: '#000000',
+  titleColor: '#ffffff',
+  descriptionColor: '#ffffff',
+  buttonColor: '#35be40',
+  buttonTitleColor: '#000000',
+  buttonBorderColor: '#000000',
+  isMediaCover: false,
+  keepAlive: false,
+  keepExpandedWhileLoading: true,
+  expandAnimationDuration: 0,
+} as const;
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -239,19 +256,7 @@ describe('the stand-in banner and native views', () => {
         {events.map((log, index) => (
           <network.NativeAdView
             key={index}
-            placementId={PLACEMENT}
-            adType="nativeAd"
-            height={250}
-            backgroundColor="#000000"
-            titleColor="#ffffff"
-            descriptionColor="#ffffff"
-            buttonColor="#35be40"
-            buttonTitleColor="#000000"
-            buttonBorderColor="#000000"
-            isMediaCover={false}
-            keepAlive={false}
-            keepExpandedWhileLoading
-            expandAnimationDuration={0}
+            {...nativeViewProps}
             listener={(event) => log.push(event)}
           />
         ))}
@@ -273,19 +278,9 @@ describe('the stand-in banner and native views', () => {
     const { network } = standIn({ loadLatencyMs: 10, native: ['fill'] });
     render(
       <network.NativeAdView
-        placementId={PLACEMENT}
-        adType="nativeAd"
-        height={250}
-        backgroundColor="#000000"
+        {...nativeViewProps}
         titleColor="#112233"
         descriptionColor="#445566"
-        buttonColor="#35be40"
-        buttonTitleColor="#000000"
-        buttonBorderColor="#000000"
-        isMediaCover={false}
-        keepAlive={false}
-        keepExpandedWhileLoading
-        expandAnimationDuration={0}
         listener={() => undefined}
       />,
     );
