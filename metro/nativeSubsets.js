@@ -10,9 +10,7 @@ const path = require('node:path');
 
 const subset = (name) => require.resolve(`./subsets/${name}`);
 
-const PACKAGE_SUBSETS = new Map([
-  ['@react-navigation/elements', subset('navigationElements.js')],
-]);
+const PACKAGE_SUBSETS = new Map([['@react-navigation/elements', subset('navigationElements.js')]]);
 
 const UNUSED_MODULES = [
   // The colour library: the native stack runs it only for the badges of header items, and the

@@ -1,13 +1,14 @@
 import { NativeModules, Platform } from 'react-native';
 
 import { builtInAppConfig } from '../config/builtInAppConfig';
-import { configureCrashScope, fillCrashReportingOptions } from '../telemetry/crashReport';
-import type { CrashReporting } from './ports';
+import { configureCrashScope, fillCrashReportingOptions } from './crashReport';
+import type { CrashReporting } from '../platform/ports';
 
 const app = builtInAppConfig();
 const DSN = 'https://0123456789abcdef0123456789abcdef@ingest.example.com/1';
 const RELEASE = 'com.OrbaluxV4apkModv5guide+7.0+5789@2.41.5';
-const BUNDLE_FILE = Platform.OS === 'android' ? 'app:///index.android.bundle' : 'app:///main.jsbundle';
+const BUNDLE_FILE =
+  Platform.OS === 'android' ? 'app:///index.android.bundle' : 'app:///main.jsbundle';
 
 /**
  * The package's native module, answering as its Android (RNSentryModuleImpl.java) and iOS
@@ -53,8 +54,8 @@ function loadClient(): { crashReporting: CrashReporting; debugPrint: (message: s
   let loaded!: ReturnType<typeof loadClient>;
   jest.isolateModules(() => {
     loaded = {
-      crashReporting: jest.requireActual('./crashReporting').crashReporting,
-      debugPrint: jest.requireActual('./debugPrint').debugPrint,
+      crashReporting: jest.requireActual('../platform/crashReporting').crashReporting,
+      debugPrint: jest.requireActual('../platform/debugPrint').debugPrint,
     };
   });
   return loaded;
@@ -148,7 +149,10 @@ describe(`crash reporting over the native Sentry SDK on ${Platform.OS}`, () => {
         // The SDK's `log` is no level of the native side's: it would read it as `info`.
         level: 'debug',
         message: 'GET [object Object]',
-        data: { arguments: ['GET', { url: 'https://ping.example.com/v3/ping/' }], logger: 'console' },
+        data: {
+          arguments: ['GET', { url: 'https://ping.example.com/v3/ping/' }],
+          logger: 'console',
+        },
       },
     ]);
     for (const crumb of crumbs) expect(JSON.parse(JSON.stringify(crumb))).toEqual(crumb);
@@ -212,7 +216,10 @@ describe(`crash reporting over the native Sentry SDK on ${Platform.OS}`, () => {
       },
     ]);
     expect(event.breadcrumbs).toContainEqual(
-      expect.objectContaining({ category: 'navigation', data: expect.objectContaining({ activity: '/about' }) }),
+      expect.objectContaining({
+        category: 'navigation',
+        data: expect.objectContaining({ activity: '/about' }),
+      }),
     );
   });
 
@@ -263,12 +270,18 @@ describe(`crash reporting over the native Sentry SDK on ${Platform.OS}`, () => {
     const { crashReporting } = loadClient();
     await crashReporting.init(
       (options) =>
-        fillCrashReportingOptions(options, { ...app, crashReport: { ...app.crashReport, dsn: DSN } }),
+        fillCrashReportingOptions(options, {
+          ...app,
+          crashReport: { ...app.crashReport, dsn: DSN },
+        }),
       () => {},
     );
     jest.spyOn(Math, 'random').mockReturnValue(0);
     await crashReporting.captureException(new Error('unsent'));
     expect(rnSentry.captureEnvelope).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledWith('The native Sentry SDK could not start', expect.any(Error));
+    expect(consoleError).toHaveBeenCalledWith(
+      'The native Sentry SDK could not start',
+      expect.any(Error),
+    );
   });
 });
