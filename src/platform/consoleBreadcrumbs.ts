@@ -1,7 +1,7 @@
 /**
  * Console output as breadcrumbs, in the shape the Sentry SDK gives its own: on the web for the
  * time before the SDK is loaded and watches the console itself (the first ping writes its URL
- * then), on Android and iOS for the client of our own, which has no console watch of its own.
+ * then), and on Android and iOS for the whole run, by the client of our own.
  */
 import { boundBreadcrumb, boundBreadcrumbData } from '../shared/boundedText';
 import type { SentryBreadcrumb } from './sentryCrashReporting';

@@ -148,7 +148,8 @@ export function nativeSentrySdk(
       sent_at: new Date(Date.now()).toISOString(),
       sdk: CLIENT_SDK,
     };
-    // Not a crash of the app, which goes on: the native SDK sends it at once and keeps the session.
+    // Not a crash of the app, which goes on: the native side sends it at once (a hard crash's
+    // envelope would be stored for the next start).
     await module.captureEnvelope(eventEnvelope(header, event), { hardCrashed: false });
   };
 
