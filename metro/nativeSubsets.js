@@ -31,7 +31,34 @@ const UNUSED_IN_RELEASE = [
   'react-native/Libraries/Lists/(FlatList|SectionList|SectionListModern|VirtualizedList|VirtualizedSectionList|FillRateHelper|ViewabilityHelper)\\.js$',
   'react-native/Libraries/Animated/components/Animated(FlatList|SectionList)\\.js$',
   '@react-native/virtualized-lists/Lists/(VirtualizedList|VirtualizedSectionList|FillRateHelper|ViewabilityHelper)\\.js$',
+  // React Native's components and APIs that neither the app nor a library it bundles takes
+  // from the entry point (`metro/releaseReferences.js` reads each bundled module for the names
+  // it takes and the paths it resolves). They are read only through the entry's getters.
+  `react-native/Libraries/${any(
+    'ActionSheetIOS/ActionSheetIOS',
+    'Components/Button',
+    'Components/Clipboard/Clipboard',
+    'Components/DrawerAndroid/DrawerLayoutAndroid',
+    'Components/Keyboard/KeyboardAvoidingView',
+    'Components/LayoutConformance/LayoutConformance',
+    'Components/SafeAreaView/SafeAreaView',
+    'Components/Switch/Switch',
+    'Components/TextInput/InputAccessoryView',
+    'Components/ToastAndroid/ToastAndroid',
+    'Components/Touchable/Touchable(Highlight|NativeFeedback|Opacity|WithoutFeedback)?',
+    'PermissionsAndroid/PermissionsAndroid',
+    'PushNotificationIOS/PushNotificationIOS',
+    'Settings/Settings',
+    'Share/Share',
+    'Vibration/Vibration',
+  )}(\\.(android|ios))?\\.js$`,
+  'react-native/src/private/components/(virtualview|virtualcollection)/.*\\.js$',
 ].map((pattern) => new RegExp(`/node_modules/${pattern}`));
+
+/** A pattern that matches any of `alternatives`. */
+function any(...alternatives) {
+  return `(${alternatives.join('|')})`;
+}
 
 const slashed = (filePath) => filePath.split(path.sep).join('/');
 
