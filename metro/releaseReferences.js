@@ -12,7 +12,9 @@ const path = require('node:path');
 const babelParser = require('@babel/parser');
 // The Flow parser that the bundler's transformer parses React Native's sources with.
 const hermesParser = require(
-  require.resolve('hermes-parser', { paths: [path.dirname(require.resolve('@expo/metro-config'))] }),
+  require.resolve('hermes-parser', {
+    paths: [path.dirname(require.resolve('@expo/metro-config'))],
+  }),
 );
 
 const { isUnusedOnNative } = require('./nativeSubsets');
@@ -53,7 +55,9 @@ function releaseChildren(node) {
   }
   if (isDevOnly(node)) return [];
   return Object.entries(node)
-    .filter(([key]) => !['leadingComments', 'trailingComments', 'innerComments', 'loc'].includes(key))
+    .filter(
+      ([key]) => !['leadingComments', 'trailingComments', 'innerComments', 'loc'].includes(key),
+    )
     .flatMap(([, value]) => (Array.isArray(value) ? value : [value]));
 }
 

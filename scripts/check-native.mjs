@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -6,13 +7,43 @@ import { withoutDeploymentSettings } from './build-web.mjs';
 import { bundlesWithStandIn, checkStoreBundles } from './check-store-bundle.mjs';
 import { isMain, runMain, runStep } from './step.mjs';
 
-async function exportNativeBundles(outputDir, settings) {
-  for (const platform of ['android', 'ios']) {
+const { leftOutUses } = createRequire(import.meta.url)('../metro/releaseReferences.js');
+
+const PLATFORMS = ['android', 'ios'];
+
+async function exportNativeBundles(outputDir, settings, extraArgs = []) {
+  for (const platform of PLATFORMS) {
     const platformDir = path.join(outputDir, platform);
-    await runStep('npx', ['expo', 'export', '--platform', platform, '--output-dir', platformDir], {
-      env: { ...withoutDeploymentSettings(), EXPO_OFFLINE: '1', CI: '1', ...settings },
-      quiet: true,
-    });
+    await runStep(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', platformDir, ...extraArgs],
+      {
+        env: { ...withoutDeploymentSettings(), EXPO_OFFLINE: '1', CI: '1', ...settings },
+        quiet: true,
+      },
+    );
+  }
+}
+
+/**
+ * Refuses release bundles whose modules take a name or a path that release builds leave out:
+ * the modules are those of each bundle's source map, as the bundler resolved them.
+ */
+function checkReleaseReferences(outputDir) {
+  const nodeModules = path.resolve('node_modules');
+  for (const platform of PLATFORMS) {
+    const folder = path.join(outputDir, platform, '_expo', 'static', 'js', platform);
+    const mapFile = readdirSync(folder).find((name) => name.endsWith('.map'));
+    const map = JSON.parse(readFileSync(path.join(folder, mapFile), 'utf8'));
+    const modules = map.sources.map((source, index) => ({
+      file: path.join(path.dirname(nodeModules), source),
+      source: map.sourcesContent[index],
+    }));
+    const uses = leftOutUses(modules, { nodeModules, platform });
+    if (uses.length > 0)
+      throw new Error(
+        `The ${platform} release bundle takes what release builds leave out:\n${uses.join('\n')}`,
+      );
   }
 }
 
@@ -28,7 +59,8 @@ const storeSettings = {
 /**
  * Checks the definition, then builds the Android and iOS bundles (no SDK needed), so that
  * native-only breakage shows up in the tests: once as a local build, which runs the stand-in,
- * and once as a store build, whose profile binds the SDK and must leave the stand-in out.
+ * and once as a store build, whose profile binds the SDK and must leave the stand-in out and
+ * whose modules must take nothing that release builds leave out.
  */
 export async function checkNativeBundles() {
   const developmentDir = mkdtempSync(path.join(tmpdir(), 'native-bundles-'));
@@ -40,8 +72,9 @@ export async function checkNativeBundles() {
     // Without the stand-in in these, the store check below would pass whatever it read.
     if (bundlesWithStandIn(developmentDir).length !== 2)
       throw new Error('The development bundles do not hold the ad network stand-in');
-    await exportNativeBundles(storeDir, storeSettings);
+    await exportNativeBundles(storeDir, storeSettings, ['--source-maps']);
     checkStoreBundles(storeDir);
+    checkReleaseReferences(storeDir);
   } finally {
     rmSync(developmentDir, { recursive: true, force: true });
     rmSync(storeDir, { recursive: true, force: true });

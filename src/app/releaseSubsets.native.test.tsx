@@ -19,6 +19,27 @@ const RELEASE_ONLY_ROOTS = [
   'react-native/Libraries/Lists',
   'react-native/Libraries/Animated/components',
   '@react-native/virtualized-lists/Lists',
+  ...[
+    'ActionSheetIOS',
+    'Components',
+    'Components/Clipboard',
+    'Components/DrawerAndroid',
+    'Components/Keyboard',
+    'Components/LayoutConformance',
+    'Components/SafeAreaView',
+    'Components/Switch',
+    'Components/TextInput',
+    'Components/ToastAndroid',
+    'Components/Touchable',
+    'PermissionsAndroid',
+    'PushNotificationIOS',
+    'Settings',
+    'Share',
+    'Vibration',
+  ].map((folder) => `react-native/Libraries/${folder}`),
+  ...['virtualview', 'virtualcollection', 'virtualcollection/column', 'virtualcollection/row'].map(
+    (folder) => `react-native/src/private/components/${folder}`,
+  ),
 ];
 
 const releaseOnlyModules = RELEASE_ONLY_ROOTS.flatMap((root) =>
@@ -51,6 +72,9 @@ it('leaves out modules that the release build never reaches', () => {
       '@react-native/virtualized-lists/Lists/VirtualizedList.js',
       'react-native/Libraries/Lists/FlatList.js',
       'react-native/Libraries/Lists/SectionList.js',
+      'react-native/Libraries/Components/Switch/Switch.js',
+      'react-native/Libraries/Components/Touchable/TouchableOpacity.js',
+      'react-native/Libraries/Share/Share.js',
     ]),
   );
 });
