@@ -25,9 +25,13 @@ async function exportNativeBundles(outputDir, settings, extraArgs = []) {
   }
 }
 
+/** The app's modules that only development builds run: the definition's checking. */
+const DEVELOPMENT_ONLY = ['src/config/validateDefinition.ts', 'src/app/definitionErrors.ts'];
+
 /**
- * Refuses release bundles whose modules take a name or a path that release builds leave out:
- * the modules are those of each bundle's source map, as the bundler resolved them.
+ * Refuses release bundles whose modules take a name or a path that release builds leave out,
+ * or that hold a module only development builds run: the modules are those of each bundle's
+ * source map, as the bundler resolved them.
  */
 function checkReleaseReferences(outputDir) {
   const nodeModules = path.resolve('node_modules');
@@ -39,6 +43,12 @@ function checkReleaseReferences(outputDir) {
       file: path.join(path.dirname(nodeModules), source),
       source: map.sourcesContent[index],
     }));
+    const bundled = new Set(map.sources);
+    const developmentOnly = DEVELOPMENT_ONLY.filter((file) => bundled.has(`/${file}`));
+    if (developmentOnly.length > 0)
+      throw new Error(
+        `The ${platform} release bundle holds development-only modules: ${developmentOnly.join(', ')}`,
+      );
     const uses = leftOutUses(modules, { nodeModules, platform });
     if (uses.length > 0)
       throw new Error(

@@ -2,7 +2,6 @@ import { builtInAppConfig } from '../config/builtInAppConfig';
 import { focusRing } from '../config/focusRing';
 import type { AppConfig } from '../config/records';
 import { argbToCss } from '../config/theme';
-import { DefinitionError } from '../config/validateDefinition';
 import { setDebugPrintHook } from '../platform/debugPrint';
 import { installFocusRings } from '../platform/focusRings';
 import type { PlatformServices } from '../platform/ports';
@@ -50,10 +49,13 @@ function checkedConfig(): AppConfig | undefined {
     try {
       return builtInAppConfig();
     } catch (error) {
+      /* eslint-disable @typescript-eslint/no-require-imports -- kept out of production bundles */
+      const { DefinitionError } =
+        require('../config/validateDefinition') as typeof import('../config/validateDefinition');
       if (!(error instanceof DefinitionError)) throw error;
       const { showDefinitionError } =
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of production bundles
         require('./definitionErrors') as typeof import('./definitionErrors');
+      /* eslint-enable @typescript-eslint/no-require-imports */
       showDefinitionError(error);
       return undefined;
     }

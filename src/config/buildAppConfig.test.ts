@@ -1,5 +1,5 @@
 import { FacebookInterstitialProvider } from '../ads/facebookInterstitialProvider';
-import { buildAppConfig } from './buildAppConfig';
+import { buildAppConfig } from './appConfigFromDocument';
 import definition from './definition.json';
 import { validateDeploymentSettings } from './deploymentSettings';
 import type { ScreenBuilders } from './records';

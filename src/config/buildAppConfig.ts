@@ -39,7 +39,6 @@ import {
   type ColorPalette,
   type TextTheme,
 } from './theme';
-import { validateDefinition } from './validateDefinition';
 
 type PageOfKind<K extends PageDefinition['kind']> = Extract<PageDefinition, { kind: K }>;
 
@@ -191,18 +190,6 @@ function drawer(
       entry.kind === 'page' ? { kind: 'page', page: pageAt(pages, entry.route) } : entry,
     ),
   };
-}
-
-/**
- * Checks `document` (see `validateDefinition`) and builds its records. Throws a
- * `DefinitionError` listing every problem; warnings are returned for the caller to show.
- */
-export function buildAppConfig(
-  document: unknown,
-  settings: DeploymentSettings,
-): { config: AppConfig; warnings: string[] } {
-  const { definition, warnings } = validateDefinition(document);
-  return { config: buildCheckedAppConfig(definition, settings), warnings };
 }
 
 /** The records of a definition already checked (the built-in one is, by the build). */

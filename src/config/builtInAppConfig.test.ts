@@ -1,4 +1,5 @@
-import { buildAppConfig, buildCheckedAppConfig } from './buildAppConfig';
+import { buildAppConfig } from './appConfigFromDocument';
+import { buildCheckedAppConfig } from './buildAppConfig';
 import { builtInAppConfig } from './builtInAppConfig';
 import definition from './definition.json';
 import type { AppDefinition } from './definitionSchema';

@@ -1,4 +1,4 @@
-import { buildAppConfig } from './buildAppConfig';
+import { buildAppConfig } from './appConfigFromDocument';
 import definition from './definition.json';
 import { validateDeploymentSettings } from './deploymentSettings';
 import {
