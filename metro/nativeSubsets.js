@@ -2,7 +2,7 @@
  * Android and iOS builds leave out what the app never runs there. Without tree shaking, a
  * package's entry point brings every module it names: React Navigation's elements bring the
  * JS header kit, Firebase's bring every analytics event helper, React Native's brings its
- * virtualized lists. Two means:
+ * virtualized lists and every component and API. Two means:
  * - a package replaced by a file of ours that names only the parts in use (`subsets/`);
  * - modules that only unused features run, replaced by an empty module. Their importers refer
  *   to them only inside functions that those features call. Some stay in development builds,
@@ -32,8 +32,9 @@ const UNUSED_IN_RELEASE = [
   'react-native/Libraries/Animated/components/Animated(FlatList|SectionList)\\.js$',
   '@react-native/virtualized-lists/Lists/(VirtualizedList|VirtualizedSectionList|FillRateHelper|ViewabilityHelper)\\.js$',
   // React Native's components and APIs that neither the app nor a library it bundles takes
-  // from the entry point (`metro/releaseReferences.js` reads each bundled module for the names
-  // it takes and the paths it resolves). They are read only through the entry's getters.
+  // from the entry point: they are read only through its getters. The store bundles' check
+  // (`releaseReferences.js`) reads each bundled module for the names it takes and the paths it
+  // resolves.
   `react-native/Libraries/${any(
     'ActionSheetIOS/ActionSheetIOS',
     'Components/Button',
