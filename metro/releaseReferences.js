@@ -40,6 +40,14 @@ const isRequire = (node) =>
   node.callee.name === 'require' &&
   node.arguments[0]?.type === 'StringLiteral';
 
+const isDynamicImport = (node) =>
+  node.type === 'CallExpression' &&
+  node.callee.type === 'Import' &&
+  node.arguments[0]?.type === 'StringLiteral';
+
+/** Flow's `import type` and `import typeof`, TypeScript's `import type`: nothing at run time. */
+const isTypeOnly = (kind) => kind === 'type' || kind === 'typeof';
+
 /** Whether a condition is false in a release build: `__DEV__`, or `__DEV__ && …`. */
 const isDevOnly = (node) =>
   (node?.type === 'Identifier' && node.name === '__DEV__') ||
@@ -103,12 +111,12 @@ function referencesIn(source, file, specifiers = NAMING_ENTRIES) {
       node.source
     ) {
       const from = node.source.value;
-      if (node.importKind === 'type' || node.exportKind === 'type') continue;
+      if (isTypeOnly(node.importKind) || isTypeOnly(node.exportKind)) continue;
       take(from, null);
       if (!specifiers.includes(from)) continue;
       if (node.type === 'ExportAllDeclaration') take(from, '*');
       for (const specifier of node.specifiers ?? []) {
-        if (specifier.importKind === 'type' || specifier.exportKind === 'type') continue;
+        if (isTypeOnly(specifier.importKind) || isTypeOnly(specifier.exportKind)) continue;
         // An imported name is read where the module uses it (a live binding).
         if (specifier.type === 'ImportSpecifier')
           bindings.set(specifier.local.name, {
@@ -119,14 +127,14 @@ function referencesIn(source, file, specifiers = NAMING_ENTRIES) {
         else if (specifier.type === 'ExportNamespaceSpecifier') take(from, '*');
         else namespaces.set(specifier.local.name, from);
       }
-    } else if (isRequire(node) || (node.type === 'ImportExpression' && node.source)) {
-      const from = (node.arguments?.[0] ?? node.source).value;
+    } else if (isRequire(node) || isDynamicImport(node)) {
+      const from = node.arguments[0].value;
       take(from, null);
       if (!specifiers.includes(from)) continue;
       // A helper's wrapper (`_interopRequireWildcard(require(…))`) hands the same names on.
       let user = parent;
       let value = node;
-      while (user?.type === 'CallExpression' && user.arguments[0] === value && user !== node) {
+      while (user?.type === 'CallExpression' && user.arguments[0] === value) {
         value = user;
         user = nodes.find(([candidate]) => candidate === user)?.[1];
       }

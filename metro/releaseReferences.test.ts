@@ -77,6 +77,11 @@ describe('a bundled module', () => {
       ['react-native/Libraries/Components/Switch/Switch.js'],
     ],
     [
+      'a path loaded later',
+      "export const load = () => import('react-native/Libraries/Share/Share');",
+      ['react-native/Libraries/Share/Share.js'],
+    ],
+    [
       'a kept name',
       "import { View, Text } from 'react-native'; export default () => <View><Text /></View>;",
       [],
@@ -113,10 +118,8 @@ describe('a bundled module', () => {
     const flowFile = path.join(nodeModules, 'react-native', 'Libraries', 'Fixture.js');
     const source =
       "import typeof SwitchT from './Components/Switch/Switch';\n" +
-      "const Switch = require('./Components/Switch/Switch').default;\n" +
+      "const Share = require('./Share/Share').default;\n" +
       'function f<const T: {+[name: string]: true}>(x: T): T { return x; }';
-    expect(usesOf(source, flowFile)).toEqual([
-      'react-native/Libraries/Components/Switch/Switch.js',
-    ]);
+    expect(usesOf(source, flowFile)).toEqual(['react-native/Libraries/Share/Share.js']);
   });
 });
