@@ -10,7 +10,7 @@ import { FrameScaffold, useAppBarInputs } from './FrameScaffold';
 import { useNewFrameSearch } from './frameSearch';
 import { type HeaderOffset, newHeaderOffset } from './headerMotion';
 import { SearchContentArea } from './SearchContentArea';
-import { SearchResultsView } from './SearchResultsView';
+import { SearchResultsView } from './lazyParts';
 
 /** What the dashboard's content needs to scroll under the header. */
 export interface DashboardScroll {

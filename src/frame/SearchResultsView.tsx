@@ -27,7 +27,7 @@ export function shownTitle(title: string): string {
   return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT - 1)}...` : title;
 }
 
-interface SearchResultsViewProps {
+export interface SearchResultsViewProps {
   /** The page frame's list, or the dashboard's under its overlapping app bar. */
   layout: 'page' | 'dashboard';
   /** Space the dashboard's app bar covers at the top of the list. */
