@@ -2,10 +2,12 @@
  * Android and iOS builds leave out what the app never runs there. Without tree shaking, a
  * package's entry point brings every module it names: the Sentry SDK's brings session replay,
  * user feedback, performance tracing and the AI-library tracing of its core, React
- * Navigation's elements bring the JS header kit. Two means:
+ * Navigation's elements bring the JS header kit, Firebase's bring every analytics event helper,
+ * React Native's brings its virtualized lists. Two means:
  * - a package replaced by a file of ours that names only the parts in use (`subsets/`);
  * - modules that only unused features run, replaced by an empty module. Their importers refer
- *   to them only inside functions that those features call.
+ *   to them only inside functions that those features call. Some stay in development builds,
+ *   whose developer tools run them.
  */
 const path = require('node:path');
 
@@ -18,6 +20,8 @@ const PACKAGE_SUBSETS = new Map([
   ['@sentry/react', subset('sentryWeb.js')],
   ['@sentry-internal/browser-utils', subset('sentryBrowserUtils.js')],
   ['@react-navigation/elements', subset('navigationElements.js')],
+  ['@react-native-firebase/app', subset('firebaseApp.js')],
+  ['@react-native-firebase/analytics', subset('firebaseAnalytics.js')],
 ]);
 
 const sentryNative = '@sentry/react-native/dist/js/';
@@ -36,9 +40,24 @@ const UNUSED_MODULES = [
   'color/index\\.js$',
 ].map((pattern) => new RegExp(`/node_modules/${pattern}`));
 
-/** Whether a resolved file is one that the native builds leave out. */
-const isUnusedOnNative = (filePath) =>
-  UNUSED_MODULES.some((pattern) => pattern.test(filePath.split(path.sep).join('/')));
+const UNUSED_IN_RELEASE = [
+  // The virtualized lists (FlatList, SectionList and their machinery): the app's screens, React
+  // Navigation, the native stack and the web view render none; React Native's entry point names
+  // them in getters. Modal keeps the lists' context, which it resets for its content.
+  'react-native/Libraries/Lists/(FlatList|SectionList|SectionListModern|VirtualizedList|VirtualizedSectionList|FillRateHelper|ViewabilityHelper)\\.js$',
+  'react-native/Libraries/Animated/components/Animated(FlatList|SectionList)\\.js$',
+  '@react-native/virtualized-lists/Lists/(VirtualizedList|VirtualizedSectionList|FillRateHelper|ViewabilityHelper)\\.js$',
+].map((pattern) => new RegExp(`/node_modules/${pattern}`));
+
+const slashed = (filePath) => filePath.split(path.sep).join('/');
+
+/**
+ * Whether a resolved file is one that the native builds leave out: every build, or with
+ * `release` release builds too.
+ */
+const isUnusedOnNative = (filePath, { release = false } = {}) =>
+  UNUSED_MODULES.some((pattern) => pattern.test(slashed(filePath))) ||
+  (release && UNUSED_IN_RELEASE.some((pattern) => pattern.test(slashed(filePath))));
 
 /** Wraps Metro's `resolveRequest` so that native builds resolve as above; the web is left as it is. */
 function resolveNativeSubsets(resolveRequest) {
@@ -47,7 +66,8 @@ function resolveNativeSubsets(resolveRequest) {
     const replacement = PACKAGE_SUBSETS.get(moduleName);
     if (replacement) return { type: 'sourceFile', filePath: replacement };
     const resolved = resolveRequest(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && isUnusedOnNative(resolved.filePath)
+    return resolved.type === 'sourceFile' &&
+      isUnusedOnNative(resolved.filePath, { release: !context.dev })
       ? { type: 'empty' }
       : resolved;
   };
