@@ -2,8 +2,8 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const shared = {
   setupFiles: ['./jest.setup.js'],
-  // The Sentry SDK's browser parts and its core's modules are ES modules; the native builds'
-  // subsets load them.
+  // The Sentry browser SDK's parts and its core's modules are ES modules, which the web
+  // client's tests load.
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
     pattern.replace(
       '@sentry/react-native',

@@ -1,9 +1,8 @@
 /**
  * Android and iOS builds leave out what the app never runs there. Without tree shaking, a
- * package's entry point brings every module it names: the Sentry SDK's brings session replay,
- * user feedback, performance tracing and the AI-library tracing of its core, React
- * Navigation's elements bring the JS header kit, Firebase's bring every analytics event helper,
- * React Native's brings its virtualized lists. Two means:
+ * package's entry point brings every module it names: React Navigation's elements bring the
+ * JS header kit, Firebase's bring every analytics event helper, React Native's brings its
+ * virtualized lists. Two means:
  * - a package replaced by a file of ours that names only the parts in use (`subsets/`);
  * - modules that only unused features run, replaced by an empty module. Their importers refer
  *   to them only inside functions that those features call. Some stay in development builds,
@@ -14,27 +13,12 @@ const path = require('node:path');
 const subset = (name) => require.resolve(`./subsets/${name}`);
 
 const PACKAGE_SUBSETS = new Map([
-  ['@sentry/react-native', subset('sentryReactNative.js')],
-  ['@sentry/core', subset('sentryCore.js')],
-  ['@sentry/browser', subset('sentryWeb.js')],
-  ['@sentry/react', subset('sentryWeb.js')],
-  ['@sentry-internal/browser-utils', subset('sentryBrowserUtils.js')],
   ['@react-navigation/elements', subset('navigationElements.js')],
   ['@react-native-firebase/app', subset('firebaseApp.js')],
   ['@react-native-firebase/analytics', subset('firebaseAnalytics.js')],
 ]);
 
-const sentryNative = '@sentry/react-native/dist/js/';
 const UNUSED_MODULES = [
-  // User feedback, session replay on the web, touch breadcrumbs: the app wraps no root view.
-  `${sentryNative}feedback/`,
-  `${sentryNative}replay/browserReplay\\.js$`,
-  `${sentryNative}touchevents\\.js$`,
-  // Performance tracing and profiling: the app sets no traces or profiles sample rate.
-  `${sentryNative}tracing/index\\.js$`,
-  `${sentryNative}tracing/integrations/(appStart|stalltracking|userInteraction|timeToDisplayIntegration)\\.js$`,
-  `${sentryNative}profiling/`,
-  `${sentryNative}integrations/(appRegistry|graphql|supabase|screenshot|viewhierarchy|logEnricherIntegration)\\.js$`,
   // The colour library: the native stack runs it only for the badges of header items, and the
   // app's screens have no native header.
   'color/index\\.js$',

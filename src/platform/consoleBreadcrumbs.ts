@@ -1,6 +1,7 @@
 /**
- * Console output as breadcrumbs, in the shape the Sentry SDK gives its own, for the time
- * before the SDK is loaded and watches the console itself (the first ping writes its URL then).
+ * Console output as breadcrumbs, in the shape the Sentry SDK gives its own: on the web for the
+ * time before the SDK is loaded and watches the console itself (the first ping writes its URL
+ * then), and on Android and iOS for the whole run, by the client of our own.
  */
 import { boundBreadcrumb, boundBreadcrumbData } from '../shared/boundedText';
 import type { SentryBreadcrumb } from './sentryCrashReporting';
@@ -23,8 +24,9 @@ function joined(args: readonly unknown[]): string {
 
 /**
  * Hands a breadcrumb with its hint to `keep` for every console call, which still prints;
- * returns the function that puts the console back as it was. Both are bounded: they are kept
- * until the SDK loads, whatever size the console was given.
+ * returns the function that puts the console back as it was. Both are bounded: they may be
+ * kept for a long time (until the SDK loads, or as the last breadcrumbs), whatever size the
+ * console was given.
  */
 export function recordConsoleBreadcrumbs(
   keep: (breadcrumb: SentryBreadcrumb, hint: { input: unknown[]; level: Level }) => void,

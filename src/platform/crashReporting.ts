@@ -1,25 +1,18 @@
-import {
-  addBreadcrumb,
-  captureException,
-  flush,
-  init,
-  setExtra,
-  setUser,
-} from '@sentry/react-native';
+import { Platform, TurboModuleRegistry } from 'react-native';
 
+import { type RNSentryModule, nativeSentrySdk } from './nativeSentrySdk';
 import { sentryCrashReporting } from './sentryCrashReporting';
 
-export const crashReporting = sentryCrashReporting({
-  init: (options) =>
-    init({
-      ...options,
-      // The app's guarded handler is the one receiver of uncaught errors and rejections;
-      // with this on, each would be captured twice.
-      integrations: (defaults) => defaults.filter((i) => i.name !== 'ReactNativeErrorHandlers'),
-    }),
-  addBreadcrumb,
-  setUser,
-  setExtra,
-  captureException,
-  flush,
-});
+// The names the bundles' source maps are uploaded under: Expo's bundle file name has a hash.
+const BUNDLE_FILES = { android: 'app:///index.android.bundle', ios: 'app:///main.jsbundle' };
+
+export const crashReporting = sentryCrashReporting(
+  nativeSentrySdk(
+    // The package's native module (its own name): it stays linked for native crash capture.
+    () => TurboModuleRegistry.get('RNSentry') as unknown as RNSentryModule | null,
+    {
+      bundleFile: Platform.OS === 'android' ? BUNDLE_FILES.android : BUNDLE_FILES.ios,
+      development: __DEV__,
+    },
+  ),
+);

@@ -1,6 +1,6 @@
 /**
- * The crash-reporting port on a Sentry SDK. The native and the web SDK share the same core,
- * so only their start differs; each platform file hands its SDK's functions in.
+ * The crash-reporting port on a Sentry client: the browser SDK on the web, our own client over
+ * the native SDK on Android and iOS. Each platform file hands its client's functions in.
  */
 import { nextTask } from '../shared/nextTask';
 import { setDebugPrintHook } from './debugPrint';
@@ -23,7 +23,7 @@ export interface SentryStartOptions {
   beforeBreadcrumb?: CrashReportingOptions['beforeBreadcrumb'];
 }
 
-/** The SDK functions the port uses (both SDKs export them by these names). */
+/** The client functions the port uses (the browser SDK exports them by these names). */
 export interface SentrySdk {
   init(options: SentryStartOptions): void;
   // A method, so that an SDK whose hint type is an object still fits: the app's own
