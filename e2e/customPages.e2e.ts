@@ -205,6 +205,63 @@ appTest('pulling down at the top reloads the document', options, async ({ page, 
   await frameHeading(page, 'Download Orbalux v4').waitFor();
 });
 
+/** Where the pull-to-refresh disc named `name` stands, in px below the web content's top. */
+async function indicatorTop(page: Page, name: string): Promise<number> {
+  const frame = (await page.locator('iframe').last().boundingBox())!;
+  const disc = page.getByRole('progressbar', { name, exact: true });
+  await disc.waitFor();
+  return (await disc.boundingBox())!.y - frame.y;
+}
+
+for (const motion of ['no-preference', 'reduce'] as const) {
+  appTest(
+    `a pull's indicator follows the finger, and turns while the page reloads unless motion is reduced (${motion})`,
+    options,
+    async ({ page, openApp }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await openFirstPage(page, openApp);
+      await markTopDocument(page);
+      // The reload is held back long enough to be seen.
+      await page.context().route(`**/${pageFiles[0]}`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await route.continue();
+      });
+      const seen: [string, number][] = [];
+      await pullDownTopWebContent(page, {
+        ys: [40, 80, 120, 160],
+        atEach: async (y) => {
+          // The disc comes down half as far as the finger, from just above the content.
+          const name = y - 20 >= 112 ? 'Release to refresh' : 'Pull to refresh';
+          const expected = (y - 20) / 2 - 40;
+          for (
+            let tries = 0;
+            (await indicatorTop(page, name)) !== expected && tries < 40;
+            tries++
+          ) {
+            await page.waitForTimeout(25);
+          }
+          seen.push([name, await indicatorTop(page, name)]);
+        },
+      });
+      assert.deepEqual(seen, [
+        ['Pull to refresh', -30],
+        ['Pull to refresh', -10],
+        ['Pull to refresh', 10],
+        ['Release to refresh', 30],
+      ]);
+      assert.equal(await indicatorTop(page, 'Refreshing'), 16);
+      const turning = await page
+        .getByRole('progressbar', { name: 'Refreshing', exact: true })
+        .evaluate((disc) => disc.getAnimations({ subtree: true }).length > 0);
+      assert.equal(turning, motion === 'no-preference');
+      await saveScreenshot(page, `custom pages-refreshing-${motion}`);
+      await topDocumentReplaced(page);
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      await frameHeading(page, 'Download Orbalux v4').waitFor();
+    },
+  );
+}
+
 appTest(
   'the About page shows its texts and its button opens the developer page outside the app',
   options,

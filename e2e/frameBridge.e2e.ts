@@ -90,7 +90,8 @@ test('a touch tap inside the page is input, and no pull to refresh', async () =>
   await page.touchscreen.tap(box.x + 5, box.y + 5);
   await assertEventually(said, (messages) => messages.some(({ type }) => type === 'input'));
   await page.waitForTimeout(300);
-  assert.ok(!(await typesAfterHello(said)).includes('refresh'), 'a tap refreshed the page');
+  const types = await typesAfterHello(said);
+  assert.ok(!types.includes('pull') && !types.includes('release'), `a tap pulled: ${types}`);
   await page.context().close();
 });
 

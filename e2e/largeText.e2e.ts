@@ -7,6 +7,7 @@ import {
   dashboardAdsShown,
   openDashboard,
   openFirstPage,
+  pageTitle,
   topWebContent,
   topWebFrame,
 } from './support/app';
@@ -123,6 +124,44 @@ for (const size of sizes) {
         { width, height, centre: Math.round(left + width / 2), scrollWidth: shown.scrollWidth },
         { width: 320, height: 50, centre: Math.round(size.width / 2), scrollWidth: shown.width },
       );
+    },
+  );
+}
+
+/** Whether the app bar's title `name` is drawn whole, and inside its toolbar row. */
+async function titleShown(page: Page, name: string) {
+  await page.waitForTimeout(100);
+  return pageTitle(page, name).evaluate((title) => {
+    // The title stands in its room, which stands in the toolbar's row.
+    const row = title.parentElement!.parentElement!.getBoundingClientRect();
+    const box = title.getBoundingClientRect();
+    return {
+      whole: title.scrollWidth <= title.clientWidth && title.scrollHeight <= title.clientHeight,
+      inBar: row.height === 56 && box.top >= row.top && box.bottom <= row.bottom,
+    };
+  });
+}
+
+for (const size of sizes) {
+  appTest(
+    `at ${size.name} the app bar titles are whole, in the bar`,
+    { ...options, viewport: size },
+    async ({ page, openApp }) => {
+      await openDashboard(page, openApp);
+      const dashboard = await titleShown(page, 'Dashboard');
+      await openFirstPage(page, async () => {});
+      const custom = await titleShown(page, 'Download Orbalux v4');
+      await saveScreenshot(page, `largeText-custom-page-${size.name}`);
+      for (const [name, shown] of [
+        ['Dashboard', dashboard],
+        ['a custom page', custom],
+      ] as const) {
+        assert.deepEqual(
+          [shown.whole, shown.inBar],
+          [true, true],
+          `${name}: ${JSON.stringify(shown)}`,
+        );
+      }
     },
   );
 }

@@ -144,18 +144,26 @@ export async function catchOutsideRequests(context: BrowserContext): Promise<str
 }
 
 /**
- * Pulls the web content of the page on top down from near its top, by touch (through CDP: the
- * frame's own touch listeners see it), far enough to reload it.
+ * Pulls the web content of the page on top down by touch from 20 px below its top (through CDP:
+ * the frame's own touch listeners see it), through each of `ys` (px below its top; by default
+ * far enough to reload it), then lets go. `atEach` looks at the app after each move.
  */
-export async function pullDownTopWebContent(page: Page): Promise<void> {
+export async function pullDownTopWebContent(
+  page: Page,
+  {
+    ys = [40, 80, 120, 160],
+    atEach,
+  }: { ys?: readonly number[]; atEach?: (y: number) => Promise<void> } = {},
+): Promise<void> {
   const box = await page.locator('iframe').last().boundingBox();
   if (!box) throw new Error('No web content is laid out');
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
-    for (const y of [40, 70, 100, 130]) {
+    for (const y of ys) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      await atEach?.(y);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {

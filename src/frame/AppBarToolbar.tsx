@@ -1,15 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ActionContext, AppBarAction } from '../config/records';
 import { argbToCss } from '../config/theme';
 import { layoutActions, type LeadingControl } from './appBarLayout';
+import { AppBarTitle } from './AppBarTitle';
 import { usePageTheme } from './appConfigContext';
 import { useDrawerControl } from './drawerControl';
 import { IconButton } from './IconButton';
 import { useAppRuntime } from './appRuntime';
 import { appBarIcons } from './materialIcons';
 import { OverflowMenu } from './OverflowMenu';
-import { nativeTextStyle } from './textStyle';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -57,17 +57,7 @@ export function AppBarToolbar({
           }}
         />
       )}
-      <Text
-        role="heading"
-        numberOfLines={1}
-        style={[
-          styles.title,
-          leading === 'none' && styles.titleAlone,
-          nativeTextStyle(theme.primaryTextTheme.titleLarge),
-        ]}
-      >
-        {title}
-      </Text>
+      <AppBarTitle title={title} afterControl={leading !== 'none'} />
       {buttons.map((action, index) => (
         <IconButton
           key={`${action.button.label}-${index}`}
@@ -98,6 +88,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  title: { flex: 1, marginLeft: 20 },
-  titleAlone: { marginLeft: 12 },
 });

@@ -1,24 +1,25 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../config/theme';
 import { usePageTheme } from './appConfigContext';
 import { AppBarToolbar, type AppBarToolbarProps, appBarShadow } from './AppBarToolbar';
 import { SearchBar } from './SearchBar';
-import { HEADER_SPACER, headerShiftRange, toolbarOpacityRange } from './dashboardHeader';
+import { HEADER_SPACER } from './dashboardHeader';
+import { FadingToolbar, type HeaderOffset, ShiftingHeader } from './headerMotion';
 
 interface DashboardAppBarProps extends AppBarToolbarProps {
   elevation: number;
   onSearchChanged: (text: string) => void;
   /** The vertical scroll offset of the content under the header. */
-  offset: Animated.Value;
+  offset: HeaderOffset;
   headerHeight: number;
 }
 
 /**
  * The dashboard's header: a spacer and the app bar, lying over the top of the content and
- * scrolling away with it. Shift and fade follow the offset as animated values, so a scroll
+ * scrolling away with it. Shift and fade follow the offset outside React, so a scroll
  * re-renders nothing; only crossing the top (`scrolledUnder`) does, to raise the bar. While
  * the keyboard's focus is inside the header it stands in full view, over the content.
  */
@@ -32,24 +33,19 @@ export function DashboardAppBar({
   const theme = usePageTheme();
   const insets = useSafeAreaInsets();
   const scrolledUnder = useScrolledUnder(offset);
-  const shift = useMemo(
-    () => offset.interpolate(headerShiftRange(headerHeight)),
-    [offset, headerHeight],
-  );
-  const opacity = useMemo(() => offset.interpolate(toolbarOpacityRange()), [offset]);
   // Focus moving between two of its buttons leaves and enters in the same task: no frame
   // shows the header away.
   const [focused, setFocused] = useState(false);
 
   return (
-    <Animated.View
+    <ShiftingHeader
       role="banner"
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[
-        styles.header,
-        { height: headerHeight, transform: [{ translateY: focused ? 0 : shift }] },
-      ]}
+      offset={offset}
+      headerHeight={headerHeight}
+      still={focused}
+      style={[styles.header, { height: headerHeight }]}
     >
       <View
         style={[
@@ -57,17 +53,17 @@ export function DashboardAppBar({
           appBarShadow(scrolledUnder ? elevation : 0),
         ]}
       >
-        <Animated.View style={{ opacity: focused ? 1 : opacity }}>
+        <FadingToolbar offset={offset} still={focused}>
           <AppBarToolbar {...toolbar} />
-        </Animated.View>
+        </FadingToolbar>
         <SearchBar onSearchChanged={onSearchChanged} />
       </View>
-    </Animated.View>
+    </ShiftingHeader>
   );
 }
 
 /** True once the content has been scrolled from its top. */
-function useScrolledUnder(offset: Animated.Value): boolean {
+function useScrolledUnder(offset: HeaderOffset): boolean {
   const [scrolledUnder, setScrolledUnder] = useState(false);
   useEffect(() => {
     const id = offset.addListener(({ value }) => setScrolledUnder(value > 0));

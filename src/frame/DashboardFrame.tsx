@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardPageConfig } from '../config/records';
@@ -8,15 +8,16 @@ import { DashboardAppBar } from './DashboardAppBar';
 import { dashboardHeaderHeight } from './dashboardHeader';
 import { FrameScaffold, useAppBarInputs } from './FrameScaffold';
 import { useNewFrameSearch } from './frameSearch';
+import { type HeaderOffset, newHeaderOffset } from './headerMotion';
 import { SearchContentArea } from './SearchContentArea';
-import { SearchResultsView } from './SearchResultsView';
+import { SearchResultsView } from './lazyParts';
 
 /** What the dashboard's content needs to scroll under the header. */
 export interface DashboardScroll {
   /** The header's height: the content's scroll view starts with this much room. */
   readonly headerHeight: number;
   /** The content's vertical scroll offset; the header follows it. */
-  readonly offset: Animated.Value;
+  readonly offset: HeaderOffset;
   /** Scroll positions by key, kept while the dashboard stays on the navigator's stack. */
   readonly positions: Map<string, number>;
 }
@@ -36,7 +37,7 @@ export function DashboardFrame({ page, content }: DashboardFrameProps) {
   const search = useNewFrameSearch();
   const appBar = useAppBarInputs(page, search);
   const insets = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(0));
+  const [offset] = useState(newHeaderOffset);
   const [positions] = useState(() => new Map<string, number>());
   const headerHeight = dashboardHeaderHeight(insets.top);
 

@@ -5,7 +5,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { type DrawerPanelProps, scrimOpacity, SETTLE_MS } from './drawerDrag';
+import { type DrawerPanelProps, SETTLE_MS } from './drawerDrag';
 import { useDrawerDrag } from './useDrawerDrag';
 
 const SETTLE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
@@ -13,7 +13,11 @@ const SETTLE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 export function DrawerPanel(props: DrawerPanelProps) {
   const { open, onClose, renderDrawerContent, drawerStyle, overlayStyle, children } = props;
   const { width, offset, settleRequests, responder } = useDrawerDrag(props);
-  const opacity = useMemo(() => scrimOpacity(offset, width), [offset, width]);
+  const opacity = useMemo(
+    () =>
+      offset.interpolate({ inputRange: [-width, 0], outputRange: [0, 1], extrapolate: 'clamp' }),
+    [offset, width],
+  );
 
   useEffect(() => {
     // The panel covers the field being typed in; its keyboard goes with it.

@@ -3,17 +3,20 @@
  * no script animates. While open, the page behind is inert and focus moves into the panel.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type DrawerPanelProps, scrimOpacity, SETTLE_MS } from './drawerDrag';
-import { useDrawerDrag } from './useDrawerDrag';
+import { type DrawerPanelProps, SETTLE_MS } from './drawerDrag';
+import { useDrawerDrag } from './useDrawerDrag.web';
 
 const SETTLE = `${SETTLE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`;
 
 export function DrawerPanel(props: DrawerPanelProps) {
   const { open, onClose, renderDrawerContent, drawerStyle, overlayStyle, children } = props;
   const [dragging, setDragging] = useState(false);
-  const { width, offset, settleRequests, responder } = useDrawerDrag(props, setDragging);
+  const { width, panel, scrim, place, settleRequests, responder } = useDrawerDrag(
+    props,
+    setDragging,
+  );
   // After closing, the panel stays on screen until it has slid out.
   const [lingering, setLingering] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
@@ -22,16 +25,15 @@ export function DrawerPanel(props: DrawerPanelProps) {
     if (!open) setLingering(true);
   }
   const visible = open || lingering || dragging;
-  const panel = useRef<View>(null);
   const content = useRef<View>(null);
 
   // Runs after the commit that drops the drag, so the CSS transition is in place to settle.
   useEffect(() => {
-    offset.setValue(open ? 0 : -width);
+    place(open ? 0 : -width);
     if (open) return undefined;
     const hide = setTimeout(() => setLingering(false), SETTLE_MS);
     return () => clearTimeout(hide);
-  }, [open, width, offset, settleRequests]);
+  }, [open, width, place, settleRequests]);
 
   // While open: the page behind is inert, Escape closes, and focus moves in and back out.
   useEffect(() => {
@@ -49,22 +51,23 @@ export function DrawerPanel(props: DrawerPanelProps) {
       if (page) page.inert = false;
       if (before?.isConnected) before.focus();
     };
-  }, [open, onClose]);
+  }, [open, onClose, panel]);
 
   const transition = (property: string): ViewStyle =>
     ({ transition: dragging ? 'none' : `${property} ${SETTLE}` }) as ViewStyle;
 
   return (
-    <View style={styles.container} {...responder.panHandlers}>
+    <View style={styles.container} {...responder}>
       <View ref={content} style={styles.content} aria-hidden={open}>
         {children}
       </View>
-      <Animated.View
+      <View
+        ref={scrim}
         style={[
           StyleSheet.absoluteFill,
           overlayStyle,
           transition('opacity'),
-          { opacity: scrimOpacity(offset, width), pointerEvents: open ? 'auto' : 'none' },
+          { pointerEvents: open ? 'auto' : 'none' },
           !visible && styles.hidden,
         ]}
       >
@@ -76,21 +79,21 @@ export function DrawerPanel(props: DrawerPanelProps) {
           onPress={onClose}
           style={styles.scrimButton}
         />
-      </Animated.View>
-      <Animated.View
+      </View>
+      <View
         ref={panel}
         tabIndex={-1}
         style={[
           styles.panel,
           styles.noOutline,
           drawerStyle,
-          { width, transform: [{ translateX: offset }] },
+          { width },
           transition('transform'),
           !visible && styles.hidden,
         ]}
       >
         {visible && renderDrawerContent()}
-      </Animated.View>
+      </View>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import {
 import { PageThemeContext, useAppConfig } from './appConfigContext';
 import { FrameDrawer } from './FrameDrawer';
 import { type FrameSearch, FrameSearchContext } from './frameSearch';
+import { usePartsLoadedWhenIdle } from './lazyParts';
 import { useAppRuntime } from './appRuntime';
 import { usePageNavigator } from './pageNavigator';
 
@@ -33,6 +34,7 @@ export function FrameScaffold({ page, search, children }: FrameScaffoldProps) {
   const app = useAppConfig();
   const { bannerRegistry, platform } = useAppRuntime();
   const theme = page.theme ?? app.theme;
+  usePartsLoadedWhenIdle();
   return (
     <PageThemeContext.Provider value={theme}>
       <FrameSearchContext.Provider value={search}>

@@ -6,7 +6,7 @@ import { FrameScaffold, useAppBarInputs } from './FrameScaffold';
 import { useNewFrameSearch } from './frameSearch';
 import { PageAppBar } from './PageAppBar';
 import { SearchContentArea } from './SearchContentArea';
-import { SearchResultsView } from './SearchResultsView';
+import { SearchResultsView } from './lazyParts';
 
 interface PageFrameProps {
   page: PageConfig;

@@ -1,16 +1,11 @@
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import type { PageConfig } from '../config/records';
@@ -20,6 +15,7 @@ import { useAppRuntime } from './appRuntime';
 import { useFrameSearch, useHolderState } from './frameSearch';
 import { usePageNavigator } from './pageNavigator';
 import type { SearchResult } from './searchQuery';
+import { SweepSegment } from './SweepSegment';
 import { nativeTextStyle } from './textStyle';
 
 const TITLE_LIMIT = 70;
@@ -31,7 +27,7 @@ export function shownTitle(title: string): string {
   return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT - 1)}...` : title;
 }
 
-interface SearchResultsViewProps {
+export interface SearchResultsViewProps {
   /** The page frame's list, or the dashboard's under its overlapping app bar. */
   layout: 'page' | 'dashboard';
   /** Space the dashboard's app bar covers at the top of the list. */
@@ -129,25 +125,9 @@ export function SearchResultTile({ page, height }: { page: PageConfig; height?: 
   );
 }
 
-const SWEEP_MS = 1500;
-
 /** An indeterminate progress bar: a segment sweeping across the track. */
 function ProgressBar({ height }: { height: number }) {
   const theme = usePageTheme();
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
   const color = argbToCss(theme.colorScheme.primary);
   return (
     <View
@@ -155,35 +135,10 @@ function ProgressBar({ height }: { height: number }) {
       accessibilityLabel="Searching"
       style={[styles.track, { height, backgroundColor: `${color.slice(0, 7)}40` }]}
     >
-      <Animated.View
-        style={[
-          styles.segment,
-          { backgroundColor: color },
-          Platform.OS === 'web'
-            ? webSweep
-            : {
-                transform: [
-                  {
-                    translateX: sweep.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [-200, 400],
-                    }),
-                  },
-                ],
-              },
-        ]}
-      />
+      <SweepSegment style={[styles.segment, { backgroundColor: color }]} />
     </View>
   );
 }
-
-// The web sweeps with a CSS animation, so no script runs it.
-const webSweep = {
-  animationKeyframes: [{ '0%': { left: '-40%' }, '100%': { left: '100%' } }],
-  animationDuration: `${SWEEP_MS}ms`,
-  animationIterationCount: 'infinite',
-  animationTimingFunction: 'linear',
-} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

@@ -29,3 +29,12 @@ export function toolbarOpacityRange() {
     extrapolate: 'clamp' as const,
   };
 }
+
+/** A value on a clamped straight line between two points: the ranges above, outside Animated. */
+export function interpolateClamped(
+  { inputRange: [from, to], outputRange: [start, end] }: ReturnType<typeof toolbarOpacityRange>,
+  value: number,
+): number {
+  const along = Math.min(1, Math.max(0, (value - from) / (to - from)));
+  return start + (end - start) * along;
+}

@@ -1,15 +1,9 @@
 /**
- * What the drawer panels of every platform share: their props, their width and the drag that
- * opens and closes them through React Native's responder system.
+ * What the drawer panels of every platform share: their props, their width and the rules of
+ * the drag that opens and closes them. Each platform feeds the rules its own gesture.
  */
 import type { ReactNode } from 'react';
-import {
-  type Animated,
-  PanResponder,
-  type StyleProp,
-  StyleSheet,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 /** What the frame asks of a drawer panel. */
 export interface DrawerPanelProps {
@@ -43,16 +37,24 @@ export function panelWidth(drawerStyle: StyleProp<ViewStyle>, windowWidth: numbe
   return Math.min(typeof styleWidth === 'number' ? styleWidth : DEFAULT_WIDTH, windowWidth);
 }
 
-/** The scrim's opacity as the panel moves from hidden (-width) to out (0). */
-export function scrimOpacity(offset: Animated.Value, width: number) {
-  return offset.interpolate({
-    inputRange: [-width, 0],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+/** The scrim's opacity from the panel's place: 0 hidden (-width), 1 out (0). */
+export function scrimOpacityAt(place: number, width: number): number {
+  return width > 0 ? clamp((place + width) / width, 0, 1) : 0;
 }
 
-interface DragTarget {
+/**
+ * One finger's way as the responder system's gestures report it: `dx` and `dy` from where the
+ * drag was taken (from where the finger went down, before), `moveX` where the finger is, `vx`
+ * its speed in points per millisecond.
+ */
+export interface DragGesture {
+  readonly dx: number;
+  readonly dy: number;
+  readonly moveX: number;
+  readonly vx: number;
+}
+
+export interface DragTarget {
   readonly open: boolean;
   readonly edgeOpens: boolean;
   readonly width: number;
@@ -60,7 +62,7 @@ interface DragTarget {
   onClose(): void;
 }
 
-interface DragEvents {
+export interface DragEvents {
   started(): void;
   ended(): void;
   /** The drag ended where it began (open or closed): the panel goes back into place. */
@@ -68,39 +70,38 @@ interface DragEvents {
 }
 
 /**
- * Takes over horizontal drags: from the start edge while closed (where the edge is the
- * panel's), leftwards while open. The
- * panel follows the finger; on release it settles by distance, or by direction when flung.
+ * Whether the panel takes over a horizontal drag: from the start edge while closed (where the
+ * edge is the panel's), leftwards while open.
  */
-export function dragResponder(target: DragTarget, offset: Animated.Value, events: DragEvents) {
-  return PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => {
-      if (Math.abs(gesture.dx) < DRAG_SLOP || Math.abs(gesture.dx) < 2 * Math.abs(gesture.dy)) {
-        return false;
-      }
-      // Before the grant the gesture has no start (x0 is 0): it started where the finger is
-      // now, less the way it has come.
-      const startX = gesture.moveX - gesture.dx;
-      if (target.open) return gesture.dx < 0;
-      return target.edgeOpens && startX <= EDGE_WIDTH && gesture.dx > 0;
-    },
-    onPanResponderGrant: () => events.started(),
-    onPanResponderMove: (_event, gesture) => {
-      const { open: isOpen, width: w } = target;
-      offset.setValue(clamp((isOpen ? 0 : -w) + gesture.dx, -w, 0));
-    },
-    onPanResponderRelease: (_event, gesture) => {
-      const { open: isOpen, width: w } = target;
-      const position = clamp((isOpen ? 0 : -w) + gesture.dx, -w, 0);
-      const opens = Math.abs(gesture.vx) > FLING_VELOCITY ? gesture.vx > 0 : position > -w / 2;
-      events.ended();
-      if (opens && !isOpen) target.onOpen();
-      else if (!opens && isOpen) target.onClose();
-      else events.requestSettle();
-    },
-    onPanResponderTerminate: () => {
-      events.ended();
-      events.requestSettle();
-    },
-  });
+export function takesDrag(target: DragTarget, gesture: DragGesture): boolean {
+  if (Math.abs(gesture.dx) < DRAG_SLOP || Math.abs(gesture.dx) < 2 * Math.abs(gesture.dy)) {
+    return false;
+  }
+  // Before the drag is taken, `dx` runs from where the finger went down.
+  const startX = gesture.moveX - gesture.dx;
+  if (target.open) return gesture.dx < 0;
+  return target.edgeOpens && startX <= EDGE_WIDTH && gesture.dx > 0;
+}
+
+/** The panel's place under the finger, from -width (hidden) to 0 (out). */
+export function dragPlace(target: DragTarget, gesture: DragGesture): number {
+  return clamp((target.open ? 0 : -target.width) + gesture.dx, -target.width, 0);
+}
+
+/** On release the panel settles by distance, or by direction when flung. */
+export function releaseDrag(target: DragTarget, gesture: DragGesture, events: DragEvents): void {
+  const opens =
+    Math.abs(gesture.vx) > FLING_VELOCITY
+      ? gesture.vx > 0
+      : dragPlace(target, gesture) > -target.width / 2;
+  events.ended();
+  if (opens && !target.open) target.onOpen();
+  else if (!opens && target.open) target.onClose();
+  else events.requestSettle();
+}
+
+/** A drag taken from the panel (by a scroll, say) settles where it was. */
+export function dropDrag(events: DragEvents): void {
+  events.ended();
+  events.requestSettle();
 }

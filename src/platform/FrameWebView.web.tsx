@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { assetUrl } from './appAssets.web';
 import { FrameNavigator } from './frameNavigator.web';
+import { nextPull, type Pull, type PullEvent } from './framePull';
+import { PullIndicator } from './PullIndicator.web';
 import type { EmbeddedWebViewProps } from './webView';
 
 /**
@@ -22,11 +24,19 @@ export function FrameWebView(props: EmbeddedWebViewProps) {
     latest.current = props;
   });
   const { initialAssetPath } = props;
+  const [pull, setPull] = useState<Pull>();
+  const pullRef = useRef<Pull>(undefined);
 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const navigator = new FrameNavigator(frame, () => latest.current);
+    const onPull = (event: PullEvent) => {
+      const step = nextPull(pullRef.current, latest.current.refreshing, event);
+      pullRef.current = step.pull;
+      setPull(step.pull);
+      if (step.refresh) latest.current.onRefresh();
+    };
+    const navigator = new FrameNavigator(frame, () => latest.current, onPull);
     latest.current.onCreated(navigator.controller);
     void navigator.load(assetUrl(initialAssetPath), { kind: 'push' });
     return () => navigator.dispose();
@@ -35,16 +45,7 @@ export function FrameWebView(props: EmbeddedWebViewProps) {
   return (
     <View style={styles.container}>
       <iframe ref={frameRef} title={props.title} sandbox={FRAME_SANDBOX} style={frameStyle} />
-      {props.refreshing && (
-        <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator
-            size="small"
-            color="#616161"
-            style={styles.spinner}
-            accessibilityLabel="Refreshing"
-          />
-        </View>
-      )}
+      <PullIndicator pull={pull} refreshing={props.refreshing} />
     </View>
   );
 }
@@ -58,12 +59,4 @@ const frameStyle = {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  indicator: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
-  spinner: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#ffffff',
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.4)',
-  },
 });

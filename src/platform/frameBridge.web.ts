@@ -35,9 +35,8 @@ type Tagged<T> = T & { readonly frameBridge: 1 };
   const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
   // Events by which the user acts on a document (those that give it the user's activation).
   const USER_INPUT_EVENTS = ['pointerdown', 'pointerup', 'keydown', 'touchend'];
-  const PULL_THRESHOLD_PX = 70;
-  const WHEEL_PULL_THRESHOLD = 150;
-  const WHEEL_IDLE_RESET_MS = 1500;
+  // A wheel pull is let go once the wheel rests this long.
+  const WHEEL_REST_MS = 300;
 
   // What is said before the channel comes waits for it.
   let port: MessagePort | undefined;
@@ -177,64 +176,70 @@ type Tagged<T> = T & { readonly frameBridge: 1 };
   // The frame's next document may not be the app's load.
   addEventListener('pagehide', () => post({ type: 'leave' }));
 
-  // Pull to refresh: a pull down while at the top.
+  // Pull to refresh: a pull down while at the top. The bridge tells how far the finger is
+  // pulled and when it lets go; the app draws the indicator and decides on the reload.
   const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;
   let startY: number | undefined;
-  let pulled = false;
+  let pulled = 0;
+  const pullTo = (distance: number) => {
+    const rounded = Math.round(distance);
+    if (rounded === pulled) return;
+    pulled = rounded;
+    post({ type: 'pull', distance: rounded });
+  };
+  /** Ends a pull under way; `letGo` when the finger lifted, else it is called off. */
+  const endPull = (letGo: boolean) => {
+    const underWay = pulled > 0;
+    if (!letGo) pullTo(0);
+    if (underWay) post({ type: 'release' });
+    startY = undefined;
+  };
+  // A script's made-up touches pull nothing, nor end the user's pull.
   document.addEventListener(
     'touchstart',
     (event) => {
-      // A script's made-up touches pull nothing.
-      startY =
-        event.isTrusted && event.touches.length === 1 && atTop()
-          ? event.touches[0].clientY
-          : undefined;
-      pulled = false;
+      if (!event.isTrusted) return;
+      endPull(false);
+      startY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : undefined;
     },
     { passive: true },
   );
   document.addEventListener(
     'touchmove',
     (event) => {
-      if (startY === undefined || event.touches.length !== 1) return;
+      if (!event.isTrusted || startY === undefined || event.touches.length !== 1) return;
       const distance = event.touches[0].clientY - startY;
-      if (distance <= 0 || !atTop()) return;
+      if (distance <= 0 || !atTop()) {
+        pullTo(0);
+        return;
+      }
       // Keep the browser from scrolling or bouncing the frame while the user pulls.
       event.preventDefault();
-      if (distance >= PULL_THRESHOLD_PX) pulled = true;
+      pullTo(distance);
     },
     { passive: false },
   );
   // The pull refreshes once the finger lets go, as a native web view's does.
   document.addEventListener('touchend', (event) => {
-    if (pulled && event.isTrusted) post({ type: 'refresh' });
-    startY = undefined;
-    pulled = false;
+    if (event.isTrusted && event.touches.length === 0 && startY !== undefined) endPull(true);
   });
-  document.addEventListener('touchcancel', () => {
-    startY = undefined;
-    pulled = false;
+  document.addEventListener('touchcancel', (event) => {
+    if (event.isTrusted && startY !== undefined) endPull(false);
   });
 
-  // The desktop equivalent: scrolling further up while at the top.
-  let wheelPull = 0;
-  let wheelTimer: ReturnType<typeof setTimeout> | undefined;
+  // The desktop equivalent: scrolling further up while at the top, let go once the wheel rests.
+  let wheelRest: ReturnType<typeof setTimeout> | undefined;
   window.addEventListener(
     'wheel',
     (event) => {
-      if (!event.isTrusted || event.deltaY >= 0 || !atTop()) {
-        wheelPull = 0;
+      if (!event.isTrusted || startY !== undefined) return;
+      clearTimeout(wheelRest);
+      if (event.deltaY >= 0 || !atTop()) {
+        endPull(false);
         return;
       }
-      wheelPull += -event.deltaY;
-      clearTimeout(wheelTimer);
-      wheelTimer = setTimeout(() => {
-        wheelPull = 0;
-      }, WHEEL_IDLE_RESET_MS);
-      if (wheelPull >= WHEEL_PULL_THRESHOLD) {
-        wheelPull = 0;
-        post({ type: 'refresh' });
-      }
+      pullTo(pulled - event.deltaY);
+      wheelRest = setTimeout(() => endPull(true), WHEEL_REST_MS);
     },
     { passive: true },
   );

@@ -8,7 +8,9 @@ describe('messages of the page frame', () => {
     [readChannelMessage, { frameBridge: 1, type: 'hello', url, rewound: true }],
     [readChannelMessage, { frameBridge: 1, type: 'leave' }],
     [readChannelMessage, { frameBridge: 1, type: 'input' }],
-    [readChannelMessage, { frameBridge: 1, type: 'refresh' }],
+    [readChannelMessage, { frameBridge: 1, type: 'pull', distance: 0 }],
+    [readChannelMessage, { frameBridge: 1, type: 'pull', distance: 86.5 }],
+    [readChannelMessage, { frameBridge: 1, type: 'release' }],
     [
       readChannelMessage,
       { frameBridge: 1, type: 'navigate', url: 'brontelV3://about', activated: true },
@@ -47,6 +49,13 @@ describe('messages of the page frame', () => {
     ['a flag that is no boolean', { frameBridge: 1, type: 'hello', url, rewound: 1 }],
     ['an overlong id', { frameBridge: 1, type: 'start', id: 'k'.repeat(65) }],
     ['a leave with an id', { frameBridge: 1, type: 'leave', id: 'k' }],
+    ['a pull without its distance', { frameBridge: 1, type: 'pull' }],
+    ['a pull upwards', { frameBridge: 1, type: 'pull', distance: -40 }],
+    ['an endless pull', { frameBridge: 1, type: 'pull', distance: Number.POSITIVE_INFINITY }],
+    ['a pull of no number', { frameBridge: 1, type: 'pull', distance: Number.NaN }],
+    ['a pull given as text', { frameBridge: 1, type: 'pull', distance: '80' }],
+    ['a release with a distance', { frameBridge: 1, type: 'release', distance: 200 }],
+    ['a refresh asked outright', { frameBridge: 1, type: 'refresh' }],
   ])('ignores %s', (_, data) => {
     expect([readWindowMessage(data), readChannelMessage(data)]).toEqual([undefined, undefined]);
   });

@@ -27,8 +27,13 @@ export type ChannelMessage =
   | { readonly type: 'post'; readonly url: string }
   /** The document moved to a fragment of itself; `activated` as for a navigation. */
   | { readonly type: 'fragment'; readonly url: string; readonly activated: boolean }
-  /** The user pulled down at the top of the document. */
-  | { readonly type: 'refresh' };
+  /**
+   * The user pulls down at the top of the document: the finger is `distance` CSS pixels below
+   * where it touched (0 when it went back up, or a second finger came).
+   */
+  | { readonly type: 'pull'; readonly distance: number }
+  /** The pull is over: the finger let go. */
+  | { readonly type: 'release' };
 
 /** Longer than any address a page of the app links to. */
 const MAX_URL_LENGTH = 8192;
@@ -65,7 +70,7 @@ export function readWindowMessage(data: unknown): WindowMessage | undefined {
 export function readChannelMessage(data: unknown): ChannelMessage | undefined {
   const message = bridgeMessage(data);
   if (!message) return undefined;
-  const { type, url, activated, rewound } = message;
+  const { type, url, activated, rewound, distance } = message;
   if (type === 'hello') {
     return hasExactly(message, ['frameBridge', 'type', 'url', 'rewound']) &&
       isUrl(url) &&
@@ -73,8 +78,16 @@ export function readChannelMessage(data: unknown): ChannelMessage | undefined {
       ? { type, url, rewound }
       : undefined;
   }
-  if (type === 'input' || type === 'refresh' || type === 'leave') {
+  if (type === 'input' || type === 'release' || type === 'leave') {
     return hasExactly(message, ['frameBridge', 'type']) ? { type } : undefined;
+  }
+  if (type === 'pull') {
+    return hasExactly(message, ['frameBridge', 'type', 'distance']) &&
+      typeof distance === 'number' &&
+      Number.isFinite(distance) &&
+      distance >= 0
+      ? { type, distance }
+      : undefined;
   }
   if (type === 'post') {
     return hasExactly(message, ['frameBridge', 'type', 'url']) && isUrl(url)

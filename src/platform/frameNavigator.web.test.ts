@@ -18,14 +18,18 @@ function setUp() {
   const frame = document.body.appendChild(document.createElement('iframe'));
   const onNavigationRequest = jest.fn(() => 'cancel' as const);
   const onLoadError = jest.fn();
-  const navigator = new FrameNavigator(frame, () => ({
-    onRefresh: jest.fn(),
-    onCreated: jest.fn(),
-    onLoadStop: jest.fn(),
-    onLoadError,
-    onProgress: jest.fn(),
-    onNavigationRequest,
-  }));
+  const onPull = jest.fn();
+  const navigator = new FrameNavigator(
+    frame,
+    () => ({
+      onCreated: jest.fn(),
+      onLoadStop: jest.fn(),
+      onLoadError,
+      onProgress: jest.fn(),
+      onNavigationRequest,
+    }),
+    onPull,
+  );
   const ports: { close(): void }[] = [];
   /** Posts to the app's window as a document of the frame (or `source`) would. */
   const post = (
@@ -62,7 +66,7 @@ function setUp() {
     navigator.dispose();
     for (const port of ports) port.close();
   };
-  return { frame, onNavigationRequest, onLoadError, post, answers, start, tearDown };
+  return { frame, onNavigationRequest, onLoadError, onPull, post, answers, start, tearDown };
 }
 
 type Harness = ReturnType<typeof setUp>;
@@ -89,6 +93,20 @@ describe("the page frame's messages", () => {
     }
     await delivered();
     expect(onNavigationRequest).toHaveBeenCalledTimes(offered);
+    tearDown();
+  });
+
+  it('hands the user’s pull on to the view, and drops a pull it cannot read', async () => {
+    const { onPull, start, tearDown } = setUp();
+    const send = await start();
+    for (const distance of [12, Number.NaN, 130]) send({ type: 'pull', distance });
+    send({ type: 'release' });
+    await delivered();
+    expect(onPull.mock.calls).toEqual([
+      [{ type: 'pull', distance: 12 }],
+      [{ type: 'pull', distance: 130 }],
+      [{ type: 'release' }],
+    ]);
     tearDown();
   });
 

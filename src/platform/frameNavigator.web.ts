@@ -32,6 +32,7 @@ import {
 } from './frameHistoryPolicy';
 import { assetFailure, type LoadFailure, UNSUPPORTED_SCHEME } from './frameLoadChecks.web';
 import type { ChannelMessage } from './frameMessages';
+import type { PullEvent } from './framePull';
 import { announceDocumentStart } from './frameRewinds';
 import { isPageAddress } from './pageAddress';
 import { WebHistory } from './webHistory';
@@ -41,7 +42,7 @@ export { presentedUrl, realUrlOf } from './frameAddresses.web';
 
 type Callbacks = Omit<
   EmbeddedWebViewProps,
-  'initialAssetPath' | 'title' | 'refreshing' | 'ownLinks'
+  'initialAssetPath' | 'title' | 'refreshing' | 'onRefresh' | 'ownLinks'
 >;
 
 /** How a load takes its history entry; a step names the position it moves to. */
@@ -74,6 +75,8 @@ export class FrameNavigator {
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly callbacks: () => Callbacks,
+    /** Hears the user's pull to refresh, which the view draws and decides on. */
+    private readonly onPull: (event: PullEvent) => void,
   ) {
     this.controller = {
       reload: async () => {
@@ -250,9 +253,9 @@ export class FrameNavigator {
         if (message.url === this.shown || !isFragmentMove(message.url, this.shown)) return;
         this.apply({ type: 'fragment', activated: message.activated }, message.url);
         return;
-      case 'refresh':
-        // The bridge reports only the user's own pulls.
-        this.callbacks().onRefresh();
+      case 'pull':
+      case 'release':
+        this.onPull(message);
         return;
       case 'leave':
         this.started = false;

@@ -1,11 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   type ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -15,6 +13,7 @@ import {
 import type { RemoveCardNotice } from '../ads/nativeAdHolder';
 import type { DashboardCard } from '../config/records';
 import type { DashboardScroll } from '../frame/DashboardFrame';
+import { HeaderScrollView } from '../frame/headerMotion';
 import {
   boxesInBand,
   type CellBox,
@@ -124,23 +123,19 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
   const scrollView = useRef<ScrollView>(null);
   // Asked at each event rather than held in state: a change of focus then draws nothing again.
   const navigation = useNavigation();
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const y = event.nativeEvent.contentOffset.y;
-          // A hidden screen may report a reset position; only the shown grid's counts.
-          if (!navigation.isFocused()) return;
-          // A turned screen first clips the old layout's position to the new size; the cards
-          // follow a moment later, and the position is then worked out from the old one.
-          // (Within a pixel: the two widths are measured apart and may round apart.)
-          if (Math.abs(event.nativeEvent.layoutMeasurement.width - viewport.width) > 1) return;
-          positions.set(GRID_POSITION_KEY, y);
-          setBandIndex(Math.floor(Math.max(0, y) / bandStepPx));
-        },
-      }),
-    [offset, positions, bandStepPx, navigation, viewport.width],
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      // A hidden screen may report a reset position; only the shown grid's counts.
+      if (!navigation.isFocused()) return;
+      // A turned screen first clips the old layout's position to the new size; the cards
+      // follow a moment later, and the position is then worked out from the old one.
+      // (Within a pixel: the two widths are measured apart and may round apart.)
+      if (Math.abs(event.nativeEvent.layoutMeasurement.width - viewport.width) > 1) return;
+      positions.set(GRID_POSITION_KEY, y);
+      setBandIndex(Math.floor(Math.max(0, y) / bandStepPx));
+    },
+    [positions, bandStepPx, navigation, viewport.width],
   );
 
   // Coming back to the dashboard returns to where it was. A browser resets the position of a
@@ -184,8 +179,9 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
 
   return (
     <CardNoticeContext.Provider value={removeCard}>
-      <Animated.ScrollView
+      <HeaderScrollView
         ref={scrollView}
+        offset={offset}
         testID="dashboard-grid"
         style={styles.scroll}
         contentOffset={startOffset}
@@ -216,7 +212,7 @@ export function DashboardGrid({ cards, columns, scroll }: DashboardGridProps) {
             ) : null,
           )}
         </View>
-      </Animated.ScrollView>
+      </HeaderScrollView>
     </CardNoticeContext.Provider>
   );
 }

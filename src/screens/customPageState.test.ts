@@ -112,4 +112,21 @@ describe('pull-to-refresh', () => {
     state.refresh();
     expect(log).toEqual([]);
   });
+
+  it('reloads once while a reload runs, however often it is asked, and again after it', () => {
+    const { state, log } = setUp([PAGE]);
+    state.refresh();
+    state.refresh();
+    state.progressChanged(40);
+    state.refresh();
+    state.loadStopped();
+    state.refresh();
+    expect(log).toEqual([
+      'refreshing true',
+      'reload',
+      'refreshing false',
+      'refreshing true',
+      'reload',
+    ]);
+  });
 });

@@ -15,6 +15,7 @@ export function isErrorPage(url: string | undefined): boolean {
 
 export class CustomPageState {
   private webController: WebViewController | undefined;
+  private refreshing = false;
 
   /** `showRefreshing` shows or hides the pull-to-refresh indicator. */
   constructor(private readonly showRefreshing: (refreshing: boolean) => void) {}
@@ -39,10 +40,14 @@ export class CustomPageState {
     this.finishLoading();
   }
 
-  /** The user pulled to refresh: reloads the current document once the web view exists. */
+  /**
+   * The user pulled to refresh: reloads the current document once the web view exists, and
+   * not again before that reload ends.
+   */
   refresh(): void {
     const controller = this.webController;
-    if (!controller) return;
+    if (!controller || this.refreshing) return;
+    this.refreshing = true;
     this.showRefreshing(true);
     runDetached(controller.reload());
   }
@@ -73,6 +78,7 @@ export class CustomPageState {
   }
 
   private finishLoading(): void {
+    this.refreshing = false;
     this.showRefreshing(false);
   }
 }
