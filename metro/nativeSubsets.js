@@ -52,7 +52,12 @@ const UNUSED_IN_RELEASE = [
     'Settings/Settings',
     'Share/Share',
     'Vibration/Vibration',
+    'Animated/useAnimated(ValueXY|Color)',
+    'LogBox/LogBox',
+    'StyleSheet/PlatformColorValueTypesIOS',
+    'UTFSequence',
   )}(\\.(android|ios))?\\.js$`,
+  'react-native/src/private/devsupport/devmenu/DevMenu\\.js$',
   'react-native/src/private/components/(virtualview|virtualcollection)/.*\\.js$',
 ].map((pattern) => new RegExp(`/node_modules/${pattern}`));
 
