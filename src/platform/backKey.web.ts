@@ -7,6 +7,32 @@ import type { BackKey } from './ports';
  * so whichever is popped, the count stays right. One per window: its counters are the
  * window's history entries.
  */
+/** The part of the Navigation API in use (Chromium's; not in TypeScript's DOM types yet). */
+type NavigationApi = {
+  canGoBack: boolean;
+  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
+};
+
+/**
+ * One entry back in the top window's own entries. `history.back()` moves through the history
+ * it shares with its frames: when a frame's move back through it commits after an entry was
+ * pushed, the browser may have dropped the app's entry below, and that back leaves the app.
+ * The Navigation API refuses such a move instead: then no popstate comes, the entry stays as
+ * a spare, and `refused` stands for the pop.
+ */
+function stepBack(refused: () => void): void {
+  const navigation = (window as { navigation?: NavigationApi }).navigation;
+  if (!navigation?.canGoBack) {
+    window.history.back();
+    return;
+  }
+  const move = navigation.back();
+  move.committed.catch((error: unknown) => {
+    if (error instanceof DOMException && error.name === 'InvalidStateError') refused();
+  });
+  move.finished.catch(() => undefined);
+}
+
 export function createBackKey(): BackKey {
   const holds: (() => void)[] = [];
   let ownPops = 0;
@@ -35,11 +61,15 @@ export function createBackKey(): BackKey {
     for (let i = 0; i < pushedSincePop; i += 1) window.history.pushState(window.history.state, '');
   }
 
+  function ownPopLanded(): void {
+    ownPops -= 1;
+    for (; ownPops === 0 && unpushed > 0; unpushed -= 1) pushEntry();
+  }
+
   function onPopState(): void {
     pushedSincePop = 0;
     if (ownPops > 0) {
-      ownPops -= 1;
-      for (; ownPops === 0 && unpushed > 0; unpushed -= 1) pushEntry();
+      ownPopLanded();
       return;
     }
     holds.pop()?.();
@@ -74,7 +104,7 @@ export function createBackKey(): BackKey {
           return;
         }
         ownPops += 1;
-        window.history.back();
+        stepBack(ownPopLanded);
       };
     },
   };
