@@ -1,4 +1,6 @@
-import { Activity, Component, type ReactElement, type ReactNode } from 'react';
+import { Activity, type ReactElement } from 'react';
+
+import { DrawNothingOnError } from '../frame/DrawNothingOnError';
 
 /**
  * Builds a page once, hidden and at the lowest priority, then throws it away: its code is
@@ -9,20 +11,8 @@ import { Activity, Component, type ReactElement, type ReactNode } from 'react';
 export function PageWarmUp({ build }: { build: () => ReactElement }) {
   return (
     <Activity mode="hidden">
-      <DropOnError>{build()}</DropOnError>
+      {/* A page that fails to build fails again, and is reported, when it is built to be shown. */}
+      <DrawNothingOnError>{build()}</DrawNothingOnError>
     </Activity>
   );
-}
-
-/** A page that fails to build fails again, and is reported, when it is built to be shown. */
-class DropOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
 }

@@ -1,4 +1,6 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
+
+import { DrawNothingOnError } from './DrawNothingOnError';
 
 /**
  * A part loaded by `load`, once `preload` is called or it is first drawn (then it draws
@@ -32,6 +34,7 @@ export function lazyPart<P extends object>(
   function Part(props: P) {
     if (!loaded && !drawnWhen(props)) return null;
     return (
+      // A part whose chunk cannot be loaded (the network went away) leaves the page as it is.
       <DrawNothingOnError>
         <Suspense fallback={null}>
           <Lazy {...props} />
@@ -40,17 +43,4 @@ export function lazyPart<P extends object>(
     );
   }
   return { Part, preload };
-}
-
-/** A part whose chunk cannot be loaded (the network went away) leaves the page as it is. */
-class DrawNothingOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
 }
